@@ -1,0 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
+
+import { resetRegistryForTests } from '../src/controller/registry';
+import { resetPreferenceStoreForTests } from '../src/utils/preferenceStore';
+
+// Queries see what a screen reader sees.
+configure({ defaultIncludeHiddenElements: false });
+
+// Every test starts with no controller registered and an empty preference store.
+beforeEach(async () => {
+  resetRegistryForTests();
+  resetPreferenceStoreForTests();
+  await AsyncStorage.clear();
+});

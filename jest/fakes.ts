@@ -1,0 +1,45 @@
+// Fake platform services for tests of the screens' own operations. Each fake records the
+// calls it got into one shared journal, so tests can check their order.
+
+import type { Haptics } from '../src/platform/haptics';
+import type { IrTransmitter } from '../src/platform/ir';
+
+export type Journal = string[];
+
+export interface FakeIr extends IrTransmitter {
+  emitter: boolean | Error;
+  sent: string[];
+}
+
+export function fakeIr(journal: Journal, emitter: boolean | Error = true): FakeIr {
+  const ir: FakeIr = {
+    emitter,
+    sent: [],
+    async hasIrEmitter() {
+      journal.push('hasIrEmitter');
+      if (ir.emitter instanceof Error) throw ir.emitter;
+      return ir.emitter;
+    },
+    async codeForEmitter(pronto) {
+      journal.push('codeForEmitter');
+      ir.sent.push(pronto);
+      return 'sent';
+    },
+  };
+  return ir;
+}
+
+export function fakeHaptics(journal: Journal): Haptics & { impulses: number } {
+  const haptics = {
+    impulses: 0,
+    heavy() {
+      journal.push('heavy');
+      haptics.impulses += 1;
+    },
+    async canVibrate() {
+      journal.push('canVibrate');
+      return true;
+    },
+  };
+  return haptics;
+}

@@ -1,0 +1,24 @@
+// Native modules have no JavaScript side under jest: stand-ins for the ones the app touches.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('../modules/ir-emitter/src/IrEmitterModule', () => ({
+  __esModule: true,
+  default: require('../modules/ir-emitter/mock').createIrEmitterMock(),
+}));
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// react-native-drawer-layout still imports InteractionManager, which React Native deprecates.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+  if (typeof message === 'string' && message.includes('InteractionManager')) return;
+  warn(message, ...rest);
+});

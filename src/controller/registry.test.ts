@@ -1,0 +1,24 @@
+import { RemoteScreenController, remoteScreenController } from './RemoteScreenController';
+import { put } from './registry';
+
+describe('controller registry', () => {
+  it('keeps the first registration and hands it to every later caller', () => {
+    const first = remoteScreenController();
+    first.pressCount = 5;
+    const second = put(RemoteScreenController, new RemoteScreenController());
+    expect(second).toBe(first);
+    expect(remoteScreenController().pressCount).toBe(5);
+  });
+
+  it('starts a controller with the initial values', () => {
+    expect({ ...remoteScreenController() }).toEqual({
+      interstitialAd: null,
+      isPowerOn: false,
+      isMuted: false,
+      premiumHours: 1,
+      pressCount: 0,
+      isAdLoaded: false,
+      isPremium: false,
+    });
+  });
+});

@@ -1,0 +1,64 @@
+import { CODED_KEYS, COMMAND_BYTES, KEY_CODES, UNCODED_KEYS, buildNecPronto } from './codeSet';
+
+/** Reads the four NEC bytes back out of a code's 32 data-bit pairs (words 7 to 70). */
+function decodeBytes(pronto: string): number[] {
+  const words = pronto.split(' ');
+  const bytes: number[] = [];
+  for (let byte = 0; byte < 4; byte++) {
+    let value = 0;
+    for (let bit = 0; bit < 8; bit++) {
+      const index = 6 + (byte * 8 + bit) * 2;
+      expect(words[index]).toBe('0016');
+      if (words[index + 1] === '0041') value |= 1 << bit;
+      else expect(words[index + 1]).toBe('0016');
+    }
+    bytes.push(value);
+  }
+  return bytes;
+}
+
+describe('Tavorin code set', () => {
+  it('matches the published code of key "1" character for character', () => {
+    expect(KEY_CODES['1']).toBe(
+      '0000 006C 0022 0002 015B 00AD 0016 0016 0016 0016 0016 0016 0016 0016 0016 0016 0016 0041 0016 0016 0016 0016 0016 0041 0016 0041 0016 0041 0016 0041 0016 0041 0016 0041 0016 0041 0016 0041 0016 0041 0016 0016 0016 0016 0016 0016 0016 0016 0016 0016 0016 0016 0016 0016 0016 0016 0016 0041 0016 0041 0016 0041 0016 0041 0016 0041 0016 0041 0016 0041 0016 05CB 015B 0057 0016 0E6C',
+    );
+  });
+
+  it('holds 24 codes, one per coded key, none for the channel and volume keys', () => {
+    expect(CODED_KEYS).toHaveLength(24);
+    expect(new Set(Object.values(KEY_CODES)).size).toBe(24);
+    for (const key of UNCODED_KEYS) {
+      expect(Object.keys(KEY_CODES)).not.toContain(key);
+    }
+  });
+
+  it.each(CODED_KEYS.map((key) => [key, COMMAND_BYTES[key]] as const))(
+    '%s sends address 0xFF20 and command 0x%s with its inverse',
+    (key, command) => {
+      const code = KEY_CODES[key];
+      expect(code).toMatch(/^[0-9A-F]{4}( [0-9A-F]{4}){75}$/);
+      expect(code).toHaveLength(379);
+      expect(decodeBytes(code)).toEqual([0x20, 0xff, command, command ^ 0xff]);
+    },
+  );
+
+  it('shares words 1-38 and 71-76 across all codes, with 17 one-bits in each', () => {
+    const reference = KEY_CODES.Power.split(' ');
+    for (const code of Object.values(KEY_CODES)) {
+      const words = code.split(' ');
+      expect(words.slice(0, 38)).toEqual(reference.slice(0, 38));
+      expect(words.slice(70)).toEqual(['0016', '05CB', '015B', '0057', '0016', '0E6C']);
+      expect(words.filter((word) => word === '0041')).toHaveLength(17);
+    }
+  });
+
+  it('sends "0" as eight clear bits then eight set bits', () => {
+    const words = KEY_CODES['0'].split(' ');
+    expect(words.slice(38, 54).join(' ')).toBe(Array(8).fill('0016 0016').join(' '));
+    expect(words.slice(54, 70).join(' ')).toBe(Array(8).fill('0016 0041').join(' '));
+  });
+
+  it('masks a command to one byte', () => {
+    expect(buildNecPronto(0x116)).toBe(KEY_CODES.Power);
+  });
+});

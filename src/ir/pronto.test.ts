@@ -1,0 +1,51 @@
+import { KEY_CODES } from './codeSet';
+import { MAX_PATTERN_MICROS, ProntoFormatError, prontoToPattern } from './pronto';
+
+const near = (actual: number, expected: number, tolerance: number) =>
+  expect(Math.abs(actual - expected)).toBeLessThanOrEqual(tolerance);
+
+describe('prontoToPattern', () => {
+  it.each(Object.entries(KEY_CODES))(
+    'turns %s into the NEC timings of its once sequence',
+    (_, code) => {
+      const { carrierHz, patternMicros } = prontoToPattern(code);
+      near(carrierHz, 38_381, 1);
+      expect(patternMicros).toHaveLength(68);
+      near(patternMicros[0]!, 9000, 60); // leader mark
+      near(patternMicros[1]!, 4500, 30); // leader space
+      for (let i = 2; i < 66; i += 2) {
+        near(patternMicros[i]!, 573, 2);
+        expect([573, 1694]).toContain(patternMicros[i + 1]);
+      }
+      near(patternMicros[66]!, 573, 2); // stop mark
+      near(patternMicros[67]!, 38_600, 100); // gap to the next frame
+      const total = patternMicros.reduce((sum, micros) => sum + micros, 0);
+      near(total, 108_500, 100);
+      expect(Math.min(...patternMicros)).toBeGreaterThanOrEqual(1);
+      expect(total).toBeLessThan(MAX_PATTERN_MICROS);
+    },
+  );
+
+  it('sends the repeat sequence when a code has no once sequence', () => {
+    const { patternMicros } = prontoToPattern('0000 006C 0000 0002 015B 0057 0016 0E6C');
+    expect(patternMicros).toEqual([9041, 2267, 573, 96_193]);
+  });
+
+  it('keeps every duration at least 1 µs', () => {
+    expect(prontoToPattern('0000 0001 0001 0000 0000 0001').patternMicros).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a word that is not hex', '0000 006C 0001 0000 015B 00GZ'],
+    ['a word of three digits', '0000 006C 0001 0000 015B 0AD'],
+    ['a learned code of another type', '0100 006C 0001 0000 015B 00AD'],
+    ['a zero carrier word', '0000 0000 0001 0000 015B 00AD'],
+    ['no burst pairs', '0000 006C 0000 0000'],
+    ['fewer words than announced', '0000 006C 0002 0000 015B 00AD'],
+    ['more words than announced', `${KEY_CODES['1']} 0016`],
+    ['a pattern longer than two seconds', '0000 006C 0001 0000 FFFF FFFF'],
+  ])('refuses %s whole', (_, text) => {
+    expect(() => prontoToPattern(text)).toThrow(ProntoFormatError);
+  });
+});

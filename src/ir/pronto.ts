@@ -1,0 +1,64 @@
+// Pronto hex ("raw" form, type word 0000) to the carrier frequency and on/off pattern that
+// Android's ConsumerIrManager takes.
+
+/** One Pronto carrier count lasts (frequency word × this) microseconds. */
+export const PRONTO_CLOCK_MICROS = 0.241246;
+
+/** ConsumerIrManager refuses a pattern longer than two seconds. */
+export const MAX_PATTERN_MICROS = 2_000_000;
+
+export interface EmitterPattern {
+  carrierHz: number;
+  /** Alternating on and off durations in microseconds, starting with on. */
+  patternMicros: number[];
+}
+
+export class ProntoFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ProntoFormatError';
+  }
+}
+
+const WORD = /^[0-9A-Fa-f]{4}$/;
+
+/**
+ * Converts a Pronto text into what the emitter sends for one tap: the once sequence, or the
+ * repeat sequence when the code has no once sequence. Refuses anything it cannot convert whole.
+ */
+export function prontoToPattern(pronto: string): EmitterPattern {
+  const words = pronto.trim().split(/\s+/);
+  if (words.length < 4 || !words.every((word) => WORD.test(word))) {
+    throw new ProntoFormatError('not a Pronto hex text');
+  }
+  const [type, frequency, onceCount, repeatCount] = words
+    .slice(0, 4)
+    .map((w) => parseInt(w, 16)) as [number, number, number, number];
+  if (type !== 0) {
+    throw new ProntoFormatError(`unsupported Pronto type ${words[0]}`);
+  }
+  if (frequency === 0) {
+    throw new ProntoFormatError('carrier frequency word is zero');
+  }
+  if (onceCount + repeatCount === 0) {
+    throw new ProntoFormatError('no burst pairs');
+  }
+  if (words.length !== 4 + 2 * (onceCount + repeatCount)) {
+    throw new ProntoFormatError(
+      `expected ${4 + 2 * (onceCount + repeatCount)} words, found ${words.length}`,
+    );
+  }
+
+  const periodMicros = frequency * PRONTO_CLOCK_MICROS;
+  // The repeat sequence follows the once sequence, so either one starts at word 4.
+  const pairs = onceCount > 0 ? onceCount : repeatCount;
+  const patternMicros = words
+    .slice(4, 4 + 2 * pairs)
+    .map((word) => Math.max(1, Math.round(parseInt(word, 16) * periodMicros)));
+
+  const total = patternMicros.reduce((sum, micros) => sum + micros, 0);
+  if (total > MAX_PATTERN_MICROS) {
+    throw new ProntoFormatError(`pattern lasts ${total} µs, more than ${MAX_PATTERN_MICROS} µs`);
+  }
+  return { carrierHz: Math.round(1_000_000 / periodMicros), patternMicros };
+}

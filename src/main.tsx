@@ -1,0 +1,102 @@
+// Entry point and application root.
+
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { initializeFirebase } from './platform/firebase';
+import { logError } from './platform/log';
+import { applyFullScreenPortrait } from './platform/systemChrome';
+import { RemoteScreen } from './screens/remote/RemoteScreen';
+import type { RootStackParamList } from './screens/routes';
+import { SplashScreen } from './screens/SplashScreen';
+import { SnackbarHost } from './ui/SnackbarHost';
+import { motion } from './ui/theme';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const handOverFade = {
+  animation: 'timing',
+  config: { duration: motion.handOverFadeMs },
+} as const;
+
+/** The remote screen fades in over the splash: its opacity follows the transition. */
+const fadeIn: StackNavigationOptions = {
+  // Set explicitly: the stack turns transitions off on web unless a screen asks for one.
+  animation: 'fade',
+  transitionSpec: { open: handOverFade, close: handOverFade },
+  cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
+    cardStyle: { opacity: current.progress },
+  }),
+};
+
+/** The application root: providers, navigator and the snack bar host. */
+export function MyApp() {
+  useEffect(() => {
+    // Re-applied after every render of the root, as the platform may restore the bars.
+    applyFullScreenPortrait();
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={MD3LightTheme}>
+          <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
+            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen name="Remote" component={RemoteScreen} options={fadeIn} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackbarHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Platform services that must be up before the root is mounted, in this order. */
+export async function startPlatform(): Promise<void> {
+  await initializeFirebase();
+}
+
+/** Mounts the root once the platform is up; on failure the root is never shown. */
+function StartUpGate({ ready }: { ready: Promise<void> }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    ready.then(
+      () => live && setStarted(true),
+      (error: unknown) => logError('start-up', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return started ? <MyApp /> : null;
+}
+
+export function main(): void {
+  // The component is registered at once, as the platform expects; the root itself mounts
+  // only after the start-up steps have finished.
+  const ready = startPlatform();
+  registerRootComponent(() => <StartUpGate ready={ready} />);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,3 @@
+export async function initializeFirebase(): Promise<void> {
+  // The preview has no Firebase.
+}

@@ -1,0 +1,25 @@
+// What the simulated services did, exposed on `window` so browser tests and benchmarks can watch.
+
+export interface HapticRecord {
+  kind: 'heavy';
+  at: number;
+}
+
+export interface PreviewHooks {
+  __irSent: string[];
+  __haptics: HapticRecord[];
+  __opened: string[];
+}
+
+type HookName = keyof PreviewHooks;
+
+function hooks(): Partial<PreviewHooks> {
+  return window as unknown as Partial<PreviewHooks>;
+}
+
+/** Appends one entry to a window list, creating the list on first use. */
+export function record<K extends HookName>(name: K, entry: PreviewHooks[K][number]): void {
+  const target = hooks();
+  const list = (target[name] ??= [] as PreviewHooks[K]) as PreviewHooks[K][number][];
+  list.push(entry);
+}

@@ -1,0 +1,68 @@
+// Logo, name and credit for four seconds, then the remote screen replaces this one.
+
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { applySplashOverlayStyle } from '../platform/systemChrome';
+import { GradientText } from '../ui/GradientText';
+import { colors, motion } from '../ui/theme';
+import type { RootStackParamList } from './routes';
+
+const logo = require('../../assets/images/logo.webp');
+
+export const SPLASH_TITLE = 'TAVORIN TV REMOTE';
+export const SPLASH_CREDIT = 'by Lumbrix Software Lab';
+
+const LOGO_WIDTH = 150;
+const LOGO_ASPECT_RATIO = 1;
+
+export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
+  useEffect(() => {
+    applySplashOverlayStyle();
+    // Cleared when the screen goes away first, so a torn-down splash never navigates.
+    const timer = setTimeout(() => navigation.replace('Remote'), motion.splashDelayMs);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.upper}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={styles.middle}>
+        <GradientText
+          text={SPLASH_TITLE}
+          style={styles.title}
+          from={100}
+          to={300}
+          startColor={colors.black}
+          endColor={colors.red}
+        />
+      </View>
+      <Text style={styles.credit}>{SPLASH_CREDIT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT_RATIO },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  title: { fontSize: 30, fontWeight: '900' },
+  credit: {
+    fontSize: 15,
+    color: colors.black54,
+    textAlign: 'center',
+    marginLeft: 8,
+    marginTop: 8,
+    marginRight: 8,
+    marginBottom: 12,
+  },
+});

@@ -1,0 +1,130 @@
+// The keypad, laid out like the Tavorin TV's own remote.
+
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { CodedKey } from '../../ir/codeSet';
+import { CircleButton, type IconName } from '../../ui/CircleButton';
+import { RemoteButton, type CornerRadii } from '../../ui/RemoteButton';
+import { colors, keypad } from '../../ui/theme';
+
+export interface KeypadProps {
+  isPowerOn: boolean;
+  isMuted: boolean;
+  onKey: (key: CodedKey) => void;
+}
+
+const r = keypad.barKeyRadius;
+const LEFT: CornerRadii = { topLeft: r, topRight: 0, bottomLeft: r, bottomRight: 0 };
+const MIDDLE: CornerRadii = { topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0 };
+const RIGHT: CornerRadii = { topLeft: 0, topRight: r, bottomLeft: 0, bottomRight: r };
+
+const BAR_ROWS: readonly (readonly [CodedKey, CodedKey, CodedKey])[] = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  ['-/--', '0', 'TV/AV'],
+];
+
+const ARROWS: Readonly<Record<'Up' | 'Left' | 'Right' | 'Down', IconName>> = {
+  Up: 'keyboard-arrow-up',
+  Left: 'keyboard-arrow-left',
+  Right: 'keyboard-arrow-right',
+  Down: 'keyboard-arrow-down',
+};
+
+function Gap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+}
+
+function KeypadView({ isPowerOn, isMuted, onKey }: KeypadProps) {
+  const labelKey = (key: CodedKey) => <CircleButton label={key} onPress={() => onKey(key)} />;
+  const arrowKey = (key: keyof typeof ARROWS) => (
+    <CircleButton label={key} onPress={() => onKey(key)} isIcon iconData={ARROWS[key]} />
+  );
+  // Keys without a code bounce like the others but do nothing.
+  const deadKey = (label: string) => <CircleButton label={label} />;
+
+  return (
+    <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+      <View style={styles.spreadRow}>
+        <CircleButton
+          label="Mute"
+          onPress={() => onKey('Mute')}
+          color={isMuted ? colors.green : colors.indigoAccent400}
+          isIcon
+          iconData={isMuted ? 'volume-off' : 'volume-up'}
+          size={keypad.powerMuteIconSize}
+        />
+        <CircleButton
+          label="Power"
+          onPress={() => onKey('Power')}
+          color={isPowerOn ? colors.green : colors.redAccent400}
+          isIcon
+          iconData={isPowerOn ? 'power-settings-new' : 'power-off'}
+          size={keypad.powerMuteIconSize}
+        />
+      </View>
+      <Gap height={keypad.sectionGap} />
+      {BAR_ROWS.map(([left, middle, right], index) => (
+        <View key={left}>
+          {index > 0 && <Gap height={keypad.rowGap} />}
+          <View style={styles.spreadRow}>
+            <RemoteButton label={left} corners={LEFT} onPress={() => onKey(left)} />
+            <RemoteButton label={middle} corners={MIDDLE} onPress={() => onKey(middle)} />
+            <RemoteButton label={right} corners={RIGHT} onPress={() => onKey(right)} />
+          </View>
+        </View>
+      ))}
+      <Gap height={keypad.sectionGap} />
+      <View style={styles.channelCircle}>
+        {deadKey('P+')}
+        <View style={styles.channelMiddle}>
+          {deadKey('V-')}
+          {deadKey('V+')}
+        </View>
+        {deadKey('P-')}
+      </View>
+      <Gap height={keypad.sectionGap} />
+      <View style={styles.navigation}>
+        <View style={styles.aroundRow}>
+          {labelKey('PP')}
+          {arrowKey('Up')}
+          {labelKey('ALT')}
+        </View>
+        <View style={styles.aroundRow}>
+          {arrowKey('Left')}
+          {labelKey('ENTER')}
+          {arrowKey('Right')}
+        </View>
+        <View style={styles.aroundRow}>
+          {labelKey('MENU')}
+          {arrowKey('Down')}
+          {labelKey('MUSIC')}
+        </View>
+        <View style={styles.aroundRow}>{labelKey('BACK')}</View>
+      </View>
+      <Gap height={keypad.sectionGap} />
+    </ScrollView>
+  );
+}
+
+/** Re-renders only when the power or mute look changes. */
+export const Keypad = memo(KeypadView);
+
+const styles = StyleSheet.create({
+  spreadRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  channelCircle: {
+    width: keypad.channelCircleSize,
+    height: keypad.channelCircleSize,
+    borderRadius: keypad.channelCircleSize / 2,
+    borderWidth: 1,
+    borderColor: colors.black,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  channelMiddle: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
+  navigation: { gap: keypad.rowGap },
+  aroundRow: { flexDirection: 'row', justifyContent: 'space-around' },
+});

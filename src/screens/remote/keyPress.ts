@@ -1,0 +1,60 @@
+// The road of one key press, with every service passed in so tests can drive it with fakes.
+
+import type { RemoteScreenController } from '../../controller/RemoteScreenController';
+import { KEY_CODES, type CodedKey } from '../../ir/codeSet';
+import type { Haptics } from '../../platform/haptics';
+import type { IrTransmitter } from '../../platform/ir';
+import type { SessionManager } from '../../utils/SessionManager';
+
+export const NO_IR_BLASTER_MESSAGE = 'No IR Blaster Found';
+
+export interface KeyPressServices {
+  controller: RemoteScreenController;
+  openSession(): Promise<SessionManager>;
+  premiumAvailable(): Promise<boolean>;
+  /** Re-renders the remote screen if it is still shown. */
+  rebuild(): void;
+  haptics: Haptics;
+  ir: IrTransmitter;
+  showSnackBar(text: string): void;
+  logError(where: string, error: unknown): void;
+}
+
+/**
+ * One press: count it, refresh the ad-free flag, vibrate when enabled, then hand the code to
+ * the emitter or tell the user there is none. A failing step ends the press and is logged.
+ */
+export async function runKeyPress(code: string, services: KeyPressServices): Promise<void> {
+  const { controller } = services;
+  controller.pressCount += 1;
+
+  const session = await services.openSession();
+  const adFree = await services.premiumAvailable();
+  controller.isPremium = adFree;
+  services.rebuild();
+
+  if (session.getIsVibrate()) {
+    services.haptics.heavy();
+  }
+
+  if (await services.ir.hasIrEmitter()) {
+    services.ir
+      .codeForEmitter(code)
+      .catch((error: unknown) => services.logError('IR transmit', error));
+  } else {
+    services.showSnackBar(NO_IR_BLASTER_MESSAGE);
+  }
+}
+
+/** Starts a press and returns at once; its failure goes to the log. */
+export function IRBlaster(code: string, services: KeyPressServices): void {
+  runKeyPress(code, services).catch((error: unknown) => services.logError('key press', error));
+}
+
+/** A coded key's action: power and mute first flip their assumed state, then the code goes out. */
+export function pressKey(key: CodedKey, services: KeyPressServices): void {
+  const { controller } = services;
+  if (key === 'Power') controller.isPowerOn = !controller.isPowerOn;
+  if (key === 'Mute') controller.isMuted = !controller.isMuted;
+  IRBlaster(KEY_CODES[key], services);
+}

@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fakeHaptics, fakeIr, type Journal } from '../../../jest/fakes';
+import { RemoteScreenController } from '../../controller/RemoteScreenController';
+import { openSession } from '../../utils/SessionManager';
+import { Utils } from '../../utils/Utils';
+import { init, initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
+
+function startUpServices(journal: Journal, ir = fakeIr(journal)): RemoteStartUpServices {
+  return {
+    controller: new RemoteScreenController(),
+    openSession,
+    premiumAvailable: Utils.premiumAvailable,
+    rebuild: () => journal.push('rebuild'),
+    haptics: fakeHaptics(journal),
+    ir,
+  };
+}
+
+describe('remote screen start-up', () => {
+  it('probes the emitter and vibrator, then takes the ad-free state and hours', async () => {
+    await AsyncStorage.multiSet([
+      ['premium_hour', '3'],
+      ['show_ad', 'true'],
+    ]);
+    const journal: Journal = [];
+    const services = startUpServices(journal);
+    services.controller.isPremium = true;
+    await initPlatformState(services);
+    expect(journal).toEqual(['hasIrEmitter', 'canVibrate', 'rebuild']);
+    expect(services.controller.isPremium).toBe(false);
+    expect(services.controller.premiumHours).toBe(3);
+  });
+
+  it('is ad-free with one offered hour on a fresh installation', async () => {
+    const services = startUpServices([]);
+    await initPlatformState(services);
+    expect(services.controller.isPremium).toBe(true);
+    expect(services.controller.premiumHours).toBe(1);
+  });
+
+  it('stops at a failing IR service and leaves hours and flag as they were', async () => {
+    const journal: Journal = [];
+    const services = startUpServices(journal, fakeIr(journal, new Error('no service')));
+    await expect(initPlatformState(services)).rejects.toThrow('no service');
+    expect(journal).toEqual(['hasIrEmitter']);
+    expect(services.controller.premiumHours).toBe(1);
+    expect(services.controller.isPremium).toBe(false);
+  });
+
+  it('init copies the stored is_premium flag', async () => {
+    await AsyncStorage.setItem('is_premium', 'true');
+    const services = startUpServices([]);
+    await init(services);
+    expect(services.controller.isPremium).toBe(true);
+  });
+});

@@ -1,0 +1,31 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables into the bundle when it is built,
+// so each value here is fixed for a given build; the defaults serve the local preview.
+
+/** The app's own application id: sent to the backend, used in store links and the share text. */
+export const APP_ID = 'lumbrix.tavorin.tv.remote';
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+/** Scheme and host of the maker's backend web service. */
+export const BACKEND_URL = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_BACKEND_URL || 'http://127.0.0.1:8787',
+);
+
+/** The app store's web address. */
+export const STORE_URL = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com',
+);
+
+/** The app's page in the store. */
+export const STORE_LINK = `${STORE_URL}/store/apps/details?id=${APP_ID}`;
+
+/** The app's review page in the store. */
+export const REVIEW_LINK = `${STORE_LINK}&showAllReviews=true`;
+
+/** Test ad units unless the build explicitly asks for production ones. */
+export const ADS_TEST = process.env.EXPO_PUBLIC_ADS_TEST !== '0';
+
+/** The text that every share action hands to the share sheet. */
+export const SHARE_TEXT = `I found the Veldmark Tavorin TV Remote. It's working well on Tavorin TV :\n${STORE_LINK}`;

@@ -1,0 +1,65 @@
+// A key that shrinks to 80 % while pressed and grows back when released. A completed tap runs
+// its action first, then plays the shrink and return.
+
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { MIN_TOUCH_TARGET, motion } from './theme';
+
+const useNativeDriver = Platform.OS !== 'web';
+const easing = Easing.out(Easing.cubic);
+
+export interface BouncingKeyProps {
+  label: string;
+  width: number;
+  height: number;
+  onPress?: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Hit slop that widens a smaller key to the minimum touch target. */
+export function touchSlop(width: number, height: number): Insets {
+  const horizontal = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - width) / 2));
+  const vertical = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - height) / 2));
+  return { left: horizontal, right: horizontal, top: vertical, bottom: vertical };
+}
+
+export function BouncingKey({ label, width, height, onPress, children, style }: BouncingKeyProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+
+  const animateTo = useCallback(
+    (toValue: number) =>
+      Animated.timing(scale, { toValue, duration: motion.pressMs, easing, useNativeDriver }),
+    [scale],
+  );
+
+  const handlePress = useCallback(() => {
+    onPress?.();
+    Animated.sequence([animateTo(motion.pressedScale), animateTo(1)]).start();
+  }, [animateTo, onPress]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={touchSlop(width, height)}
+      onPressIn={() => animateTo(motion.pressedScale).start()}
+      onPressOut={() => animateTo(1).start()}
+      onPress={handlePress}
+      style={{ width, height, cursor: 'pointer' }}
+    >
+      <Animated.View style={[{ width, height, transform: [{ scale }] }, style]}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,61 @@
+// Round key of the keypad: a 45 circle with a bold white label or a white icon.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { BouncingKey } from './BouncingKey';
+import { keyShadow } from './RemoteButton';
+import { colors, keypad } from './theme';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface CircleButtonProps {
+  /** Printed text, also the accessibility label. */
+  label: string;
+  onPress?: () => void;
+  color?: string;
+  color2?: string;
+  iconData?: IconName;
+  isIcon?: boolean;
+  size?: number;
+}
+
+export function CircleButton({
+  label,
+  onPress,
+  color = colors.black,
+  color2 = colors.white,
+  iconData,
+  isIcon = false,
+  size = keypad.arrowIconSize,
+}: CircleButtonProps) {
+  return (
+    <BouncingKey
+      label={label}
+      width={keypad.roundKeySize}
+      height={keypad.roundKeySize}
+      onPress={onPress}
+      style={[styles.key, { backgroundColor: color }]}
+    >
+      {isIcon && iconData ? (
+        <MaterialIcons name={iconData} size={size} color={color2} />
+      ) : (
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+      )}
+    </BouncingKey>
+  );
+}
+
+const styles = StyleSheet.create({
+  key: {
+    borderRadius: keypad.roundKeySize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: keyShadow,
+  },
+  // Small enough for "ENTER" and "MUSIC" to fit inside the circle.
+  label: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+});

@@ -1,0 +1,45 @@
+// Wraps a main screen in the side bar drawer: opened by the app bar's menu control or by a
+// swipe from the leading edge.
+
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { SideBar } from '../utils/SideBar';
+
+interface DrawerControl {
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+const DrawerContext = createContext<DrawerControl>({ openDrawer() {}, closeDrawer() {} });
+
+export function useDrawer(): DrawerControl {
+  return useContext(DrawerContext);
+}
+
+export function DrawerFrame({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  // Each opening mounts a fresh side bar, which then reads its stored values again.
+  const [opening, setOpening] = useState(0);
+  const openDrawer = useCallback(() => {
+    setOpen(true);
+    setOpening((count) => count + 1);
+  }, []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  const control = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
+
+  return (
+    <DrawerContext.Provider value={control}>
+      <Drawer
+        open={open}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        drawerType="front"
+        drawerStyle={{ boxShadow: 'none' }}
+        renderDrawerContent={() => <SideBar key={opening} />}
+      >
+        {children}
+      </Drawer>
+    </DrawerContext.Provider>
+  );
+}

@@ -1,0 +1,54 @@
+// Bar key of the keypad: 50 by 30, black, bold white label, corners given per key so a row of
+// three reads as one rounded bar.
+
+import { StyleSheet, Text } from 'react-native';
+
+import { BouncingKey } from './BouncingKey';
+import { colors, keypad } from './theme';
+
+export interface CornerRadii {
+  topLeft: number;
+  topRight: number;
+  bottomLeft: number;
+  bottomRight: number;
+}
+
+export interface RemoteButtonProps {
+  label: string;
+  corners: CornerRadii;
+  onPress?: () => void;
+}
+
+export function RemoteButton({ label, corners, onPress }: RemoteButtonProps) {
+  return (
+    <BouncingKey
+      label={label}
+      width={keypad.barKeyWidth}
+      height={keypad.barKeyHeight}
+      onPress={onPress}
+      style={[
+        styles.key,
+        {
+          borderTopLeftRadius: corners.topLeft,
+          borderTopRightRadius: corners.topRight,
+          borderBottomLeftRadius: corners.bottomLeft,
+          borderBottomRightRadius: corners.bottomRight,
+        },
+      ]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </BouncingKey>
+  );
+}
+
+export const keyShadow = `${keypad.shadowOffset}px ${keypad.shadowOffset}px 0px ${colors.white}`;
+
+const styles = StyleSheet.create({
+  key: {
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: keyShadow,
+  },
+  label: { color: colors.white, fontWeight: 'bold' },
+});

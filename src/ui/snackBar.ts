@@ -1,0 +1,24 @@
+// One snack bar for the whole app: any screen asks for a message, the host above the navigator
+// shows it on whatever screen is current. A new message replaces the one on screen.
+
+export interface SnackBarMessage {
+  id: number;
+  text: string;
+}
+
+type Listener = (message: SnackBarMessage) => void;
+
+let listener: Listener | null = null;
+let nextId = 1;
+
+export function showSnackBar(text: string): void {
+  listener?.({ id: nextId++, text });
+}
+
+/** The host registers itself here; returns the unregistration. */
+export function setSnackBarListener(next: Listener): () => void {
+  listener = next;
+  return () => {
+    if (listener === next) listener = null;
+  };
+}

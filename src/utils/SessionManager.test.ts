@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getPreferenceStore, resetPreferenceStoreForTests } from './preferenceStore';
+import { SessionManager, openSession } from './SessionManager';
+
+describe('SessionManager', () => {
+  it('answers the defaults on a fresh installation', async () => {
+    const session = await openSession();
+    expect({
+      adCount: session.getAdCount(),
+      premiumHours: session.getPremiumHours(),
+      showAd: session.getShowAd(),
+      isPremium: session.getIsPremium(),
+      premiumAdTime: session.getPremiumAdTime(),
+      vibrate: session.getIsVibrate(),
+    }).toEqual({
+      adCount: 12,
+      premiumHours: 1,
+      showAd: false,
+      isPremium: false,
+      premiumAdTime: '',
+      vibrate: false,
+    });
+  });
+
+  it('reads what is stored, one JSON value per key', async () => {
+    await AsyncStorage.multiSet([
+      ['ad_count', '5'],
+      ['premium_hour', '3'],
+      ['show_ad', 'true'],
+      ['is_premium', 'true'],
+      ['premium_ad_time', '"2024-05-01 10:00:00.000"'],
+      ['vibrate', 'true'],
+    ]);
+    const session = await openSession();
+    expect(session.getAdCount()).toBe(5);
+    expect(session.getPremiumHours()).toBe(3);
+    expect(session.getShowAd()).toBe(true);
+    expect(session.getIsPremium()).toBe(true);
+    expect(session.getPremiumAdTime()).toBe('2024-05-01 10:00:00.000');
+    expect(session.getIsVibrate()).toBe(true);
+  });
+
+  it('falls back to the default for a value of the wrong type or not JSON', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.multiSet([
+      ['ad_count', '"7"'],
+      ['show_ad', 'yes'],
+      ['premium_hour', '1.5'],
+    ]);
+    const session = await openSession();
+    expect(session.getAdCount()).toBe(12);
+    expect(session.getShowAd()).toBe(false);
+    expect(session.getPremiumHours()).toBe(1);
+  });
+
+  it('gives defaults and stores nothing before initPref has finished', async () => {
+    await AsyncStorage.setItem('ad_count', '5');
+    const session = new SessionManager();
+    expect(session.getAdCount()).toBe(12);
+    session.saveAdCount(9);
+    await session.initPref();
+    expect(session.getAdCount()).toBe(5);
+  });
+
+  it('shows a save to every other session at once and persists it in order', async () => {
+    const writer = await openSession();
+    writer.saveAdCount(8);
+    writer.saveAdCount(10);
+    writer.saveShowAd(true);
+    writer.savePremiumHours(2);
+    const reader = await openSession();
+    expect(reader.getAdCount()).toBe(10);
+    expect(reader.getShowAd()).toBe(true);
+    expect(reader.getPremiumHours()).toBe(2);
+
+    await (await getPreferenceStore()).flush();
+    expect(await AsyncStorage.multiGet(['ad_count', 'show_ad', 'premium_hour'])).toEqual([
+      ['ad_count', '10'],
+      ['show_ad', 'true'],
+      ['premium_hour', '2'],
+    ]);
+  });
+
+  it('keeps values across a restart of the process', async () => {
+    (await openSession()).saveAdCount(4);
+    await (await getPreferenceStore()).flush();
+    resetPreferenceStoreForTests();
+    expect((await openSession()).getAdCount()).toBe(4);
+  });
+
+  it('fails initPref when the store cannot be loaded, and loads it on the next request', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk gone'));
+    await expect(openSession()).rejects.toThrow('disk gone');
+    expect((await openSession()).getAdCount()).toBe(12);
+  });
+
+  it('logs a write that does not reach the disk and keeps the value in memory', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const session = await openSession();
+    session.saveAdCount(3);
+    await (await getPreferenceStore()).flush();
+    expect(session.getAdCount()).toBe(3);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+  });
+});

@@ -1,0 +1,72 @@
+// Typed access to the ad policy and the vibration flag, with fixed defaults.
+// Each user creates its own SessionManager and awaits initPref(); all of them share one store.
+
+import { getPreferenceStore, type PreferenceStore } from './preferenceStore';
+
+export const PreferenceKeys = {
+  adCount: 'ad_count',
+  premiumHour: 'premium_hour',
+  showAd: 'show_ad',
+  isPremium: 'is_premium',
+  premiumAdTime: 'premium_ad_time',
+  vibrate: 'vibrate',
+} as const;
+
+export class SessionManager {
+  private readonly pendingStore: Promise<PreferenceStore>;
+  private loadedStore: PreferenceStore | null = null;
+
+  constructor() {
+    this.pendingStore = getPreferenceStore();
+    // initPref() reports a failed load to its caller; this branch only keeps an unawaited
+    // request from counting as an unhandled rejection.
+    this.pendingStore.catch(() => undefined);
+  }
+
+  async initPref(): Promise<void> {
+    this.loadedStore = await this.pendingStore;
+  }
+
+  getAdCount(): number {
+    return this.loadedStore?.getInt(PreferenceKeys.adCount) ?? 12;
+  }
+
+  getPremiumHours(): number {
+    return this.loadedStore?.getInt(PreferenceKeys.premiumHour) ?? 1;
+  }
+
+  getShowAd(): boolean {
+    return this.loadedStore?.getBool(PreferenceKeys.showAd) ?? false;
+  }
+
+  getIsPremium(): boolean {
+    return this.loadedStore?.getBool(PreferenceKeys.isPremium) ?? false;
+  }
+
+  getPremiumAdTime(): string {
+    return this.loadedStore?.getString(PreferenceKeys.premiumAdTime) ?? '';
+  }
+
+  getIsVibrate(): boolean {
+    return this.loadedStore?.getBool(PreferenceKeys.vibrate) ?? false;
+  }
+
+  saveAdCount(count: number): void {
+    this.loadedStore?.set(PreferenceKeys.adCount, count);
+  }
+
+  savePremiumHours(hours: number): void {
+    this.loadedStore?.set(PreferenceKeys.premiumHour, hours);
+  }
+
+  saveShowAd(flag: boolean): void {
+    this.loadedStore?.set(PreferenceKeys.showAd, flag);
+  }
+}
+
+/** Creates a SessionManager and waits for its store. */
+export async function openSession(): Promise<SessionManager> {
+  const session = new SessionManager();
+  await session.initPref();
+  return session;
+}

@@ -1,0 +1,24 @@
+// Small operations shared by several screens.
+
+import { isAdFree } from './adFree';
+import { openSession } from './SessionManager';
+
+function nowMicros(): bigint {
+  return BigInt(Date.now()) * 1000n;
+}
+
+export const Utils = {
+  /** Whether the app is ad-free right now. Writes nothing. */
+  async premiumAvailable(): Promise<boolean> {
+    const session = await openSession();
+    return isAdFree(
+      {
+        isPremium: session.getIsPremium(),
+        premiumHours: session.getPremiumHours(),
+        showAd: session.getShowAd(),
+        premiumAdTime: session.getPremiumAdTime(),
+      },
+      nowMicros(),
+    );
+  },
+};

@@ -1,0 +1,82 @@
+// The process-wide preference store: every stored value is loaded into memory on first use;
+// writes change memory at once and reach the platform storage in the order they were made.
+
+import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { logError } from '../platform/log';
+
+export type PreferenceValue = boolean | number | string;
+
+export class PreferenceStore {
+  private readonly values: Map<string, unknown>;
+  private pendingWrites: Promise<void> = Promise.resolve();
+
+  constructor(
+    stored: Map<string, string>,
+    private readonly storage: KeyValueStorage,
+  ) {
+    this.values = new Map();
+    for (const [key, text] of stored) {
+      this.values.set(key, parseStored(key, text));
+    }
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  set(key: string, value: PreferenceValue): void {
+    this.values.set(key, value);
+    const text = JSON.stringify(value);
+    this.pendingWrites = this.pendingWrites
+      .then(() => this.storage.setItem(key, text))
+      .catch((error: unknown) => logError(`preferences: write ${key}`, error));
+  }
+
+  /** Resolves when every write made so far has reached the platform storage (or failed). */
+  flush(): Promise<void> {
+    return this.pendingWrites;
+  }
+}
+
+function parseStored(key: string, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // A value some other writer left in a non-JSON form is read as absent, not as an error.
+    logError('preferences', new Error(`stored ${key} is not JSON`));
+    return undefined;
+  }
+}
+
+let shared: Promise<PreferenceStore> | undefined;
+
+/** The one store of the process; a failed load is retried by the next request. */
+export function getPreferenceStore(): Promise<PreferenceStore> {
+  if (!shared) {
+    const loading = keyValueStorage
+      .loadAll()
+      .then((stored) => new PreferenceStore(stored, keyValueStorage));
+    loading.catch(() => {
+      if (shared === loading) shared = undefined;
+    });
+    shared = loading;
+  }
+  return shared;
+}
+
+/** Tests only: forget the loaded store so the next request loads it again. */
+export function resetPreferenceStoreForTests(): void {
+  shared = undefined;
+}
