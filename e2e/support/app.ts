@@ -1,0 +1,62 @@
+// Opens the web preview and waits for its screens.
+
+import type { Browser, Page } from 'playwright-core';
+
+export function appUrl(query = ''): string {
+  const base = process.env.E2E_APP_URL;
+  if (!base) throw new Error('E2E_APP_URL is not set: run through e2e/jest.config.js');
+  return query ? `${base}/?${query}` : `${base}/`;
+}
+
+export interface OpenOptions {
+  query?: string;
+  /** Preference values to store before the app starts, as their JSON texts. */
+  stored?: Record<string, string>;
+}
+
+const pageErrors = new WeakMap<Page, string[]>();
+
+/** Uncaught errors the page has thrown so far. */
+export function errorsOf(page: Page): string[] {
+  return pageErrors.get(page) ?? [];
+}
+
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (options.stored) {
+    // Passed as text: a transpiled function could call helpers that the page does not have.
+    const entries = JSON.stringify(Object.entries(options.stored));
+    await page.addInitScript({
+      content: `for (const [k, v] of ${entries}) window.localStorage.setItem(k, v);`,
+    });
+  }
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl(options.query));
+  return page;
+}
+
+/** Waits for the splash hand-over and the keypad's fade-in. */
+export async function waitForKeypad(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Power', exact: true }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1600);
+}
+
+export async function openKeypad(browser: Browser, options: OpenOptions = {}): Promise<Page> {
+  const page = await openApp(browser, options);
+  await waitForKeypad(page);
+  return page;
+}
+
+export function windowList<T>(page: Page, name: string): Promise<T[]> {
+  return page.evaluate((key) => {
+    const value = (window as unknown as Record<string, unknown>)[key];
+    return Array.isArray(value) ? (value as T[]) : [];
+  }, name);
+}
+
+export function key(page: Page, label: string) {
+  return page.getByRole('button', { name: label, exact: true });
+}
