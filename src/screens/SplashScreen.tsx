@@ -17,12 +17,19 @@ export const SPLASH_CREDIT = 'by Lumbrix Software Lab';
 const LOGO_WIDTH = 150;
 const LOGO_ASPECT_RATIO = 1;
 
-export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
+type SplashProps = StackScreenProps<RootStackParamList, 'Splash'>;
+
+/** Replaces the splash by the remote screen after the delay; returns the cancellation. */
+function NavToMainScreen(navigation: SplashProps['navigation']): () => void {
+  const timer = setTimeout(() => navigation.replace('Remote'), motion.splashDelayMs);
+  return () => clearTimeout(timer);
+}
+
+export function SplashScreen({ navigation }: SplashProps) {
   useEffect(() => {
     applySplashOverlayStyle();
-    // Cleared when the screen goes away first, so a torn-down splash never navigates.
-    const timer = setTimeout(() => navigation.replace('Remote'), motion.splashDelayMs);
-    return () => clearTimeout(timer);
+    // Cancelled when the screen goes away first, so a torn-down splash never navigates.
+    return NavToMainScreen(navigation);
   }, [navigation]);
 
   return (
