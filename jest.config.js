@@ -1,5 +1,6 @@
-// Unit tests of pure logic and component tests of screens, with the platform layer faked.
-module.exports = {
+// Unit and component tests of the app (platform layer faked), and tests of the local backend.
+const app = {
+  displayName: 'app',
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup', './jest/setup.ts'],
@@ -11,8 +12,20 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/bench/',
     '<rootDir>/server/',
+    '<rootDir>/[^/]+\\.test\\.ts$',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|react-native-google-mobile-ads|@react-native-firebase/.*))',
   ],
 };
+
+// The local backend and the build configuration run in Node.
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/*.test.ts'],
+  clearMocks: true,
+  restoreMocks: true,
+};
+
+module.exports = { projects: [app, node] };

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// The web preview: Metro's dev server for the app, on localhost.
+// The web preview: the local backend on 127.0.0.1:8787 and Metro's dev server for the app
+// on localhost:8081. Ctrl-C stops both.
 
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -25,6 +26,7 @@ function stopAll(code) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
+run('local backend', bin('tsx'), [path.join(import.meta.dirname, '..', 'server', 'src', 'cli.ts')]);
 run('web preview', bin('expo'), ['start', '--web', '--localhost'], {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',

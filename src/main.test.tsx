@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp, navigationRef } from './main';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { MyApp, getSettings, navigationRef } from './main';
 import { applyFullScreenPortrait, applySplashOverlayStyle } from './platform/systemChrome';
+import { getPreferenceStore } from './utils/preferenceStore';
+import { openSession } from './utils/SessionManager';
 
 jest.mock('./platform/systemChrome', () => ({
   applyFullScreenPortrait: jest.fn(),
@@ -45,5 +49,49 @@ describe('MyApp', () => {
     unmount();
     await act(async () => jest.advanceTimersByTime(5000));
     expect(navigationRef.isReady()).toBe(false);
+  });
+});
+
+describe('getSettings', () => {
+  const settingsReply = (rows: object[]) =>
+    ({
+      status: 200,
+      headers: { get: () => 'application/json; charset=utf-8' },
+      arrayBuffer: async () => new TextEncoder().encode(JSON.stringify({ result: rows })).buffer,
+    }) as unknown as Response;
+
+  async function settle() {
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    await (await getPreferenceStore()).flush();
+  }
+
+  it('stores the fetched policy, up to a recognised row that is not an integer', async () => {
+    jest.spyOn(global, 'fetch').mockResolvedValue(
+      settingsReply([
+        { meta_key: 'ad_count', meta_value: '5' },
+        { meta_key: 'show_ad', meta_value: 'often' },
+        { meta_key: 'premium_hour', meta_value: '3' },
+      ]),
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getSettings();
+    await settle();
+    const session = await openSession();
+    expect(session.getAdCount()).toBe(5);
+    expect(session.getShowAd()).toBe(false);
+    expect(session.getPremiumHours()).toBe(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('server settings'));
+  });
+
+  it('keeps the stored policy when the backend cannot be reached', async () => {
+    await AsyncStorage.setItem('ad_count', '7');
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getSettings();
+    await settle();
+    expect((await openSession()).getAdCount()).toBe(7);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Network request failed'));
   });
 });

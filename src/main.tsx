@@ -11,12 +11,14 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { ApiService } from './helpers/ApiService';
+import { applyServerSettings } from './helpers/serverSettings';
 import { initializeFirebase } from './platform/firebase';
 import { logError } from './platform/log';
 import { applyFullScreenPortrait } from './platform/systemChrome';
@@ -25,6 +27,7 @@ import type { RootStackParamList } from './screens/routes';
 import { SplashScreen } from './screens/SplashScreen';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { motion } from './ui/theme';
+import { openSession } from './utils/SessionManager';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -45,8 +48,24 @@ const fadeIn: StackNavigationOptions = {
   }),
 };
 
+/** Fetches the ad policy and stores it; a failure leaves the stored policy as it was. */
+export function getSettings(): void {
+  ApiService.getSettings()
+    .then(async (rows) => applyServerSettings(rows, await openSession()))
+    .catch((error: unknown) => logError('server settings', error));
+}
+
 /** The application root: providers, navigator and the snack bar host. */
 export function MyApp() {
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per root, also under StrictMode's second run of mount effects.
+    if (started.current) return;
+    started.current = true;
+    getSettings();
+  }, []);
+
   useEffect(() => {
     // Re-applied after every render of the root, as the platform may restore the bars.
     applyFullScreenPortrait();

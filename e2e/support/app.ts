@@ -2,10 +2,17 @@
 
 import type { Browser, Page } from 'playwright-core';
 
+/**
+ * The preview's address with its query switches. The app talks to the suite's shared local
+ * backend unless the query names another one with `backend=`.
+ */
 export function appUrl(query = ''): string {
   const base = process.env.E2E_APP_URL;
-  if (!base) throw new Error('E2E_APP_URL is not set: run through e2e/jest.config.js');
-  return query ? `${base}/?${query}` : `${base}/`;
+  const backend = process.env.E2E_BACKEND_URL;
+  if (!base || !backend) throw new Error('run the browser tests through e2e/jest.config.js');
+  const params = new URLSearchParams(query);
+  if (!params.has('backend')) params.set('backend', backend);
+  return `${base}/?${params.toString()}`;
 }
 
 export interface OpenOptions {
@@ -55,6 +62,11 @@ export function windowList<T>(page: Page, name: string): Promise<T[]> {
     const value = (window as unknown as Record<string, unknown>)[key];
     return Array.isArray(value) ? (value as T[]) : [];
   }, name);
+}
+
+/** The preference store of the preview as stored: key → JSON text. */
+export function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.localStorage }));
 }
 
 export function key(page: Page, label: string) {

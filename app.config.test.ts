@@ -1,0 +1,41 @@
+import { buildConfig, type BuildEnv } from './app.config';
+
+describe('app config', () => {
+  it('describes the Android app', () => {
+    const config = buildConfig({}, {});
+    expect(config.name).toBe('Tavorin TV Remote');
+    expect(config.android?.package).toBe('lumbrix.tavorin.tv.remote');
+    expect(config.orientation).toBe('portrait');
+    expect(config.android?.permissions).toEqual(
+      expect.arrayContaining(['android.permission.TRANSMIT_IR', 'android.permission.VIBRATE']),
+    );
+  });
+
+  it.each([
+    ['no backend address', {}],
+    ['a plain http address', { EXPO_PUBLIC_BACKEND_URL: 'http://api.example.com' }],
+    ['an address without host', { EXPO_PUBLIC_BACKEND_URL: 'https://' }],
+  ])('refuses a release build with %s', (_, env) => {
+    expect(() => buildConfig({}, { APP_VARIANT: 'release', ...env })).toThrow(/https/);
+  });
+
+  it('builds a release with an https backend, and a preview with the local one', () => {
+    expect(() =>
+      buildConfig(
+        {},
+        { APP_VARIANT: 'release', EXPO_PUBLIC_BACKEND_URL: 'https://api.example.com' },
+      ),
+    ).not.toThrow();
+    expect(() =>
+      buildConfig({}, { EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:8787' }),
+    ).not.toThrow();
+  });
+
+  it('adds Firebase only when the build has its configuration', () => {
+    const plugins = (env: BuildEnv) => JSON.stringify(buildConfig({}, env).plugins);
+    expect(plugins({})).not.toContain('@react-native-firebase/app');
+    expect(plugins({ GOOGLE_SERVICES_JSON: './google-services.json' })).toContain(
+      '@react-native-firebase/app',
+    );
+  });
+});

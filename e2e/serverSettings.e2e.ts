@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+import { startTestBackend, type TestBackend } from '../server/src/testing';
+import { key, openApp, storedPreferences, waitForKeypad } from './support/app';
+import { browserForFile } from './support/chromium';
+
+const browser = browserForFile();
+const APP_ID = 'lumbrix.tavorin.tv.remote';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  await backend.dispose();
+});
+
+async function waitForStored(page: Page, key: string, value: string) {
+  await page.waitForFunction(({ k, v }) => window.localStorage.getItem(k) === v, {
+    k: key,
+    v: value,
+  });
+}
+
+describe('server settings at start', () => {
+  it('stores the ad policy that the backend holds', async () => {
+    backend.database.setSetting(APP_ID, 'ad_count', '5');
+    backend.database.setSetting(APP_ID, 'premium_hour', '3');
+    backend.database.setSetting(APP_ID, 'show_ad', '1');
+    const page = await openApp(browser(), { query: `backend=${backend.url}` });
+    await waitForStored(page, 'show_ad', 'true');
+    expect(await storedPreferences(page)).toMatchObject({
+      ad_count: '5',
+      premium_hour: '3',
+      show_ad: 'true',
+    });
+  });
+
+  it('switches ads off when the backend says so', async () => {
+    backend.database.setSetting(APP_ID, 'show_ad', '0');
+    const page = await openApp(browser(), {
+      query: `backend=${backend.url}`,
+      stored: { show_ad: 'true' },
+    });
+    await waitForStored(page, 'show_ad', 'false');
+  });
+
+  it('reaches the keypad with the backend down, keeping the stored policy', async () => {
+    const stored = { ad_count: '7', premium_hour: '2', show_ad: 'true' };
+    // Port 9 (discard) is never served here: the connection is refused.
+    const page = await openApp(browser(), { query: 'backend=http://127.0.0.1:9', stored });
+    await waitForKeypad(page);
+    await key(page, '1').click();
+    await page.waitForFunction(() => (window.__irSent?.length ?? 0) === 1);
+    expect(await storedPreferences(page)).toMatchObject(stored);
+  });
+});

@@ -1,0 +1,47 @@
+// `npm run backend` starts the local backend; `npm run backend -- set KEY VALUE` changes one
+// stored setting of the app (for example `set ad_count 5`); `npm run backend -- show` lists them.
+
+import { configFromEnv } from './config';
+import { BackendDatabase } from './database';
+import { startBackend } from './server';
+
+const APP_ID = 'lumbrix.tavorin.tv.remote';
+
+async function main(args: string[]): Promise<void> {
+  const config = configFromEnv();
+  const [command, ...rest] = args;
+
+  if (command === 'set' || command === 'show') {
+    const database = new BackendDatabase(config.databaseFile);
+    try {
+      if (command === 'set') {
+        const [key, value] = rest;
+        if (!key || value === undefined) throw new Error('usage: set KEY VALUE');
+        database.setSetting(APP_ID, key, value);
+      }
+      for (const row of database.settingsFor(APP_ID)) {
+        console.log(`${row.meta_key} = ${row.meta_value}`);
+      }
+    } finally {
+      database.close();
+    }
+    return;
+  }
+  if (command !== undefined) throw new Error(`unknown command ${command}: use set or show`);
+
+  const backend = await startBackend({ ...config, log: (line) => console.log(line) });
+  console.log(`Local backend on ${backend.url} (data in ${config.databaseFile})`);
+  const stop = () => {
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main(process.argv.slice(2)).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,191 @@
+// The backend's data in one SQLite file: settings rows per app, the requests users sent, and
+// the catalogue. Every query uses bound parameters.
+
+import Database from 'better-sqlite3';
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const SEED_FILE = path.resolve(__dirname, '../seed.json');
+
+export interface SeedSetting {
+  bundle_id: string;
+  meta_key: string;
+  meta_value: string;
+  description: string;
+}
+
+export interface SeedApp {
+  category: string;
+  app_name: string;
+  bundle_id: string;
+  app_url: string;
+  icon: string;
+  app_desc: string;
+  is_available: string;
+}
+
+export interface Seed {
+  app_name: string;
+  settings: SeedSetting[];
+  apps: SeedApp[];
+}
+
+export interface SettingsRow {
+  id: string;
+  meta_key: string;
+  meta_value: string;
+  app_name: string;
+  description: string;
+  created_ts: string;
+  active: string;
+  version: string;
+}
+
+export interface AppRow {
+  id: string;
+  app_name: string;
+  bundle_id: string;
+  app_url: string;
+  icon: string;
+  category: string;
+  is_available: string;
+  created_at: string;
+  app_desc: string;
+}
+
+export const REQUEST_FIELDS = [
+  'brand',
+  'model',
+  'email_id',
+  'username',
+  'device_id',
+  'device_brand',
+  'device_model',
+  'device_os',
+  'source',
+] as const;
+
+export type RequestRecord = Record<(typeof REQUEST_FIELDS)[number], string>;
+
+const SCHEMA = `
+  CREATE TABLE settings (
+    id INTEGER PRIMARY KEY,
+    bundle_id TEXT NOT NULL,
+    meta_key TEXT NOT NULL,
+    meta_value TEXT NOT NULL,
+    app_name TEXT NOT NULL DEFAULT '',
+    description TEXT NOT NULL DEFAULT '',
+    created_ts TEXT NOT NULL DEFAULT (datetime('now')),
+    active TEXT NOT NULL DEFAULT '1',
+    version TEXT NOT NULL DEFAULT '1',
+    UNIQUE (bundle_id, meta_key)
+  );
+  CREATE TABLE requests (
+    id INTEGER PRIMARY KEY,
+    brand TEXT NOT NULL,
+    model TEXT NOT NULL,
+    email_id TEXT NOT NULL,
+    username TEXT NOT NULL,
+    device_id TEXT NOT NULL,
+    device_brand TEXT NOT NULL,
+    device_model TEXT NOT NULL,
+    device_os TEXT NOT NULL,
+    source TEXT NOT NULL,
+    received_at TEXT NOT NULL
+  );
+  CREATE TABLE apps (
+    id INTEGER PRIMARY KEY,
+    app_name TEXT NOT NULL,
+    bundle_id TEXT NOT NULL,
+    app_url TEXT NOT NULL,
+    icon TEXT NOT NULL,
+    category TEXT NOT NULL,
+    is_available TEXT NOT NULL,
+    created_at TEXT NOT NULL DEFAULT (datetime('now')),
+    app_desc TEXT NOT NULL
+  );
+`;
+
+export function readSeed(file = SEED_FILE): Seed {
+  return JSON.parse(readFileSync(file, 'utf8')) as Seed;
+}
+
+export class BackendDatabase {
+  readonly db: Database.Database;
+
+  constructor(file: string, seed: Seed = readSeed()) {
+    if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    if (this.db.pragma('user_version', { simple: true }) === 0) {
+      this.db.transaction(() => {
+        this.db.exec(SCHEMA);
+        this.seed(seed);
+        this.db.pragma('user_version = 1');
+      })();
+    }
+  }
+
+  private seed(seed: Seed): void {
+    for (const setting of seed.settings) {
+      this.setSetting(setting.bundle_id, setting.meta_key, setting.meta_value, setting.description);
+    }
+    const insertApp = this.db.prepare(
+      `INSERT INTO apps (app_name, bundle_id, app_url, icon, category, is_available, app_desc)
+       VALUES (@app_name, @bundle_id, @app_url, @icon, @category, @is_available, @app_desc)`,
+    );
+    for (const app of seed.apps) insertApp.run(app);
+  }
+
+  settingsFor(bundleId: string): SettingsRow[] {
+    return this.db
+      .prepare(
+        `SELECT CAST(id AS TEXT) AS id, meta_key, meta_value, app_name, description, created_ts,
+                active, version
+         FROM settings WHERE bundle_id = ? AND active = '1' ORDER BY id`,
+      )
+      .all(bundleId) as SettingsRow[];
+  }
+
+  setSetting(bundleId: string, key: string, value: string, description = ''): void {
+    this.db
+      .prepare(
+        `INSERT INTO settings (bundle_id, meta_key, meta_value, app_name, description)
+         VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (bundle_id, meta_key) DO UPDATE SET meta_value = excluded.meta_value`,
+      )
+      .run(bundleId, key, value, bundleId, description);
+  }
+
+  insertRequest(request: RequestRecord, receivedAt = new Date()): number {
+    const result = this.db
+      .prepare(
+        `INSERT INTO requests (${REQUEST_FIELDS.join(', ')}, received_at)
+         VALUES (${REQUEST_FIELDS.map((field) => `@${field}`).join(', ')}, @received_at)`,
+      )
+      .run({ ...request, received_at: receivedAt.toISOString() });
+    return Number(result.lastInsertRowid);
+  }
+
+  requests(): (RequestRecord & { id: number; received_at: string })[] {
+    return this.db.prepare('SELECT * FROM requests ORDER BY id').all() as (RequestRecord & {
+      id: number;
+      received_at: string;
+    })[];
+  }
+
+  /** Catalogue entries of a category, leaving out the asking app itself. */
+  appsIn(category: string, askingBundleId: string): AppRow[] {
+    return this.db
+      .prepare(
+        `SELECT CAST(id AS TEXT) AS id, app_name, bundle_id, app_url, icon, category,
+                is_available, created_at, app_desc
+         FROM apps WHERE category = ? AND bundle_id <> ? ORDER BY id`,
+      )
+      .all(category, askingBundleId) as AppRow[];
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

@@ -1,0 +1,185 @@
+// The backend's HTTP surface: the three scripts under the API prefix, static icons, CORS.
+
+import { createReadStream, promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { API_PREFIX, MAX_BODY_BYTES } from './config';
+import { REQUEST_FIELDS, type BackendDatabase, type RequestRecord } from './database';
+import { BadFormError, parseForm } from './formBody';
+
+const STATIC_DIR = path.resolve(__dirname, '../static');
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type',
+  'Access-Control-Allow-Private-Network': 'true',
+  'Access-Control-Max-Age': '600',
+};
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+  });
+  response.end(JSON.stringify(body));
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(request.headers['content-length'] ?? 0);
+    if (declared > MAX_BODY_BYTES) {
+      reject(new HttpError(413, `body larger than ${MAX_BODY_BYTES} bytes`));
+      request.resume();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, `body larger than ${MAX_BODY_BYTES} bytes`));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+async function readForm(request: IncomingMessage): Promise<Map<string, string>> {
+  const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (type !== 'application/x-www-form-urlencoded') {
+    throw new HttpError(415, 'expected application/x-www-form-urlencoded');
+  }
+  const body = await readBody(request);
+  try {
+    return parseForm(body);
+  } catch (error) {
+    if (error instanceof BadFormError) throw new HttpError(400, error.message);
+    throw error;
+  }
+}
+
+function required(form: Map<string, string>, names: readonly string[]): string[] {
+  const missing = names.filter((name) => !form.has(name));
+  if (missing.length > 0) throw new HttpError(400, `missing field(s): ${missing.join(', ')}`);
+  return names.map((name) => form.get(name) ?? '');
+}
+
+export interface HandlerOptions {
+  database: BackendDatabase;
+  /** Origin for the icon addresses; defaults to the address the request came in on. */
+  publicUrl: () => string;
+  log?: (line: string) => void;
+}
+
+export function createHandler({ database, publicUrl, log = () => undefined }: HandlerOptions) {
+  const scripts: Record<string, (form: Map<string, string>) => [number, unknown]> = {
+    'r_select_data_stack.php': (form) => {
+      const [bundleId] = required(form, ['bundle_id']);
+      return [200, { status_code: '200', result: database.settingsFor(bundleId ?? '') }];
+    },
+    'r_insert_new_request.php': (form) => {
+      const values = required(form, REQUEST_FIELDS);
+      const record = Object.fromEntries(
+        REQUEST_FIELDS.map((field, index) => [field, values[index] ?? '']),
+      ) as RequestRecord;
+      const id = database.insertRequest(record);
+      return [
+        200,
+        { status_code: '200', message: 'Request received', result: [{ id: String(id) }] },
+      ];
+    },
+    'select_developed_app_list.php': (form) => {
+      const [category, bundleId] = required(form, ['category', 'bundleId']);
+      const origin = publicUrl();
+      return [
+        200,
+        database.appsIn(category ?? '', bundleId ?? '').map(({ icon, ...app }) => ({
+          id: app.id,
+          app_name: app.app_name,
+          bundle_id: app.bundle_id,
+          app_url: app.app_url,
+          icon_url: `${origin}/static/icons/${encodeURIComponent(icon)}`,
+          category: app.category,
+          is_available: app.is_available,
+          created_at: app.created_at,
+          app_desc: app.app_desc,
+        })),
+      ];
+    },
+  };
+
+  async function serveStatic(urlPath: string, response: ServerResponse): Promise<void> {
+    const relative = decodeURIComponent(urlPath.slice('/static/'.length));
+    const file = path.resolve(STATIC_DIR, relative);
+    const stat = file.startsWith(STATIC_DIR + path.sep)
+      ? await fs.stat(file).catch(() => null)
+      : null;
+    if (!stat?.isFile()) throw new HttpError(404, 'no such file');
+    const type = path.extname(file) === '.png' ? 'image/png' : 'application/octet-stream';
+    response.writeHead(200, {
+      ...CORS_HEADERS,
+      'Content-Type': type,
+      'Cache-Control': 'public, max-age=86400',
+    });
+    createReadStream(file).pipe(response);
+  }
+
+  async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const urlPath = (request.url ?? '/').split('?')[0] ?? '/';
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
+    if (urlPath.startsWith('/static/')) {
+      if (request.method !== 'GET' && request.method !== 'HEAD')
+        throw new HttpError(405, 'GET only');
+      await serveStatic(urlPath, response);
+      return;
+    }
+    if (urlPath === '/health') {
+      sendJson(response, 200, { ok: true });
+      return;
+    }
+    const script = urlPath.startsWith(API_PREFIX)
+      ? scripts[urlPath.slice(API_PREFIX.length)]
+      : undefined;
+    if (!script) throw new HttpError(404, 'no such script');
+    if (request.method !== 'POST') throw new HttpError(405, 'POST only');
+    const [status, body] = script(await readForm(request));
+    sendJson(response, status, body);
+  }
+
+  return (request: IncomingMessage, response: ServerResponse): void => {
+    route(request, response)
+      .catch((error: unknown) => {
+        const status = error instanceof HttpError ? error.status : 500;
+        const message = error instanceof HttpError ? error.message : 'internal error';
+        if (!(error instanceof HttpError)) log(`internal error: ${String(error)}`);
+        if (!response.headersSent) {
+          response.setHeader('Connection', 'close');
+          sendJson(response, status, { status_code: String(status), message });
+        } else {
+          response.destroy();
+        }
+      })
+      .finally(() => {
+        // Method, path and status only: request bodies carry names and e-mail addresses.
+        log(`${request.method} ${(request.url ?? '').split('?')[0]} ${response.statusCode}`);
+      });
+  };
+}

@@ -1,0 +1,233 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { API_PREFIX, MAX_BODY_BYTES } from './config';
+import { readSeed } from './database';
+import { startBackend } from './server';
+import { startTestBackend, type TestBackend } from './testing';
+
+const APP_ID = 'lumbrix.tavorin.tv.remote';
+const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
+
+let backend: TestBackend;
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+});
+
+afterEach(async () => {
+  await backend.dispose();
+});
+
+function post(script: string, body: string | Uint8Array<ArrayBuffer>, contentType = FORM) {
+  return fetch(`${backend.url}${API_PREFIX}${script}?`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': contentType },
+    body,
+  });
+}
+
+const REQUEST_BODY =
+  'brand=Orvelle&model=X+55&email_id=ana%40example.com&username=Ana&device_id=abc123' +
+  '&device_brand=google&device_model=Pixel+8&device_os=34&source=TAVORIN_TV';
+
+describe('r_select_data_stack.php', () => {
+  it('answers the seeded settings rows of the app, every value a text', async () => {
+    const reply = await post('r_select_data_stack.php', `bundle_id=${APP_ID}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    const json = await reply.json();
+    expect(json.status_code).toBe('200');
+    expect(
+      json.result.map((row: Record<string, string>) => [row.meta_key, row.meta_value]),
+    ).toEqual([
+      ['ad_count', '12'],
+      ['premium_hour', '1'],
+      ['show_ad', '1'],
+    ]);
+    for (const row of json.result) {
+      expect(Object.keys(row)).toEqual([
+        'id',
+        'meta_key',
+        'meta_value',
+        'app_name',
+        'description',
+        'created_ts',
+        'active',
+        'version',
+      ]);
+      for (const value of Object.values(row)) expect(typeof value).toBe('string');
+    }
+  });
+
+  it('answers a changed setting and nothing for another app', async () => {
+    backend.database.setSetting(APP_ID, 'ad_count', '5');
+    const mine = await (await post('r_select_data_stack.php', `bundle_id=${APP_ID}`)).json();
+    expect(mine.result[0]).toMatchObject({ meta_key: 'ad_count', meta_value: '5' });
+    const other = await (await post('r_select_data_stack.php', 'bundle_id=other.app')).json();
+    expect(other.result).toEqual([]);
+  });
+
+  it('treats a bundle id with SQL in it as plain text', async () => {
+    const reply = await post(
+      'r_select_data_stack.php',
+      `bundle_id=${encodeURIComponent("x' OR '1'='1")}`,
+    );
+    expect((await reply.json()).result).toEqual([]);
+  });
+});
+
+describe('r_insert_new_request.php', () => {
+  it('stores every posted field with the time it arrived', async () => {
+    const before = Date.now();
+    const reply = await post('r_insert_new_request.php', REQUEST_BODY);
+    expect(reply.status).toBe(200);
+    expect((await reply.json()).status_code).toBe('200');
+    const [stored] = backend.database.requests();
+    expect(stored).toMatchObject({
+      brand: 'Orvelle',
+      model: 'X 55',
+      email_id: 'ana@example.com',
+      username: 'Ana',
+      device_id: 'abc123',
+      device_brand: 'google',
+      device_model: 'Pixel 8',
+      device_os: '34',
+      source: 'TAVORIN_TV',
+    });
+    expect(Date.parse(stored!.received_at)).toBeGreaterThanOrEqual(before - 1000);
+  });
+
+  it('keeps letters outside ASCII as sent in UTF-8', async () => {
+    await post('r_insert_new_request.php', REQUEST_BODY.replace('Ana', 'J%C3%B6rg+%E6%9D%8E'));
+    expect(backend.database.requests()[0]?.username).toBe('Jörg 李');
+  });
+
+  it('refuses a request with a missing field and stores nothing', async () => {
+    const reply = await post(
+      'r_insert_new_request.php',
+      REQUEST_BODY.replace('&source=TAVORIN_TV', ''),
+    );
+    expect(reply.status).toBe(400);
+    expect((await reply.json()).message).toContain('source');
+    expect(backend.database.requests()).toEqual([]);
+  });
+});
+
+describe('select_developed_app_list.php', () => {
+  it.each([
+    ['-1', 12],
+    ['1', 12],
+  ])(
+    'answers category %s as a bare array of texts, without the asking app',
+    async (category, count) => {
+      const reply = await post(
+        'select_developed_app_list.php',
+        `category=${category}&bundleId=${APP_ID}`,
+      );
+      expect(reply.status).toBe(200);
+      const entries = await reply.json();
+      expect(Array.isArray(entries)).toBe(true);
+      expect(entries).toHaveLength(count);
+      for (const entry of entries) {
+        expect(Object.keys(entry)).toEqual([
+          'id',
+          'app_name',
+          'bundle_id',
+          'app_url',
+          'icon_url',
+          'category',
+          'is_available',
+          'created_at',
+          'app_desc',
+        ]);
+        for (const value of Object.values(entry)) expect(typeof value).toBe('string');
+        expect(entry.category).toBe(category);
+        expect(entry.bundle_id).not.toBe(APP_ID);
+      }
+    },
+  );
+
+  it('serves the icons it names', async () => {
+    const [entry] = await (
+      await post('select_developed_app_list.php', `category=-1&bundleId=${APP_ID}`)
+    ).json();
+    expect(entry.icon_url.startsWith(`${backend.url}/static/icons/`)).toBe(true);
+    const icon = await fetch(entry.icon_url);
+    expect(icon.status).toBe(200);
+    expect(icon.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await icon.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+});
+
+describe('bad requests', () => {
+  it.each<[string, () => Promise<Response>, number]>([
+    ['an unknown script', () => post('r_drop_tables.php', 'a=1'), 404],
+    ['an unknown path', () => fetch(`${backend.url}/index.php`), 404],
+    ['a GET of a script', () => fetch(`${backend.url}${API_PREFIX}r_select_data_stack.php`), 405],
+    [
+      'a JSON body',
+      () => post('r_select_data_stack.php', '{"bundle_id":"x"}', 'application/json'),
+      415,
+    ],
+    ['a broken percent escape', () => post('r_select_data_stack.php', 'bundle_id=%E0%A4%A'), 400],
+    [
+      'a body that is not UTF-8',
+      () => post('r_select_data_stack.php', Uint8Array.from([0x62, 0x3d, 0xff])),
+      400,
+    ],
+    ['an escape that is not UTF-8', () => post('r_select_data_stack.php', 'bundle_id=%FF'), 400],
+    [
+      'an oversized body',
+      () => post('r_insert_new_request.php', `brand=${'x'.repeat(MAX_BODY_BYTES)}`),
+      413,
+    ],
+    [
+      'a path out of the static folder',
+      () => fetch(`${backend.url}/static/..%2F..%2Fpackage.json`),
+      404,
+    ],
+  ])('answers %s with a clear error and keeps serving', async (_, send, status) => {
+    const reply = await send();
+    expect(reply.status).toBe(status);
+    expect((await reply.json()).message).toEqual(expect.any(String));
+    const next = await post('r_select_data_stack.php', `bundle_id=${APP_ID}`);
+    expect(next.status).toBe(200);
+  });
+
+  it('answers the CORS preflight of the web preview', async () => {
+    const reply = await fetch(`${backend.url}${API_PREFIX}r_select_data_stack.php?`, {
+      method: 'OPTIONS',
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+});
+
+describe('database file', () => {
+  it('seeds once and keeps its data across restarts', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-backend-'));
+    const databaseFile = path.join(folder, 'data.sqlite');
+    try {
+      const first = await startBackend({ port: 0, databaseFile });
+      first.database.setSetting(APP_ID, 'ad_count', '7');
+      await first.close();
+      const second = await startBackend({ port: 0, databaseFile });
+      const adCount = second.database
+        .settingsFor(APP_ID)
+        .find((row) => row.meta_key === 'ad_count');
+      expect(adCount?.meta_value).toBe('7');
+      expect(second.database.appsIn('-1', APP_ID)).toHaveLength(
+        readSeed().apps.filter((app) => app.category === '-1').length,
+      );
+      await second.close();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

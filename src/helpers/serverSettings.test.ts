@@ -1,0 +1,93 @@
+import { SettingsObj } from '../models/SettingsObj';
+import { SettingValueError, applyServerSettings, readIntegerText } from './serverSettings';
+
+/** A row as the backend sends it; an undefined key is left out of the JSON. */
+const row = (meta_key: string | undefined, meta_value?: string | null) =>
+  SettingsObj.fromJson(JSON.parse(JSON.stringify({ meta_key, meta_value })));
+
+function recorder() {
+  const saved: [string, number | boolean][] = [];
+  return {
+    saved,
+    saveAdCount: (count: number) => saved.push(['ad_count', count]),
+    savePremiumHours: (hours: number) => saved.push(['premium_hour', hours]),
+    saveShowAd: (flag: boolean) => saved.push(['show_ad', flag]),
+  };
+}
+
+describe('readIntegerText', () => {
+  it.each<[string | null, number | null]>([
+    ['5', 5],
+    [' 12 ', 12],
+    ['+3', 3],
+    ['-1', -1],
+    ['\t007\n', 7],
+    ['', null],
+    ['1.5', null],
+    ['5a', null],
+    ['0x10', null],
+    ['1e3', null],
+    ['- 1', null],
+    ['99999999999999999999', null],
+    [null, null],
+  ])('%j reads as %j', (text, expected) => {
+    expect(readIntegerText(text)).toBe(expected);
+  });
+});
+
+describe('applyServerSettings', () => {
+  it('saves the three known settings, show_ad true only for 1', () => {
+    const saver = recorder();
+    applyServerSettings(
+      [row('ad_count', '5'), row('premium_hour', ' 3'), row('show_ad', '1'), row('show_ad', '2')],
+      saver,
+    );
+    expect(saver.saved).toEqual([
+      ['ad_count', 5],
+      ['premium_hour', 3],
+      ['show_ad', true],
+      ['show_ad', false],
+    ]);
+  });
+
+  it.each(['0', '2', '-1'])('stores false for show_ad %j', (value) => {
+    const saver = recorder();
+    applyServerSettings([row('show_ad', value)], saver);
+    expect(saver.saved).toEqual([['show_ad', false]]);
+  });
+
+  it('saves repeated keys in turn, so the last wins', () => {
+    const saver = recorder();
+    applyServerSettings([row('ad_count', '8'), row('ad_count', '10')], saver);
+    expect(saver.saved).toEqual([
+      ['ad_count', 8],
+      ['ad_count', 10],
+    ]);
+  });
+
+  it('skips other keys and rows without a key, whatever their value', () => {
+    const saver = recorder();
+    applyServerSettings([row('theme', 'dark'), row(undefined, 'x'), row('ad_count', '4')], saver);
+    expect(saver.saved).toEqual([['ad_count', 4]]);
+  });
+
+  it.each<[string, string | null]>([
+    ['a missing value', null],
+    ['a value that is not a number', 'often'],
+  ])('stops at a known row with %s, keeping what was saved before', (_, value) => {
+    const saver = recorder();
+    expect(() =>
+      applyServerSettings(
+        [row('ad_count', '6'), row('premium_hour', value), row('show_ad', '1')],
+        saver,
+      ),
+    ).toThrow(SettingValueError);
+    expect(saver.saved).toEqual([['ad_count', 6]]);
+  });
+
+  it('stores nothing for an empty list', () => {
+    const saver = recorder();
+    applyServerSettings([], saver);
+    expect(saver.saved).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+// Applies the backend's settings rows to the stored ad policy.
+
+import type { SettingsObj } from '../models/SettingsObj';
+
+/** The savers the apply step needs (SessionManager's). */
+export interface AdPolicySaver {
+  saveAdCount(count: number): void;
+  savePremiumHours(hours: number): void;
+  saveShowAd(flag: boolean): void;
+}
+
+export class SettingValueError extends Error {
+  constructor(key: string, value: string | null) {
+    super(`setting ${key} has the value ${JSON.stringify(value)}, not an integer`);
+    this.name = 'SettingValueError';
+  }
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** A whole decimal number, with blanks around it and a leading sign allowed; else null. */
+export function readIntegerText(text: string | null): number | null {
+  const trimmed = text?.trim() ?? '';
+  if (!INTEGER_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+function integerOf(row: SettingsObj): number {
+  const value = readIntegerText(row.meta_value);
+  if (value === null) throw new SettingValueError(row.meta_key ?? '', row.meta_value);
+  return value;
+}
+
+/**
+ * Saves "ad_count", "premium_hour" and "show_ad" rows in list order, so the last of a key wins.
+ * Throws SettingValueError at the first recognised row whose value is not an integer text;
+ * what earlier rows saved stays saved.
+ */
+export function applyServerSettings(rows: readonly SettingsObj[], saver: AdPolicySaver): void {
+  for (const row of rows) {
+    switch (row.meta_key) {
+      case 'ad_count':
+        saver.saveAdCount(integerOf(row));
+        break;
+      case 'premium_hour':
+        saver.savePremiumHours(integerOf(row));
+        break;
+      case 'show_ad':
+        saver.saveShowAd(integerOf(row) === 1);
+        break;
+      default:
+        break; // not a setting of this app
+    }
+  }
+}

@@ -1,0 +1,36 @@
+// Rows read from the backend's JSON: every listed key holds a text or null (absent reads as
+// null); any other JSON type under one of them is a type error. Other keys are ignored.
+
+export type TextRecord<K extends string> = { [P in K]: string | null };
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function readTextRecord<K extends string>(
+  json: unknown,
+  keys: readonly K[],
+  recordName: string,
+): TextRecord<K> {
+  if (!isJsonObject(json)) {
+    throw new TypeError(`${recordName}: expected a JSON object`);
+  }
+  const record = {} as TextRecord<K>;
+  for (const key of keys) {
+    const value = Object.hasOwn(json, key) ? json[key] : null;
+    if (value !== null && typeof value !== 'string') {
+      throw new TypeError(`${recordName}: "${key}" is ${typeof value}, not a text`);
+    }
+    record[key] = value;
+  }
+  return record;
+}
+
+export function writeTextRecord<K extends string>(
+  record: TextRecord<K>,
+  keys: readonly K[],
+): Record<K, string | null> {
+  const json = {} as Record<K, string | null>;
+  for (const key of keys) json[key] = record[key];
+  return json;
+}

@@ -1,0 +1,5 @@
+import { BACKEND_URL } from '../settings';
+
+export function backendBaseUrl(): string {
+  return BACKEND_URL;
+}
