@@ -38,4 +38,24 @@ describe('app config', () => {
       '@react-native-firebase/app',
     );
   });
+
+  describe('production ads', () => {
+    const units = {
+      EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1/1',
+      EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1/2',
+      EXPO_PUBLIC_ADMOB_APP_OPEN_ID: 'ca-app-pub-1/3',
+      EXPO_PUBLIC_ADMOB_REWARDED_ID: 'ca-app-pub-1/4',
+      ADMOB_ANDROID_APP_ID: 'ca-app-pub-1~1',
+    };
+
+    it.each(Object.keys(units))('refuses to build without %s', (name) => {
+      const env = { EXPO_PUBLIC_ADS_TEST: '0', ...units, [name]: '' };
+      expect(() => buildConfig({}, env)).toThrow(name);
+    });
+
+    it('builds with every unit named, and writes the app id into the ads plugin', () => {
+      const config = buildConfig({}, { EXPO_PUBLIC_ADS_TEST: '0', ...units });
+      expect(JSON.stringify(config.plugins)).toContain('ca-app-pub-1~1');
+    });
+  });
 });

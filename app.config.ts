@@ -17,9 +17,30 @@ export function checkReleaseSettings(env: BuildEnv): void {
   }
 }
 
+/** The production ad units a build with `EXPO_PUBLIC_ADS_TEST=0` must name. */
+export const PRODUCTION_AD_UNIT_SETTINGS = [
+  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID',
+  'EXPO_PUBLIC_ADMOB_BANNER_ID',
+  'EXPO_PUBLIC_ADMOB_APP_OPEN_ID',
+  'EXPO_PUBLIC_ADMOB_REWARDED_ID',
+] as const;
+
+/** Refuses a build that asks for production ads without naming every unit. */
+export function checkAdSettings(env: BuildEnv): void {
+  if (env.EXPO_PUBLIC_ADS_TEST !== '0') return;
+  const missing = PRODUCTION_AD_UNIT_SETTINGS.filter((name) => !env[name]);
+  if (missing.length > 0) {
+    throw new Error(`EXPO_PUBLIC_ADS_TEST=0 needs the production ad units: ${missing.join(', ')}`);
+  }
+  if (!env.ADMOB_ANDROID_APP_ID) {
+    throw new Error('EXPO_PUBLIC_ADS_TEST=0 needs ADMOB_ANDROID_APP_ID');
+  }
+}
+
 export function buildConfig(config: ConfigContext['config'], env: BuildEnv): ExpoConfig {
   // `APP_VARIANT=release` marks a build for the store.
   if (env.APP_VARIANT === 'release') checkReleaseSettings(env);
+  checkAdSettings(env);
   const admobAppId = env.ADMOB_ANDROID_APP_ID || SAMPLE_ADMOB_ANDROID_APP_ID;
   const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
 

@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 
 import { resetRegistryForTests } from '../src/controller/registry';
 import { resetPreferenceStoreForTests } from '../src/utils/preferenceStore';
+import { fakeAds } from './fakeAds';
 
 // Queries see what a screen reader sees.
 configure({ defaultIncludeHiddenElements: false });
@@ -11,5 +12,6 @@ configure({ defaultIncludeHiddenElements: false });
 beforeEach(async () => {
   resetRegistryForTests();
   resetPreferenceStoreForTests();
+  fakeAds.reset();
   await AsyncStorage.clear();
 });

@@ -22,3 +22,6 @@ jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unkno
   if (typeof message === 'string' && message.includes('InteractionManager')) return;
   warn(message, ...rest);
 });
+
+// Every test talks to the controllable fake ad network, never to the SDK.
+jest.mock('../src/platform/ads', () => require('./fakeAds').fakeAdsModule);

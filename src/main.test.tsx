@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeAds } from '../jest/fakeAds';
+import { SAMPLE_AD_UNITS } from './helpers/adUnits';
 import { MyApp, getSettings, navigationRef } from './main';
 import { applyFullScreenPortrait, applySplashOverlayStyle } from './platform/systemChrome';
 import { getPreferenceStore } from './utils/preferenceStore';
@@ -42,6 +44,37 @@ describe('MyApp', () => {
     expect(screen.getByLabelText('Power')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Remote']);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it.each(['true', 'false'])(
+    'requests the app-open ad at start with show_ad %s, shows it and releases it after',
+    async (showAd) => {
+      await AsyncStorage.setItem('show_ad', showAd);
+      render(<MyApp />);
+      const [load] = fakeAds.pendingOf('app-open');
+      expect(load?.unitId).toBe(SAMPLE_AD_UNITS.appOpen);
+      const ad = fakeAds.settle('app-open')!;
+      await act(async () => undefined);
+      expect(ad.shown).toBe(true);
+      ad.events.onDismissed?.();
+      expect(ad.disposed).toBe(true);
+    },
+  );
+
+  it('hands over to the keypad on time while the app-open ad is on screen', async () => {
+    render(<MyApp />);
+    fakeAds.settle('app-open');
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Remote');
+  });
+
+  it('goes on without the app-open ad when it fails to load', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<MyApp />);
+    fakeAds.settle('app-open', new Error('no fill'));
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Remote');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no fill'));
   });
 
   it('does not navigate when torn down before the delay ends', async () => {

@@ -17,8 +17,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { AdHelper } from './helpers/AdHelper';
 import { ApiService } from './helpers/ApiService';
 import { applyServerSettings } from './helpers/serverSettings';
+import { adNetwork } from './platform/ads';
+import type { FullScreenAd } from './platform/adTypes';
 import { initializeFirebase } from './platform/firebase';
 import { logError } from './platform/log';
 import { applyFullScreenPortrait } from './platform/systemChrome';
@@ -55,14 +58,42 @@ export function getSettings(): void {
     .catch((error: unknown) => logError('server settings', error));
 }
 
+/**
+ * Requests the app-open ad and shows it as soon as it has loaded, on every start whatever the
+ * ad policy says. `hold` keeps the loaded ad for the root; it is released once dismissed.
+ */
+export function loadAppOpenAd(hold: (ad: FullScreenAd) => void): void {
+  adNetwork.loadFullScreen('app-open', AdHelper.appOpenAdUnitId, {
+    onLoaded(ad) {
+      hold(ad);
+      const release = () => ad.dispose();
+      ad.show({
+        onDismissed: release,
+        onFailedToShow: (error) => {
+          logError('app-open show', error);
+          release();
+        },
+      }).catch((error: unknown) => {
+        logError('app-open show', error);
+        release();
+      });
+    },
+    onFailedToLoad: (error) => logError('app-open load', error),
+  });
+}
+
 /** The application root: providers, navigator and the snack bar host. */
 export function MyApp() {
   const started = useRef(false);
+  const appOpenAd = useRef<FullScreenAd | null>(null);
 
   useEffect(() => {
     // Once per root, also under StrictMode's second run of mount effects.
     if (started.current) return;
     started.current = true;
+    loadAppOpenAd((ad) => {
+      appOpenAd.current = ad;
+    });
     getSettings();
   }, []);
 
@@ -91,6 +122,8 @@ export function MyApp() {
 /** Platform services that must be up before the root is mounted, in this order. */
 export async function startPlatform(): Promise<void> {
   await initializeFirebase();
+  // The ad SDK comes up in the background; nothing waits for it.
+  AdHelper.adConfig().catch((error: unknown) => logError('ad SDK', error));
 }
 
 /** Mounts the root once the platform is up; on failure the root is never shown. */

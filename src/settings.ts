@@ -27,5 +27,13 @@ export const REVIEW_LINK = `${STORE_LINK}&showAllReviews=true`;
 /** Test ad units unless the build explicitly asks for production ones. */
 export const ADS_TEST = process.env.EXPO_PUBLIC_ADS_TEST !== '0';
 
+/** Production ad units; the build refuses to run without them when ADS_TEST is off. */
+export const PRODUCTION_AD_UNITS = {
+  interstitial: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID ?? '',
+  banner: process.env.EXPO_PUBLIC_ADMOB_BANNER_ID ?? '',
+  appOpen: process.env.EXPO_PUBLIC_ADMOB_APP_OPEN_ID ?? '',
+  rewarded: process.env.EXPO_PUBLIC_ADMOB_REWARDED_ID ?? '',
+};
+
 /** The text that every share action hands to the share sheet. */
 export const SHARE_TEXT = `I found the Veldmark Tavorin TV Remote. It's working well on Tavorin TV :\n${STORE_LINK}`;

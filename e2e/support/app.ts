@@ -4,19 +4,23 @@ import type { Browser, Page } from 'playwright-core';
 
 /**
  * The preview's address with its query switches. The app talks to the suite's shared local
- * backend unless the query names another one with `backend=`.
+ * backend unless the query names another one with `backend=`, and its ad loads all fail (so no
+ * full-screen ad covers the keys) unless `withAds` is set or the query says otherwise.
  */
-export function appUrl(query = ''): string {
+export function appUrl(query = '', withAds = false): string {
   const base = process.env.E2E_APP_URL;
   const backend = process.env.E2E_BACKEND_URL;
   if (!base || !backend) throw new Error('run the browser tests through e2e/jest.config.js');
   const params = new URLSearchParams(query);
   if (!params.has('backend')) params.set('backend', backend);
+  if (!withAds && !params.has('ads')) params.set('ads', 'fail');
   return `${base}/?${params.toString()}`;
 }
 
 export interface OpenOptions {
   query?: string;
+  /** Let ads load (off by default, see appUrl). */
+  withAds?: boolean;
   /** Preference values to store before the app starts, as their JSON texts. */
   stored?: Record<string, string>;
 }
@@ -41,7 +45,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const errors: string[] = [];
   pageErrors.set(page, errors);
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl(options.query));
+  await page.goto(appUrl(options.query, options.withAds));
   return page;
 }
 

@@ -1,21 +1,20 @@
 // The one shared record of run-time state for the keypad and the ads. Plain values: screens
 // read them when they render, and writers ask for the re-render themselves where it matters.
 
+import type { FullScreenAd } from '../platform/adTypes';
 import { put } from './registry';
 
-/** The ad network's interstitial ad, as the ad layer hands it over. */
-export interface HeldInterstitial {
-  show(): Promise<void>;
-}
-
 export class RemoteScreenController {
-  interstitialAd: HeldInterstitial | null = null;
+  /** A loaded interstitial that has not been shown yet. */
+  interstitialAd: FullScreenAd | null = null;
   isPowerOn = false;
   isMuted = false;
   premiumHours = 1;
   pressCount = 0;
   isAdLoaded = false;
   isPremium = false;
+  /** Interstitial loads started and not yet settled. */
+  interstitialLoadsUnderWay = 0;
 }
 
 /** The shared controller: registers a new one unless one is registered already. */

@@ -19,6 +19,7 @@ describe('controller registry', () => {
       pressCount: 0,
       isAdLoaded: false,
       isPremium: false,
+      interstitialLoadsUnderWay: 0,
     });
   });
 });

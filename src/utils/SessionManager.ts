@@ -62,6 +62,14 @@ export class SessionManager {
   saveShowAd(flag: boolean): void {
     this.loadedStore?.set(PreferenceKeys.showAd, flag);
   }
+
+  saveIsPremium(flag: boolean): void {
+    this.loadedStore?.set(PreferenceKeys.isPremium, flag);
+  }
+
+  savePremiumAdTime(text: string): void {
+    this.loadedStore?.set(PreferenceKeys.premiumAdTime, text);
+  }
 }
 
 /** Creates a SessionManager and waits for its store. */

@@ -1,6 +1,7 @@
 // Small operations shared by several screens.
 
 import { isAdFree } from './adFree';
+import { formatLocalDateTime } from './dateTimeText';
 import { openSession } from './SessionManager';
 
 function nowMicros(): bigint {
@@ -20,5 +21,12 @@ export const Utils = {
       },
       nowMicros(),
     );
+  },
+
+  /** Starts an ad-free period of the stored premium hours from now (a watched rewarded ad). */
+  async startAdFreePeriod(now = new Date()): Promise<void> {
+    const session = await openSession();
+    session.saveIsPremium(true);
+    session.savePremiumAdTime(formatLocalDateTime(now));
   },
 };

@@ -44,3 +44,11 @@ export function parseDateTimeMicros(text: string): bigint | null {
   if (!Number.isFinite(epochMs)) return null;
   return BigInt(epochMs) * 1000n + micros;
 }
+
+/** A moment as local time in the stored form, e.g. "2024-05-01 10:00:00.000". */
+export function formatLocalDateTime(moment: Date): string {
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  const date = `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+  const time = `${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
+  return `${date} ${time}.${pad(moment.getMilliseconds(), 3)}`;
+}

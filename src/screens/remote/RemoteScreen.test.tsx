@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeAds } from '../../../jest/fakeAds';
 import { renderScreen } from '../../../jest/renderScreen';
 import { remoteScreenController } from '../../controller/RemoteScreenController';
 import { CODED_KEYS, KEY_CODES, UNCODED_KEYS } from '../../ir/codeSet';
@@ -9,6 +10,8 @@ import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
 import { shareText } from '../../platform/share';
 import { MIN_TOUCH_TARGET, colors } from '../../ui/theme';
+import { parseDateTimeMicros } from '../../utils/dateTimeText';
+import { getPreferenceStore } from '../../utils/preferenceStore';
 import { RemoteScreen } from './RemoteScreen';
 
 jest.mock('../../platform/ir', () => ({
@@ -33,8 +36,9 @@ beforeEach(() => {
 });
 
 async function showRemote() {
-  renderScreen(<RemoteScreen />);
+  const view = renderScreen(<RemoteScreen />);
   await settle();
+  return view;
 }
 
 function press(label: string) {
@@ -128,5 +132,100 @@ describe('RemoteScreen keypad', () => {
     expect(shareText).toHaveBeenCalledWith(
       "I found the Veldmark Tavorin TV Remote. It's working well on Tavorin TV :\nhttps://play.google.com/store/apps/details?id=lumbrix.tavorin.tv.remote",
     );
+  });
+});
+
+describe('RemoteScreen ads', () => {
+  const adsOn = () => AsyncStorage.setItem('show_ad', 'true');
+
+  it('shows one banner and no offer while ads are on, however many keys are pressed', async () => {
+    await adsOn();
+    await showRemote();
+    expect(screen.queryByLabelText('1 + Hour Ad Free')).toBeNull();
+    for (let i = 0; i < 20; i++) {
+      press('5');
+      await settle();
+    }
+    expect(fakeAds.banners).toHaveLength(1);
+    expect(fakeAds.liveBanners()).toHaveLength(1);
+  });
+
+  it('offers the stored hours ad-free instead of a banner while ads are off', async () => {
+    await AsyncStorage.setItem('premium_hour', '4');
+    await showRemote();
+    expect(screen.getByLabelText('4 + Hour Ad Free')).toBeOnTheScreen();
+    expect(fakeAds.liveBanners()).toHaveLength(0);
+  });
+
+  it('starts the ad-free period when the offered rewarded ad is watched', async () => {
+    const before = BigInt(Date.now()) * 1000n;
+    await showRemote();
+    const ad = fakeAds.settle('rewarded')!;
+    await settle();
+    fireEvent.press(screen.getByLabelText('1 + Hour Ad Free'));
+    await settle();
+    expect(ad.shown).toBe(true);
+
+    act(() => ad.events.onEarnedReward?.());
+    await settle();
+    const store = await getPreferenceStore();
+    expect(store.getBool('is_premium')).toBe(true);
+    const start = parseDateTimeMicros(store.getString('premium_ad_time') ?? '');
+    expect(start).not.toBeNull();
+    expect(start! >= before - 1000n && start! <= BigInt(Date.now()) * 1000n).toBe(true);
+
+    act(() => ad.events.onDismissed?.());
+    expect(ad.disposed).toBe(true);
+    expect(fakeAds.pendingOf('rewarded')).toHaveLength(1);
+  });
+
+  it('shows the rewarded ad at opening when ads are on, then is ad-free for the hours, then shows ads again', async () => {
+    await adsOn();
+    renderScreen(<RemoteScreen />);
+    const ad = fakeAds.settle('rewarded')!; // loaded before the start-up checks are done
+    await settle();
+    expect(ad.shown).toBe(true);
+    expect(fakeAds.liveBanners()).toHaveLength(1);
+
+    act(() => ad.events.onEarnedReward?.());
+    await settle();
+    expect(remoteScreenController().isPremium).toBe(true);
+    expect(screen.getByLabelText('1 + Hour Ad Free')).toBeOnTheScreen();
+    expect(fakeAds.liveBanners()).toHaveLength(0);
+
+    // One hour and a minute later the period is over: the next press brings the ads back.
+    const store = await getPreferenceStore();
+    const started = new Date(Date.now() - 61 * 60_000);
+    store.set('premium_ad_time', started.toISOString());
+    press('1');
+    await settle();
+    expect(remoteScreenController().isPremium).toBe(false);
+    expect(screen.queryByLabelText('1 + Hour Ad Free')).toBeNull();
+    expect(fakeAds.liveBanners()).toHaveLength(1);
+  });
+
+  it('loads an interstitial as it opens and shows it on every ad_count-th press', async () => {
+    await adsOn();
+    await AsyncStorage.setItem('ad_count', '3');
+    await showRemote();
+    const first = fakeAds.settle('interstitial')!;
+    press('1');
+    press('2');
+    await settle();
+    expect(first.shown).toBe(false);
+    press('3');
+    await settle();
+    expect(first.shown).toBe(true);
+    const second = fakeAds.settle('interstitial')!;
+    for (const label of ['4', '5', '6']) press(label);
+    await settle();
+    expect(second.shown).toBe(true);
+  });
+
+  it('releases its rewarded ad when it closes', async () => {
+    const { unmount } = await showRemote();
+    const ad = fakeAds.settle('rewarded')!;
+    unmount();
+    expect(ad.disposed).toBe(true);
   });
 });

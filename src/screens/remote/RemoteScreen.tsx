@@ -1,31 +1,114 @@
-// The main screen: the keypad, with the app bar's drawer and share controls.
+// The main screen: the keypad, with the app bar's drawer, ad-free offer and share controls,
+// and the banner strip at the bottom.
 
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { remoteScreenController } from '../../controller/RemoteScreenController';
+import {
+  remoteScreenController,
+  type RemoteScreenController,
+} from '../../controller/RemoteScreenController';
+import { AdHelper } from '../../helpers/AdHelper';
+import {
+  createInterstitialAd,
+  loadInterstitialAd,
+  type InterstitialServices,
+} from '../../helpers/interstitials';
+import { RewardedSlot } from '../../helpers/rewardedAds';
 import type { CodedKey } from '../../ir/codeSet';
+import { adNetwork } from '../../platform/ads';
 import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
 import { logError } from '../../platform/log';
 import { shareText } from '../../platform/share';
 import { SHARE_TEXT } from '../../settings';
+import { BannerSlot } from '../../ui/BannerSlot';
 import { DrawerFrame, useDrawer } from '../../ui/DrawerFrame';
+import { OfferControl } from '../../ui/OfferControl';
 import { showSnackBar } from '../../ui/snackBar';
 import { colors, keypad } from '../../ui/theme';
 import { openSession } from '../../utils/SessionManager';
 import { Utils } from '../../utils/Utils';
 import { Keypad } from './Keypad';
 import { pressKey, type KeyPressServices } from './keyPress';
-import { init, initPlatformState } from './remoteStartUp';
+import { init, initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
 
 /** Opens the share sheet with the app's share text; its failure goes to the log. */
 export function shareApp(): void {
   shareText(SHARE_TEXT).catch((error: unknown) => logError('share', error));
 }
 
-function RemoteAppBar() {
+/** The shared interstitial operations, bound to the controller and the interstitial unit. */
+export function interstitialServices(controller: RemoteScreenController): InterstitialServices {
+  return {
+    controller,
+    loadInterstitial: (listener) =>
+      adNetwork.loadFullScreen('interstitial', AdHelper.interstitialAdUnitId, listener),
+    logError,
+  };
+}
+
+type RemoteServices = KeyPressServices &
+  RemoteStartUpServices & {
+    rewarded: RewardedSlot;
+    /** Whether the screen is mounted; rebuilds after it closed are skipped. */
+    setOpen(open: boolean): void;
+  };
+
+/** Everything the screen's operations need, made once per screen. */
+function makeServices(controller: RemoteScreenController, rebuild: () => void): RemoteServices {
+  let open = false;
+  const rebuildIfOpen = () => {
+    if (open) rebuild();
+  };
+  const interstitials = interstitialServices(controller);
+  const rewarded = new RewardedSlot({
+    loadRewarded: (listener) =>
+      adNetwork.loadFullScreen('rewarded', AdHelper.rewardedAdUnitId, listener),
+    rebuild: rebuildIfOpen,
+    reloadAfterShow: true,
+    logError,
+    // The offer promises ad-free hours: the reward starts that period.
+    onEarnedReward: () => {
+      Utils.startAdFreePeriod()
+        .then(() => Utils.premiumAvailable())
+        .then((adFree) => {
+          controller.isPremium = adFree;
+          rebuildIfOpen();
+        })
+        .catch((error: unknown) => logError('ad-free period', error));
+    },
+  });
+  return {
+    controller,
+    openSession,
+    premiumAvailable: Utils.premiumAvailable,
+    rebuild: rebuildIfOpen,
+    haptics,
+    ir: irTransmitter,
+    showSnackBar,
+    logError,
+    rewarded,
+    setOpen: (isOpen) => {
+      open = isOpen;
+    },
+    showRewardedAd: () => rewarded.showRewardedAd(),
+    runInterstitialStep: () => {
+      loadInterstitialAd(interstitials, rebuildIfOpen).catch((error: unknown) =>
+        logError('interstitial step', error),
+      );
+    },
+  };
+}
+
+function RemoteAppBar({
+  controller,
+  onOffer,
+}: {
+  controller: RemoteScreenController;
+  onOffer: () => void;
+}) {
   const { openDrawer } = useDrawer();
   return (
     <Appbar.Header style={styles.appBar} statusBarHeight={0}>
@@ -36,6 +119,9 @@ function RemoteAppBar() {
         onPress={openDrawer}
       />
       <Appbar.Content title="" />
+      {controller.isPremium ? (
+        <OfferControl hours={controller.premiumHours} onPress={onOffer} />
+      ) : null}
       <Appbar.Action
         icon="share-variant"
         color={colors.black54}
@@ -49,44 +135,34 @@ function RemoteAppBar() {
 export function RemoteScreen() {
   const [controller] = useState(remoteScreenController);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const mounted = useRef(false);
-
-  const services = useMemo<KeyPressServices>(
-    () => ({
-      controller,
-      openSession,
-      premiumAvailable: Utils.premiumAvailable,
-      rebuild: () => {
-        if (mounted.current) rebuild();
-      },
-      haptics,
-      ir: irTransmitter,
-      showSnackBar,
-      logError,
-    }),
-    [controller],
-  );
+  const [services] = useState(() => makeServices(controller, rebuild));
 
   useEffect(() => {
-    mounted.current = true;
+    services.setOpen(true);
+    services.rewarded.reopen();
+    services.rewarded.createRewardedAd();
     initPlatformState(services).catch((error: unknown) => logError('remote start-up', error));
     init(services).catch((error: unknown) => logError('remote init', error));
+    createInterstitialAd(interstitialServices(controller), services.rebuild);
     return () => {
-      mounted.current = false;
+      services.setOpen(false);
+      services.rewarded.release();
     };
-  }, [services]);
+  }, [controller, services]);
 
   const onKey = useCallback((key: CodedKey) => pressKey(key, services), [services]);
+  const onOffer = useCallback(() => services.showRewardedAd(), [services]);
 
   return (
     <DrawerFrame>
       <View style={styles.screen}>
-        <RemoteAppBar />
+        <RemoteAppBar controller={controller} onOffer={onOffer} />
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.panel}>
             <Keypad isPowerOn={controller.isPowerOn} isMuted={controller.isMuted} onKey={onKey} />
           </View>
         </ScrollView>
+        <BannerSlot due={!controller.isPremium} />
       </View>
     </DrawerFrame>
   );

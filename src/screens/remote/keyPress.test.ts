@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { getPreferenceStore } from '../../utils/preferenceStore';
+
 import { fakeHaptics, fakeIr, type FakeIr, type Journal } from '../../../jest/fakes';
 import { RemoteScreenController } from '../../controller/RemoteScreenController';
 import { KEY_CODES } from '../../ir/codeSet';
@@ -22,6 +24,7 @@ function pressServices(
       return Utils.premiumAvailable();
     },
     rebuild: jest.fn(() => journal.push('rebuild')),
+    runInterstitialStep: jest.fn(() => journal.push('interstitial')),
     haptics: fakeHaptics(journal),
     ir: fakeIr(journal),
     showSnackBar: jest.fn((text: string) => journal.push(`snack:${text}`)),
@@ -119,5 +122,66 @@ describe('one key press', () => {
     const secondPending = runKeyPress(KEY_CODES['8'], services);
     expect(services.controller.pressCount).toBe(2);
     return Promise.all([pending, secondPending]);
+  });
+});
+
+describe('interstitial pacing on key presses', () => {
+  /** Presses `count` keys in turn and returns the presses that ran the interstitial step. */
+  async function pressesWithStep(services: ReturnType<typeof pressServices>, count: number) {
+    const withStep: number[] = [];
+    for (let press = 1; press <= count; press++) {
+      const before = jest.mocked(services.runInterstitialStep).mock.calls.length;
+      await runKeyPress(KEY_CODES.Up, services);
+      if (jest.mocked(services.runInterstitialStep).mock.calls.length > before)
+        withStep.push(press);
+    }
+    return withStep;
+  }
+
+  it.each<[string, Record<string, string>, number[]]>([
+    ['the default spacing of 12', { show_ad: 'true' }, [12, 24]],
+    ['a spacing of 3', { show_ad: 'true', ad_count: '3' }, [3, 6, 9, 12, 15, 18, 21, 24]],
+    [
+      'a negative spacing, read as its magnitude',
+      { show_ad: 'true', ad_count: '-5' },
+      [5, 10, 15, 20],
+    ],
+    ['a spacing of 0', { show_ad: 'true', ad_count: '0' }, []],
+    ['ads switched off', { ad_count: '3' }, []],
+  ])('with %s', async (_, stored, expected) => {
+    await AsyncStorage.multiSet(Object.entries(stored));
+    const services = pressServices([]);
+    expect(await pressesWithStep(services, 24)).toEqual(expected);
+    expect(services.ir.sent).toHaveLength(24);
+  });
+
+  it('still vibrates and sends with a spacing of 0', async () => {
+    await AsyncStorage.multiSet([
+      ['show_ad', 'true'],
+      ['ad_count', '0'],
+      ['vibrate', 'true'],
+    ]);
+    const journal: Journal = [];
+    const services = pressServices(journal);
+    await runKeyPress(KEY_CODES.Down, services);
+    await flush();
+    expect(journal).toEqual(expect.arrayContaining(['heavy', 'codeForEmitter']));
+  });
+
+  it('applies a new spacing from the next press, against the same running count', async () => {
+    await AsyncStorage.setItem('show_ad', 'true');
+    const services = pressServices([]);
+    expect(await pressesWithStep(services, 7)).toEqual([]);
+    (await openSession()).saveAdCount(5);
+    const later = await pressesWithStep(services, 13);
+    expect(later.map((press) => press + 7)).toEqual([10, 15, 20]);
+  });
+
+  it('counts presses made while ad-free, so the step follows the running count', async () => {
+    const services = pressServices([]);
+    expect(await pressesWithStep(services, 10)).toEqual([]); // ads off: ad-free
+    (await getPreferenceStore()).set('show_ad', true);
+    const later = await pressesWithStep(services, 14);
+    expect(later.map((press) => press + 10)).toEqual([12, 24]);
   });
 });

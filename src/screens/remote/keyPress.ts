@@ -1,6 +1,7 @@
 // The road of one key press, with every service passed in so tests can drive it with fakes.
 
 import type { RemoteScreenController } from '../../controller/RemoteScreenController';
+import { isInterstitialPress } from '../../helpers/interstitials';
 import { KEY_CODES, type CodedKey } from '../../ir/codeSet';
 import type { Haptics } from '../../platform/haptics';
 import type { IrTransmitter } from '../../platform/ir';
@@ -14,6 +15,8 @@ export interface KeyPressServices {
   premiumAvailable(): Promise<boolean>;
   /** Re-renders the remote screen if it is still shown. */
   rebuild(): void;
+  /** Starts the interstitial step without waiting for it. */
+  runInterstitialStep(): void;
   haptics: Haptics;
   ir: IrTransmitter;
   showSnackBar(text: string): void;
@@ -21,8 +24,8 @@ export interface KeyPressServices {
 }
 
 /**
- * One press: count it, refresh the ad-free flag, vibrate when enabled, then hand the code to
- * the emitter or tell the user there is none. A failing step ends the press and is logged.
+ * One press: count it, refresh the ad-free flag, pace interstitials, vibrate when enabled, then
+ * hand the code to the emitter or tell the user there is none. A failing step ends the press.
  */
 export async function runKeyPress(code: string, services: KeyPressServices): Promise<void> {
   const { controller } = services;
@@ -32,6 +35,10 @@ export async function runKeyPress(code: string, services: KeyPressServices): Pro
   const adFree = await services.premiumAvailable();
   controller.isPremium = adFree;
   services.rebuild();
+
+  if (!adFree && isInterstitialPress(controller.pressCount, session.getAdCount())) {
+    services.runInterstitialStep();
+  }
 
   if (session.getIsVibrate()) {
     services.haptics.heavy();

@@ -8,6 +8,8 @@ import { init, initPlatformState, type RemoteStartUpServices } from './remoteSta
 
 function startUpServices(journal: Journal, ir = fakeIr(journal)): RemoteStartUpServices {
   return {
+    showRewardedAd: () => journal.push('showRewardedAd'),
+    runInterstitialStep: () => journal.push('interstitial'),
     controller: new RemoteScreenController(),
     openSession,
     premiumAvailable: Utils.premiumAvailable,
@@ -27,16 +29,18 @@ describe('remote screen start-up', () => {
     const services = startUpServices(journal);
     services.controller.isPremium = true;
     await initPlatformState(services);
-    expect(journal).toEqual(['hasIrEmitter', 'canVibrate', 'rebuild']);
+    expect(journal).toEqual(['hasIrEmitter', 'canVibrate', 'rebuild', 'showRewardedAd']);
     expect(services.controller.isPremium).toBe(false);
     expect(services.controller.premiumHours).toBe(3);
   });
 
-  it('is ad-free with one offered hour on a fresh installation', async () => {
-    const services = startUpServices([]);
+  it('is ad-free with one offered hour on a fresh installation, and offers no ad', async () => {
+    const journal: Journal = [];
+    const services = startUpServices(journal);
     await initPlatformState(services);
     expect(services.controller.isPremium).toBe(true);
     expect(services.controller.premiumHours).toBe(1);
+    expect(journal).not.toContain('showRewardedAd');
   });
 
   it('stops at a failing IR service and leaves hours and flag as they were', async () => {
@@ -48,10 +52,19 @@ describe('remote screen start-up', () => {
     expect(services.controller.isPremium).toBe(false);
   });
 
-  it('init copies the stored is_premium flag', async () => {
-    await AsyncStorage.setItem('is_premium', 'true');
-    const services = startUpServices([]);
-    await init(services);
-    expect(services.controller.isPremium).toBe(true);
-  });
+  it.each([
+    [true, ['interstitial']],
+    [false, []],
+  ])(
+    'init copies a stored is_premium of %s, running the interstitial step when set',
+    async (flag, steps) => {
+      await AsyncStorage.setItem('is_premium', String(flag));
+      const journal: Journal = [];
+      const services = startUpServices(journal);
+      services.controller.isPremium = !flag;
+      await init(services);
+      expect(services.controller.isPremium).toBe(flag);
+      expect(journal).toEqual(steps);
+    },
+  );
 });

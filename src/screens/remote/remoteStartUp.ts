@@ -12,11 +12,16 @@ export interface RemoteStartUpServices {
   rebuild(): void;
   haptics: Haptics;
   ir: IrTransmitter;
+  /** Shows the screen's rewarded ad if one has loaded. */
+  showRewardedAd(): void;
+  /** Starts the interstitial step without waiting for it. */
+  runInterstitialStep(): void;
 }
 
 /**
  * Probes the emitter and the vibrator (answers unused: a failing service ends the start-up
- * here and leaves the keypad usable), then takes the ad-free state and the offered hours.
+ * here and leaves the keypad usable), then takes the ad-free state and the offered hours, and
+ * shows an already loaded rewarded ad unless the app is ad-free.
  */
 export async function initPlatformState(services: RemoteStartUpServices): Promise<void> {
   await services.ir.hasIrEmitter();
@@ -25,10 +30,12 @@ export async function initPlatformState(services: RemoteStartUpServices): Promis
   services.controller.isPremium = await services.premiumAvailable();
   services.controller.premiumHours = session.getPremiumHours();
   services.rebuild();
+  if (!services.controller.isPremium) services.showRewardedAd();
 }
 
-/** Copies the stored ad-free flag into the controller as soon as the store is ready. */
+/** Copies the stored ad-free flag into the controller; when set, runs the interstitial step. */
 export async function init(services: RemoteStartUpServices): Promise<void> {
   const session = await services.openSession();
   services.controller.isPremium = session.getIsPremium();
+  if (services.controller.isPremium) services.runInterstitialStep();
 }

@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+
+import { SAMPLE_AD_UNITS } from '../src/helpers/adUnits';
+import { CODED_KEYS, KEY_CODES } from '../src/ir/codeSet';
+import { startTestBackend, type TestBackend } from '../server/src/testing';
+import { adEvents, adLog, closeAd, liveBanners, waitForAdEvents } from './support/ads';
+import { errorsOf, key, openApp, storedPreferences, waitForKeypad } from './support/app';
+import { browserForFile } from './support/chromium';
+
+const browser = browserForFile();
+const APP_ID = 'lumbrix.tavorin.tv.remote';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  await backend.dispose();
+});
+
+function policy(settings: Record<string, string>) {
+  for (const [name, value] of Object.entries(settings)) {
+    backend.database.setSetting(APP_ID, name, value);
+  }
+}
+
+/** Starts the preview, closes the app-open ad and waits for the keypad. */
+async function startWithAds(query = ''): Promise<Page> {
+  const page = await openApp(browser(), {
+    query: `backend=${backend.url}&${query}`,
+    withAds: true,
+  });
+  await waitForAdEvents(page, 'app-open', 'show');
+  await closeAd(page);
+  await waitForKeypad(page);
+  return page;
+}
+
+async function pressAndWait(page: Page, label: string, sentBefore: number) {
+  await key(page, label).click();
+  await page.waitForFunction((n) => (window.__irSent?.length ?? 0) > n, sentBefore);
+}
+
+describe('ads in the web preview', () => {
+  it('shows an interstitial on presses 3 and 6 only, every request naming a sample unit', async () => {
+    policy({ show_ad: '1', ad_count: '3' });
+    const page = await startWithAds();
+    await waitForAdEvents(page, 'interstitial', 'loaded');
+    const shownAfter: number[] = [];
+    for (let press = 1; press <= 7; press++) {
+      await pressAndWait(page, '8', press - 1);
+      await page.waitForTimeout(100);
+      const shown = await adEvents(page, 'interstitial', 'show');
+      if (shown > shownAfter.length) {
+        shownAfter.push(press);
+        await closeAd(page);
+        await waitForAdEvents(page, 'interstitial', 'loaded', shown + 1);
+      }
+    }
+    expect(shownAfter).toEqual([3, 6]);
+    const units = new Set(Object.values(SAMPLE_AD_UNITS));
+    for (const entry of await adLog(page)) expect(units).toContain(entry.unitId);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('keeps exactly one banner loaded through twenty key presses', async () => {
+    policy({ show_ad: '1', ad_count: '100' });
+    const page = await startWithAds();
+    await waitForAdEvents(page, 'banner', 'loaded');
+    for (let press = 0; press < 20; press++) await pressAndWait(page, CODED_KEYS[press]!, press);
+    expect(await liveBanners(page)).toBe(1);
+    expect(await adEvents(page, 'banner', 'load')).toBe(1);
+    await page.getByText('Test ad', { exact: true }).waitFor();
+  });
+
+  it('offers ad-free hours for a rewarded ad while ads are off, and stores the period', async () => {
+    policy({ show_ad: '0', premium_hour: '1' });
+    const page = await startWithAds('rewardMs=200');
+    expect(await page.getByText('Test ad', { exact: true }).count()).toBe(0);
+    await waitForAdEvents(page, 'rewarded', 'loaded');
+    await page.getByRole('button', { name: '1 + Hour Ad Free' }).click();
+    await waitForAdEvents(page, 'rewarded', 'reward');
+    await closeAd(page);
+    const stored = await storedPreferences(page);
+    expect(stored.is_premium).toBe('true');
+    expect(JSON.parse(stored.premium_ad_time ?? '""')).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/,
+    );
+    await waitForAdEvents(page, 'rewarded', 'loaded', 2); // the next one is ready
+  });
+
+  it.each(['1', '0'])(
+    'requests and shows the app-open ad at every start (show_ad %s)',
+    async (showAd) => {
+      policy({ show_ad: showAd });
+      const page = await openApp(browser(), { query: `backend=${backend.url}`, withAds: true });
+      await waitForAdEvents(page, 'app-open', 'show');
+      await page.getByRole('dialog', { name: 'App open ad' }).waitFor();
+    },
+  );
+
+  it('keeps the keypad working with every ad load failing, showing nothing of the ads', async () => {
+    policy({ show_ad: '1', ad_count: '2' });
+    const page = await openApp(browser(), { query: `backend=${backend.url}&ads=fail` });
+    await waitForKeypad(page);
+    for (let press = 0; press < 6; press++) await pressAndWait(page, '0', press);
+    expect(await page.getByRole('button', { name: 'Close ad' }).count()).toBe(0);
+    expect(await page.getByText('Test ad', { exact: true }).count()).toBe(0);
+    expect(await adEvents(page, 'interstitial', 'show')).toBe(0);
+    expect(await page.evaluate(() => window.__irSent)).toEqual(Array(6).fill(KEY_CODES['0']));
+    expect(errorsOf(page)).toEqual([]);
+  });
+});

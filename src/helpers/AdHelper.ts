@@ -1,0 +1,55 @@
+// Which ad units the app asks for, how the SDK comes up, and the banner description.
+
+import {
+  remoteScreenController,
+  type RemoteScreenController,
+} from '../controller/RemoteScreenController';
+import { adNetwork } from '../platform/ads';
+import { logError } from '../platform/log';
+import { ADS_TEST, PRODUCTION_AD_UNITS } from '../settings';
+import { SAMPLE_AD_UNITS } from './adUnits';
+
+export interface BannerAdSpec {
+  unitId: string;
+  onLoaded(): void;
+  onFailedToLoad(error: Error): void;
+}
+
+const units = () => (AdHelper.isTest ? SAMPLE_AD_UNITS : PRODUCTION_AD_UNITS);
+
+export const AdHelper = {
+  isTest: ADS_TEST,
+
+  get remoteController(): RemoteScreenController {
+    return remoteScreenController();
+  },
+
+  get interstitialAdUnitId(): string {
+    return units().interstitial;
+  },
+  get bannerAdUnitId(): string {
+    return units().banner;
+  },
+  get appOpenAdUnitId(): string {
+    return units().appOpen;
+  },
+  get rewardedAdUnitId(): string {
+    return units().rewarded;
+  },
+
+  /** Brings up the ad SDK; start-up does not wait for it. */
+  async adConfig(): Promise<void> {
+    await adNetwork.entryPoint();
+  },
+
+  /** A banner of the banner unit; when it loads it marks that some ad has loaded. */
+  loadBannerAd(): BannerAdSpec {
+    return {
+      unitId: AdHelper.bannerAdUnitId,
+      onLoaded: () => {
+        AdHelper.remoteController.isAdLoaded = true;
+      },
+      onFailedToLoad: (error) => logError('banner ad', error),
+    };
+  },
+};

@@ -1,0 +1,118 @@
+import { fakeAds } from '../../jest/fakeAds';
+import { RemoteScreenController } from '../controller/RemoteScreenController';
+import { adNetwork } from '../platform/ads';
+import {
+  createInterstitialAd,
+  isInterstitialPress,
+  loadInterstitialAd,
+  type InterstitialServices,
+} from './interstitials';
+
+function services(): InterstitialServices & { logError: jest.Mock } {
+  return {
+    controller: new RemoteScreenController(),
+    loadInterstitial: (listener) => adNetwork.loadFullScreen('interstitial', 'unit', listener),
+    logError: jest.fn(),
+  };
+}
+
+const loads = () => fakeAds.pendingOf('interstitial').length;
+
+describe('isInterstitialPress', () => {
+  it.each<[number, number, boolean]>([
+    [12, 12, true],
+    [11, 12, false],
+    [24, 12, true],
+    [0, 12, true],
+    [10, -5, true],
+    [7, -5, false],
+    [5, 0, false],
+    [3, 1, true],
+  ])('press %i with ad_count %i: %s', (press, adCount, expected) => {
+    expect(isInterstitialPress(press, adCount)).toBe(expected);
+  });
+});
+
+describe('the interstitial step', () => {
+  it('starts a load when nothing has loaded, and shows nothing', async () => {
+    const s = services();
+    await loadInterstitialAd(s);
+    expect(loads()).toBe(1);
+    await loadInterstitialAd(s);
+    expect(loads()).toBe(1); // one load under way is enough
+  });
+
+  it('shows the loaded ad once, releases it after dismissal and loads the next', async () => {
+    const s = services();
+    const rebuild = jest.fn();
+    createInterstitialAd(s, rebuild);
+    const ad = fakeAds.settle('interstitial')!;
+    expect(s.controller.isAdLoaded).toBe(true);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+
+    await loadInterstitialAd(s);
+    expect(ad.shown).toBe(true);
+    expect(s.controller.interstitialAd).toBeNull();
+    expect(loads()).toBe(1);
+    ad.events.onDismissed?.();
+    expect(ad.disposed).toBe(true);
+
+    // Until the next ad arrives a step shows nothing again and starts no second load.
+    await loadInterstitialAd(s);
+    expect(loads()).toBe(1);
+    const next = fakeAds.settle('interstitial')!;
+    await loadInterstitialAd(s);
+    expect(next.shown).toBe(true);
+  });
+
+  it('loads after a banner set the shared flag without an interstitial', async () => {
+    const s = services();
+    s.controller.isAdLoaded = true;
+    await loadInterstitialAd(s);
+    expect(loads()).toBe(1);
+  });
+
+  it('loads the next ad after a show that fails, and logs it', async () => {
+    const s = services();
+    createInterstitialAd(s);
+    const ad = fakeAds.settle('interstitial')!;
+    ad.showError = new Error('activity gone');
+    await loadInterstitialAd(s);
+    expect(ad.disposed).toBe(true);
+    expect(loads()).toBe(1);
+    expect(s.logError).toHaveBeenCalledWith('interstitial show', ad.showError);
+  });
+
+  it('keeps the newest of two loaded ads and releases the other', () => {
+    const s = services();
+    createInterstitialAd(s);
+    createInterstitialAd(s);
+    const first = fakeAds.settle('interstitial')!;
+    const second = fakeAds.settle('interstitial')!;
+    expect(first.disposed).toBe(true);
+    expect(s.controller.interstitialAd).toBe(second);
+  });
+
+  it('lets a failed load be followed by a new one at the next step', async () => {
+    const s = services();
+    await loadInterstitialAd(s);
+    fakeAds.settle('interstitial', new Error('no fill'));
+    expect(s.controller.interstitialLoadsUnderWay).toBe(0);
+    expect(s.controller.isAdLoaded).toBe(false);
+    await loadInterstitialAd(s);
+    expect(loads()).toBe(1);
+  });
+
+  it('fills the shared slot from a load that arrives after its screen closed', () => {
+    const s = services();
+    let open = true;
+    const rebuild = jest.fn(() => {
+      if (!open) throw new Error('rebuilt a closed screen');
+    });
+    createInterstitialAd(s, () => open && rebuild());
+    open = false;
+    const ad = fakeAds.settle('interstitial');
+    expect(s.controller.interstitialAd).toBe(ad);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,68 @@
+// Interstitial ads, shared by every screen through the controller: one slot for a loaded ad
+// that has not been shown, and the flag that some ad has loaded.
+
+import type { RemoteScreenController } from '../controller/RemoteScreenController';
+import type { FullScreenAd, LoadListener } from '../platform/adTypes';
+
+export interface InterstitialServices {
+  controller: RemoteScreenController;
+  /** Starts one interstitial load of the interstitial unit. */
+  loadInterstitial(listener: LoadListener): void;
+  logError(where: string, error: unknown): void;
+}
+
+/** True on every ad_count-th press; an ad_count of 0 paces nothing. */
+export function isInterstitialPress(pressCount: number, adCount: number): boolean {
+  if (adCount === 0) return false;
+  return pressCount % Math.abs(adCount) === 0;
+}
+
+/** Loads one interstitial into the shared slot; `rebuild` runs when it arrives. */
+export function createInterstitialAd(services: InterstitialServices, rebuild?: () => void): void {
+  const { controller } = services;
+  controller.interstitialLoadsUnderWay += 1;
+  services.loadInterstitial({
+    onLoaded(ad: FullScreenAd) {
+      controller.interstitialLoadsUnderWay -= 1;
+      controller.isAdLoaded = true;
+      // The newest ad wins; the one it replaces will never be shown.
+      controller.interstitialAd?.dispose();
+      controller.interstitialAd = ad;
+      rebuild?.();
+    },
+    onFailedToLoad(error: Error) {
+      controller.interstitialLoadsUnderWay -= 1;
+      services.logError('interstitial load', error);
+    },
+  });
+}
+
+/**
+ * The interstitial step: shows the loaded ad, once, and then loads the next one whether the show
+ * worked or not. Without an ad it starts a load, unless one is already under way.
+ */
+export async function loadInterstitialAd(
+  services: InterstitialServices,
+  rebuild?: () => void,
+): Promise<void> {
+  const { controller } = services;
+  const ad = controller.interstitialAd;
+  if (!ad) {
+    if (controller.interstitialLoadsUnderWay === 0) createInterstitialAd(services, rebuild);
+    return;
+  }
+  controller.interstitialAd = null;
+  try {
+    await ad.show({
+      onDismissed: () => ad.dispose(),
+      onFailedToShow: (error) => {
+        services.logError('interstitial show', error);
+        ad.dispose();
+      },
+    });
+  } catch (error) {
+    services.logError('interstitial show', error);
+    ad.dispose();
+  }
+  createInterstitialAd(services, rebuild);
+}

@@ -1,0 +1,136 @@
+import { useEffect } from 'react';
+
+import type {
+  AdNetwork,
+  BannerViewProps,
+  FullScreenAd,
+  FullScreenFormat,
+  ShowEvents,
+} from './adTypes';
+import { logError } from './log';
+
+type Sdk = typeof import('react-native-google-mobile-ads');
+
+let sdk: Sdk | null | undefined;
+
+/**
+ * The SDK's module, or null when its native side is missing (a build without it, or a device
+ * where it cannot start). Loaded lazily so that a missing SDK costs the ads, not the app.
+ */
+function loadSdk(): Sdk | null {
+  if (sdk === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      sdk = require('react-native-google-mobile-ads') as Sdk;
+    } catch (error) {
+      logError('ads: SDK unavailable', error);
+      sdk = null;
+    }
+  }
+  return sdk;
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** What the app uses of the SDK's full-screen ad objects. */
+interface SdkAd {
+  addAdEventsListener(listener: (event: { type: string; payload: unknown }) => void): () => void;
+  load(): void;
+  show(): Promise<void>;
+  removeAllListeners(): void;
+  destroy(): void;
+}
+
+function createAd(ads: Sdk, format: FullScreenFormat, unitId: string): SdkAd {
+  switch (format) {
+    case 'interstitial':
+      return ads.InterstitialAd.createForAdRequest(unitId);
+    case 'rewarded':
+      return ads.RewardedAd.createForAdRequest(unitId);
+    case 'app-open':
+      return ads.AppOpenAd.createForAdRequest(unitId);
+  }
+}
+
+function wrap(ads: Sdk, format: FullScreenFormat, ad: SdkAd): FullScreenAd {
+  let events: ShowEvents = {};
+  let shown = false;
+  let disposed = false;
+  ad.addAdEventsListener(({ type, payload }) => {
+    if (!shown) return;
+    if (type === ads.AdEventType.CLOSED) events.onDismissed?.();
+    else if (type === ads.AdEventType.ERROR) events.onFailedToShow?.(asError(payload));
+    else if (type === ads.RewardedAdEventType.EARNED_REWARD) events.onEarnedReward?.();
+  });
+  return {
+    format,
+    async show(showEvents = {}) {
+      if (disposed || shown) throw new Error(`${format} ad cannot be shown again`);
+      shown = true;
+      events = showEvents;
+      await ad.show();
+    },
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      ad.removeAllListeners();
+      ad.destroy();
+    },
+  };
+}
+
+export const adNetwork: AdNetwork = {
+  async entryPoint() {
+    const ads = loadSdk();
+    if (!ads) throw new Error('Google Mobile Ads SDK is not available');
+    ads.default();
+  },
+  loadFullScreen(format, unitId, listener) {
+    const ads = loadSdk();
+    if (!ads) {
+      listener.onFailedToLoad(new Error('Google Mobile Ads SDK is not available'));
+      return;
+    }
+    try {
+      const ad = createAd(ads, format, unitId);
+      const loadedEvent =
+        format === 'rewarded' ? ads.RewardedAdEventType.LOADED : ads.AdEventType.LOADED;
+      let settled = false;
+      const unsubscribe = ad.addAdEventsListener(({ type, payload }) => {
+        if (settled) return;
+        if (type === loadedEvent) {
+          settled = true;
+          unsubscribe();
+          listener.onLoaded(wrap(ads, format, ad));
+        } else if (type === ads.AdEventType.ERROR) {
+          settled = true;
+          unsubscribe();
+          ad.destroy();
+          listener.onFailedToLoad(asError(payload));
+        }
+      });
+      ad.load();
+    } catch (error) {
+      listener.onFailedToLoad(asError(error));
+    }
+  },
+};
+
+export function BannerView({ unitId, onLoaded, onFailedToLoad }: BannerViewProps) {
+  const ads = loadSdk();
+  useEffect(() => {
+    if (!ads) onFailedToLoad(new Error('Google Mobile Ads SDK is not available'));
+  }, [ads, onFailedToLoad]);
+  if (!ads) return null;
+  const { BannerAd, BannerAdSize } = ads;
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={BannerAdSize.BANNER}
+      onAdLoaded={() => onLoaded()}
+      onAdFailedToLoad={(error) => onFailedToLoad(asError(error))}
+    />
+  );
+}

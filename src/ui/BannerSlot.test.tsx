@@ -1,0 +1,50 @@
+import { act, render } from '@testing-library/react-native';
+
+import { fakeAds } from '../../jest/fakeAds';
+import { remoteScreenController } from '../controller/RemoteScreenController';
+import { SAMPLE_AD_UNITS } from '../helpers/adUnits';
+import { BANNER_RETRY_MS, BannerSlot } from './BannerSlot';
+
+describe('BannerSlot', () => {
+  it('holds one banner of the banner unit across re-renders', () => {
+    const { rerender } = render(<BannerSlot due />);
+    for (let i = 0; i < 20; i++) rerender(<BannerSlot due />);
+    expect(fakeAds.banners).toHaveLength(1);
+    expect(fakeAds.banners[0]?.props.unitId).toBe(SAMPLE_AD_UNITS.banner);
+  });
+
+  it('marks that an ad has loaded when the banner loads', () => {
+    render(<BannerSlot due />);
+    act(() => fakeAds.banners[0]?.props.onLoaded());
+    expect(remoteScreenController().isAdLoaded).toBe(true);
+  });
+
+  it('takes no room and holds no banner while not due, releasing the one it had', () => {
+    const { rerender, toJSON } = render(<BannerSlot due={false} />);
+    expect(toJSON()).toBeNull();
+    rerender(<BannerSlot due />);
+    expect(fakeAds.liveBanners()).toHaveLength(1);
+    rerender(<BannerSlot due={false} />);
+    expect(fakeAds.liveBanners()).toHaveLength(0);
+  });
+
+  it('releases a banner that fails and tries again no sooner than a minute later', () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<BannerSlot due />);
+    act(() => fakeAds.banners[0]?.props.onFailedToLoad(new Error('no fill')));
+    expect(fakeAds.liveBanners()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(BANNER_RETRY_MS - 1));
+    expect(fakeAds.banners).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(fakeAds.banners).toHaveLength(2);
+    expect(fakeAds.liveBanners()).toHaveLength(1);
+    jest.useRealTimers();
+  });
+
+  it('releases its banner when the screen closes', () => {
+    const { unmount } = render(<BannerSlot due />);
+    unmount();
+    expect(fakeAds.liveBanners()).toHaveLength(0);
+  });
+});
