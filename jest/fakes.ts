@@ -43,3 +43,21 @@ export function fakeHaptics(journal: Journal): Haptics & { impulses: number } {
   };
   return haptics;
 }
+
+/** A fetch reply as a server sends it: status, Content-Type and body bytes. */
+export function httpReply(
+  status: number,
+  body: string,
+  contentType = 'application/json; charset=utf-8',
+): Response {
+  const bytes = new TextEncoder().encode(body);
+  const reply = {
+    status,
+    headers: {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    },
+    arrayBuffer: async () => bytes.buffer,
+  };
+  // Only what the app's request form reads of a Response is there.
+  return reply as unknown as Response;
+}

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeAds } from '../jest/fakeAds';
+import { httpReply } from '../jest/fakes';
 import { SAMPLE_AD_UNITS } from './helpers/adUnits';
 import { MyApp, getSettings, navigationRef } from './main';
 import { applyFullScreenPortrait, applySplashOverlayStyle } from './platform/systemChrome';
@@ -86,12 +87,7 @@ describe('MyApp', () => {
 });
 
 describe('getSettings', () => {
-  const settingsReply = (rows: object[]) =>
-    ({
-      status: 200,
-      headers: { get: () => 'application/json; charset=utf-8' },
-      arrayBuffer: async () => new TextEncoder().encode(JSON.stringify({ result: rows })).buffer,
-    }) as unknown as Response;
+  const settingsReply = (rows: object[]) => httpReply(200, JSON.stringify({ result: rows }));
 
   async function settle() {
     await act(async () => {

@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import type { FullScreenAd } from './platform/adTypes';
 import { initializeFirebase } from './platform/firebase';
 import { logError } from './platform/log';
 import { applyFullScreenPortrait } from './platform/systemChrome';
+import { AddRemoteScreen } from './screens/addRemote/AddRemoteScreen';
 import { RemoteScreen } from './screens/remote/RemoteScreen';
 import type { RootStackParamList } from './screens/routes';
 import { SplashScreen } from './screens/SplashScreen';
@@ -82,6 +83,12 @@ export function loadAppOpenAd(hold: (ad: FullScreenAd) => void): void {
   });
 }
 
+/** A full page pushed over the current one, with the platform's default transition. */
+const pushedPage: StackNavigationOptions = {
+  // Named explicitly so that the web preview animates the push too.
+  animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
+};
+
 /** The application root: providers, navigator and the snack bar host. */
 export function MyApp() {
   const started = useRef(false);
@@ -110,6 +117,7 @@ export function MyApp() {
             <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Splash" component={SplashScreen} />
               <Stack.Screen name="Remote" component={RemoteScreen} options={fadeIn} />
+              <Stack.Screen name="AddRemote" component={AddRemoteScreen} options={pushedPage} />
             </Stack.Navigator>
           </NavigationContainer>
           <SnackbarHost />

@@ -1,6 +1,11 @@
 // Routes of the root stack. Screens are pushed by name; none takes parameters.
 
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 export type RootStackParamList = {
   Splash: undefined;
   Remote: undefined;
+  AddRemote: undefined;
 };
+
+export type RootNavigation = StackNavigationProp<RootStackParamList>;

@@ -12,6 +12,7 @@ export const colors = {
   /** Indigo accent, shade 400. */
   indigoAccent400: '#3D5AFE',
   red: '#FF0000',
+  blue: '#2196F3',
 } as const;
 
 export const keypad = {

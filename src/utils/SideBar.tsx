@@ -1,18 +1,108 @@
-// The navigation drawer of the main screens.
+// The navigation drawer of the main screens: the vibration switch and the way to the rest of
+// the app. Each entry closes the drawer first, then acts.
 
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider, List } from 'react-native-paper';
 
+import { logError } from '../platform/log';
+import type { RootNavigation } from '../screens/routes';
+import { REVIEW_LINK } from '../settings';
+import { useDrawer } from '../ui/DrawerFrame';
+import { LabeledSwitch } from '../ui/LabeledSwitch';
+import { shareApp } from '../ui/shareApp';
 import { colors } from '../ui/theme';
+import { PreferenceKeys } from './SessionManager';
+import { getPreferenceStore } from './preferenceStore';
+import { Utils } from './Utils';
+
+/** Reads the stored vibration flag; false when absent. */
+export async function initVibrationSwitch(): Promise<boolean> {
+  const store = await getPreferenceStore();
+  return store.getBool(PreferenceKeys.vibrate) ?? false;
+}
+
+/** Stores the vibration flag; key presses see it at once. */
+export async function setVibration(value: boolean): Promise<void> {
+  const store = await getPreferenceStore();
+  store.set(PreferenceKeys.vibrate, value);
+}
+
+function Entry({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <>
+      <List.Item
+        title={title}
+        onPress={onPress}
+        accessibilityRole="button"
+        titleStyle={styles.title}
+      />
+      <Divider style={styles.divider} />
+    </>
+  );
+}
 
 export function SideBar() {
+  const navigation = useNavigation<RootNavigation>();
+  const { closeDrawer } = useDrawer();
+  const [vibrate, setVibrate] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    initVibrationSwitch()
+      .then((value) => open && setVibrate(value))
+      .catch((error: unknown) => logError('vibration switch', error));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const toggle = (value: boolean) => {
+    setVibrate(value);
+    setVibration(value).catch((error: unknown) => logError('vibration switch', error));
+  };
+
+  /** Closes the drawer, then runs the entry's action. */
+  const entry = (action: () => void) => () => {
+    closeDrawer();
+    action();
+  };
+
   return (
-    <View style={styles.drawer}>
+    <ScrollView style={styles.drawer}>
       <View style={styles.band} />
-    </View>
+      <View style={styles.vibrationRow}>
+        <Text style={styles.title}>Vibration</Text>
+        <View style={styles.gap} />
+        <LabeledSwitch value={vibrate} onValueChange={toggle} accessibilityLabel="Vibration" />
+      </View>
+      <Divider style={styles.divider} />
+      <Entry title="Add Your Remote" onPress={entry(() => navigation.push('AddRemote'))} />
+      <Entry title="Other Remotes" onPress={entry(() => undefined)} />
+      <Entry title="More Apps" onPress={entry(() => undefined)} />
+      <Entry title="Share App" onPress={entry(shareApp)} />
+      <Entry title="About Us" onPress={entry(() => undefined)} />
+      <Entry
+        title="Give a 5 Star"
+        onPress={entry(() => {
+          Utils.openUrl(REVIEW_LINK).catch((error: unknown) => logError('rate app', error));
+        })}
+      />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
   band: { height: 60 },
+  vibrationRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  gap: { flex: 1 },
+  title: { fontSize: 16, color: colors.black },
+  divider: { backgroundColor: colors.black, height: 1 },
 });

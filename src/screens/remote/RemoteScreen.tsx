@@ -9,23 +9,22 @@ import {
   remoteScreenController,
   type RemoteScreenController,
 } from '../../controller/RemoteScreenController';
-import { AdHelper } from '../../helpers/AdHelper';
 import {
-  createInterstitialAd,
-  loadInterstitialAd,
-  type InterstitialServices,
-} from '../../helpers/interstitials';
+  earnAdFreePeriod,
+  interstitialServices,
+  loadRewarded,
+  runInterstitialStep,
+} from '../../helpers/adOperations';
+import { createInterstitialAd } from '../../helpers/interstitials';
 import { RewardedSlot } from '../../helpers/rewardedAds';
 import type { CodedKey } from '../../ir/codeSet';
-import { adNetwork } from '../../platform/ads';
 import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
 import { logError } from '../../platform/log';
-import { shareText } from '../../platform/share';
-import { SHARE_TEXT } from '../../settings';
 import { BannerSlot } from '../../ui/BannerSlot';
 import { DrawerFrame, useDrawer } from '../../ui/DrawerFrame';
 import { OfferControl } from '../../ui/OfferControl';
+import { shareApp } from '../../ui/shareApp';
 import { showSnackBar } from '../../ui/snackBar';
 import { colors, keypad } from '../../ui/theme';
 import { openSession } from '../../utils/SessionManager';
@@ -33,21 +32,6 @@ import { Utils } from '../../utils/Utils';
 import { Keypad } from './Keypad';
 import { pressKey, type KeyPressServices } from './keyPress';
 import { init, initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
-
-/** Opens the share sheet with the app's share text; its failure goes to the log. */
-export function shareApp(): void {
-  shareText(SHARE_TEXT).catch((error: unknown) => logError('share', error));
-}
-
-/** The shared interstitial operations, bound to the controller and the interstitial unit. */
-export function interstitialServices(controller: RemoteScreenController): InterstitialServices {
-  return {
-    controller,
-    loadInterstitial: (listener) =>
-      adNetwork.loadFullScreen('interstitial', AdHelper.interstitialAdUnitId, listener),
-    logError,
-  };
-}
 
 type RemoteServices = KeyPressServices &
   RemoteStartUpServices & {
@@ -62,23 +46,13 @@ function makeServices(controller: RemoteScreenController, rebuild: () => void): 
   const rebuildIfOpen = () => {
     if (open) rebuild();
   };
-  const interstitials = interstitialServices(controller);
   const rewarded = new RewardedSlot({
-    loadRewarded: (listener) =>
-      adNetwork.loadFullScreen('rewarded', AdHelper.rewardedAdUnitId, listener),
+    loadRewarded,
     rebuild: rebuildIfOpen,
     reloadAfterShow: true,
     logError,
     // The offer promises ad-free hours: the reward starts that period.
-    onEarnedReward: () => {
-      Utils.startAdFreePeriod()
-        .then(() => Utils.premiumAvailable())
-        .then((adFree) => {
-          controller.isPremium = adFree;
-          rebuildIfOpen();
-        })
-        .catch((error: unknown) => logError('ad-free period', error));
-    },
+    onEarnedReward: () => earnAdFreePeriod(controller, rebuildIfOpen),
   });
   return {
     controller,
@@ -94,11 +68,7 @@ function makeServices(controller: RemoteScreenController, rebuild: () => void): 
       open = isOpen;
     },
     showRewardedAd: () => rewarded.showRewardedAd(),
-    runInterstitialStep: () => {
-      loadInterstitialAd(interstitials, rebuildIfOpen).catch((error: unknown) =>
-        logError('interstitial step', error),
-      );
-    },
+    runInterstitialStep: () => runInterstitialStep(controller, rebuildIfOpen),
   };
 }
 

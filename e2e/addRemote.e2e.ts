@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+
+import { SIMULATED_DEVICE } from '../src/platform/deviceInfo.web';
+import { startTestBackend, type TestBackend } from '../server/src/testing';
+import { openKeypad } from './support/app';
+import { browserForFile } from './support/chromium';
+import { startFailingBackend } from './support/failingBackend';
+
+const browser = browserForFile();
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  await backend.dispose();
+});
+
+async function openForm(query = `backend=${backend.url}`): Promise<Page> {
+  const page = await openKeypad(browser(), { query });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Add Your Remote').click();
+  await page.getByText('Add My Remote').waitFor();
+  return page;
+}
+
+const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true });
+
+async function fill(page: Page, entries: Record<string, string>) {
+  for (const [hint, text] of Object.entries(entries)) await field(page, hint).fill(text);
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: 'SUBMIT' }).click();
+
+const valid = {
+  'your name': 'Jörg & "Ana" = 100% + 李',
+  'Brand name': 'Orvelle',
+  'Model name': 'X 55 / 4K',
+  'Email Id': 'ana@example.com',
+};
+
+describe('add-remote form', () => {
+  it('asks for all fields, then for a valid e-mail', async () => {
+    const page = await openForm();
+    await submit(page);
+    await page.getByText('Please fill all fields').waitFor();
+    await page.getByRole('button', { name: 'SUBMIT' }).waitFor();
+    await fill(page, { ...valid, 'Email Id': 'abc' });
+    await submit(page);
+    await page.getByText('Please enter valid email').waitFor();
+    expect(backend.database.requests()).toEqual([]);
+    expect(await field(page, 'Email Id').inputValue()).toBe('abc');
+  });
+
+  it('delivers a valid form with all nine fields, then empties three fields and keeps the name', async () => {
+    const page = await openForm();
+    await fill(page, valid);
+    await submit(page);
+    await page.getByText('Your request received.').waitFor();
+    const requests = backend.database.requests();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({
+      brand: 'Orvelle',
+      model: 'X 55 / 4K',
+      email_id: 'ana@example.com',
+      username: valid['your name'],
+      device_id: SIMULATED_DEVICE.androidId,
+      device_brand: SIMULATED_DEVICE.brand,
+      device_model: SIMULATED_DEVICE.model,
+      device_os: String(SIMULATED_DEVICE.version.sdkInt),
+      source: 'TAVORIN_TV',
+    });
+    for (const hint of ['Brand name', 'Model name', 'Email Id']) {
+      expect(await field(page, hint).inputValue()).toBe('');
+    }
+    expect(await field(page, 'your name').inputValue()).toBe(valid['your name']);
+    await page.getByLabel('Sent').waitFor();
+  });
+
+  it('says to try again on HTTP 500 and gives SUBMIT back with the entries intact', async () => {
+    const failing = await startFailingBackend(500);
+    try {
+      const page = await openForm(`backend=${failing.url}`);
+      await fill(page, valid);
+      await submit(page);
+      await page.getByText('try again after sometime').waitFor();
+      await page.getByRole('button', { name: 'SUBMIT' }).waitFor();
+      for (const [hint, text] of Object.entries(valid)) {
+        expect(await field(page, hint).inputValue()).toBe(text);
+      }
+    } finally {
+      await failing.close();
+    }
+  });
+
+  it('says to try again when the backend is down', async () => {
+    const page = await openForm('backend=http://127.0.0.1:9');
+    await fill(page, valid);
+    await submit(page);
+    await page.getByText('try again after sometime').waitFor();
+    expect(await field(page, 'Brand name').inputValue()).toBe('Orvelle');
+  });
+});

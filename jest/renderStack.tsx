@@ -1,0 +1,39 @@
+// Renders screens in the app's root stack, starting at one of them, for component tests that
+// navigate.
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../src/screens/routes';
+import { SnackbarHost } from '../src/ui/SnackbarHost';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export type ScreenTable = Partial<Record<keyof RootStackParamList, ComponentType<never>>>;
+
+export function renderStack(screens: ScreenTable, initial: keyof RootStackParamList) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
+    <SafeAreaProvider>
+      <PaperProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name as keyof RootStackParamList}
+                component={component as ComponentType}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackbarHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, navigation };
+}

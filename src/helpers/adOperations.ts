@@ -1,0 +1,44 @@
+// The ad operations of the screens, bound to the real ad network and units.
+
+import type { RemoteScreenController } from '../controller/RemoteScreenController';
+import { adNetwork } from '../platform/ads';
+import type { LoadListener } from '../platform/adTypes';
+import { logError } from '../platform/log';
+import { Utils } from '../utils/Utils';
+import { AdHelper } from './AdHelper';
+import { loadInterstitialAd, type InterstitialServices } from './interstitials';
+
+/** The shared interstitial operations on the controller and the interstitial unit. */
+export function interstitialServices(controller: RemoteScreenController): InterstitialServices {
+  return {
+    controller,
+    loadInterstitial: (listener) =>
+      adNetwork.loadFullScreen('interstitial', AdHelper.interstitialAdUnitId, listener),
+    logError,
+  };
+}
+
+/** Starts the interstitial step and does not wait for it. */
+export function runInterstitialStep(
+  controller: RemoteScreenController,
+  rebuild?: () => void,
+): void {
+  loadInterstitialAd(interstitialServices(controller), rebuild).catch((error: unknown) =>
+    logError('interstitial step', error),
+  );
+}
+
+export function loadRewarded(listener: LoadListener): void {
+  adNetwork.loadFullScreen('rewarded', AdHelper.rewardedAdUnitId, listener);
+}
+
+/** A watched rewarded ad starts the ad-free period; the flag and the screen follow. */
+export function earnAdFreePeriod(controller: RemoteScreenController, rebuild: () => void): void {
+  Utils.startAdFreePeriod()
+    .then(() => Utils.premiumAvailable())
+    .then((adFree) => {
+      controller.isPremium = adFree;
+      rebuild();
+    })
+    .catch((error: unknown) => logError('ad-free period', error));
+}

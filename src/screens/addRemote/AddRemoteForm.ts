@@ -1,0 +1,98 @@
+// The add-remote form's own state and operations, apart from its drawing.
+
+import type { RemoteScreenController } from '../../controller/RemoteScreenController';
+import { earnAdFreePeriod, loadRewarded, runInterstitialStep } from '../../helpers/adOperations';
+import { postForm } from '../../helpers/backendRequest';
+import { RewardedSlot } from '../../helpers/rewardedAds';
+import { backendBaseUrl } from '../../platform/backendAddress';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { logError } from '../../platform/log';
+import { LoadingButtonController } from '../../ui/loadingButtonController';
+import { showSnackBar } from '../../ui/snackBar';
+import { Utils } from '../../utils/Utils';
+import { formProblem, type FormEntries } from './formRules';
+import { insertNewRequest } from './insertNewRequest';
+
+export const EMPTY_ENTRIES: FormEntries = { brand: '', model: '', email: '', name: '' };
+
+export interface FormView {
+  /** Shows these entries in the fields. */
+  showEntries(entries: FormEntries): void;
+  rebuild(): void;
+}
+
+export class AddRemoteForm {
+  readonly button = new LoadingButtonController();
+  private entries: FormEntries = EMPTY_ENTRIES;
+  private open = false;
+  /** Set once the first valid submission of this visit has asked for the rewarded ad. */
+  private rewardOffered = false;
+  private readonly rewarded: RewardedSlot;
+
+  constructor(
+    private readonly controller: RemoteScreenController,
+    private readonly view: FormView,
+  ) {
+    this.rewarded = new RewardedSlot({
+      loadRewarded,
+      rebuild: this.rebuildIfOpen,
+      reloadAfterShow: false,
+      logError,
+      onEarnedReward: () => earnAdFreePeriod(controller, this.rebuildIfOpen),
+    });
+  }
+
+  private readonly rebuildIfOpen = () => {
+    if (this.open) this.view.rebuild();
+  };
+
+  private setEntries(entries: FormEntries): void {
+    this.entries = entries;
+    if (this.open) this.view.showEntries(entries);
+  }
+
+  /** The screen is shown: load its rewarded ad; run the interstitial step while ad-free. */
+  opened(): void {
+    this.open = true;
+    this.rewarded.reopen();
+    this.rewarded.createRewardedAd();
+    // The form does not refresh the flag: it takes what the shared controller holds.
+    if (this.controller.isPremium) runInterstitialStep(this.controller, this.rebuildIfOpen);
+  }
+
+  /** The screen closes: its rewarded ad is released, a late reply is dropped. */
+  closed(): void {
+    this.open = false;
+    this.rewarded.release();
+  }
+
+  change(key: keyof FormEntries, text: string): void {
+    this.setEntries({ ...this.entries, [key]: text });
+  }
+
+  /** Runs once the SUBMIT button has turned into its spinner. */
+  submit(): void {
+    const entries = this.entries;
+    const problem = formProblem(entries, Utils.isEmail);
+    if (problem) {
+      showSnackBar(problem);
+      this.button.reset();
+      return;
+    }
+    if (!this.rewardOffered) {
+      this.rewarded.showRewardedAd();
+      this.rewardOffered = true;
+      this.rebuildIfOpen();
+    }
+    insertNewRequest(entries, {
+      getAndroidDeviceInfo: () => deviceInfo.getAndroidDeviceInfo(),
+      post: (fields) => postForm(backendBaseUrl(), 'r_insert_new_request.php', fields),
+      isOpen: () => this.open,
+      showSnackBar,
+      button: this.button,
+      clearReceivedFields: () => this.setEntries({ ...EMPTY_ENTRIES, name: this.entries.name }),
+      runInterstitialStep: () => runInterstitialStep(this.controller, this.rebuildIfOpen),
+      logError,
+    }).catch((error: unknown) => logError('new-remote request', error));
+  }
+}

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeAds } from '../../../jest/fakeAds';
+import { httpReply } from '../../../jest/fakes';
+import { renderStack } from '../../../jest/renderStack';
+import { remoteScreenController } from '../../controller/RemoteScreenController';
+import { SHRINK_MS } from '../../ui/LoadingButton';
+import { AddRemoteScreen } from './AddRemoteScreen';
+
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: {
+    getAndroidDeviceInfo: async () => ({
+      androidId: 'a1b2',
+      brand: 'google',
+      model: 'Pixel 8',
+      version: { sdkInt: 34 },
+    }),
+  },
+}));
+
+let fetchMock: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fetchMock = jest
+    .spyOn(global, 'fetch')
+    .mockResolvedValue(httpReply(200, '{"status_code":"200"}'));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function showForm() {
+  const view = renderStack({ AddRemote: AddRemoteScreen }, 'AddRemote');
+  await wait(0);
+  return view;
+}
+
+function fill(
+  entries: Partial<Record<'your name' | 'Brand name' | 'Model name' | 'Email Id', string>>,
+) {
+  for (const [hint, text] of Object.entries(entries)) {
+    fireEvent.changeText(screen.getByLabelText(hint), text);
+  }
+}
+
+const valid = {
+  'your name': 'Ana',
+  'Brand name': 'Orvelle',
+  'Model name': 'X55',
+  'Email Id': 'ana@example.com',
+};
+const fieldValue = (hint: string) => screen.getByLabelText(hint).props.value;
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+const sentBodies = () => fetchMock.mock.calls.map(([, init]) => String((init as RequestInit).body));
+
+describe('AddRemoteScreen', () => {
+  it('shows its title, its four hints and SUBMIT', async () => {
+    await showForm();
+    expect(screen.getByText('Add My Remote')).toBeOnTheScreen();
+    for (const hint of ['your name', 'Brand name', 'Model name', 'Email Id']) {
+      expect(screen.getByLabelText(hint)).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeOnTheScreen();
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['an empty form', {}, 'Please fill all fields'],
+    ['a missing model', { ...valid, 'Model name': '' }, 'Please fill all fields'],
+    ['an e-mail without at sign', { ...valid, 'Email Id': 'abc' }, 'Please enter valid email'],
+  ])('refuses %s half a second after the tap, sending nothing', async (_, entries, message) => {
+    await showForm();
+    fill(entries);
+    submit();
+    await wait(SHRINK_MS - 50);
+    expect(screen.queryByText(message)).toBeNull();
+    await wait(50);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).not.toBeBusy();
+    expect(fetchMock).not.toHaveBeenCalled();
+    for (const [hint, text] of Object.entries(entries)) expect(fieldValue(hint)).toBe(text);
+  });
+
+  it('sends a valid form once, confirms it, empties three fields and keeps the name', async () => {
+    await showForm();
+    fill({ ...valid, 'your name': '   ' });
+    submit();
+    await wait(SHRINK_MS / 2);
+    submit(); // a tap while busy starts nothing
+    await wait(SHRINK_MS);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(
+      'http://127.0.0.1:8787/corvask/pelmark/api/r_insert_new_request.php?',
+    );
+    expect(sentBodies()[0]).toBe(
+      'brand=Orvelle&model=X55&email_id=ana%40example.com&username=+++&device_id=a1b2' +
+        '&device_brand=google&device_model=Pixel+8&device_os=34&source=TAVORIN_TV',
+    );
+    expect(screen.getByText('Your request received.')).toBeOnTheScreen();
+    expect(fieldValue('Brand name')).toBe('');
+    expect(fieldValue('Model name')).toBe('');
+    expect(fieldValue('Email Id')).toBe('');
+    expect(fieldValue('your name')).toBe('   ');
+    expect(screen.getByLabelText('Sent')).toBeOnTheScreen();
+  });
+
+  it('keeps the spinner until the reply, then gives SUBMIT back on an error', async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (answer = resolve)));
+    await showForm();
+    fill(valid);
+    submit();
+    await wait(SHRINK_MS + 10);
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeBusy();
+    answer(httpReply(500, '<html>Internal Server Error</html>', 'text/html'));
+    await wait(10);
+    expect(screen.getByText('try again after sometime')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).not.toBeBusy();
+    for (const [hint, text] of Object.entries(valid)) expect(fieldValue(hint)).toBe(text);
+  });
+
+  it('asks for the rewarded ad on the first valid submission only', async () => {
+    fetchMock.mockResolvedValue(httpReply(500, ''));
+    await showForm();
+    const ad = fakeAds.settle('rewarded')!;
+    fill(valid);
+    submit();
+    await wait(SHRINK_MS + 10);
+    expect(ad.shown).toBe(true);
+    ad.events.onDismissed?.();
+    expect(ad.disposed).toBe(true);
+    submit();
+    await wait(SHRINK_MS + 10);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fakeAds.pendingOf('rewarded')).toHaveLength(0); // the form loads one per visit
+  });
+
+  it('sends the request while no rewarded ad has loaded', async () => {
+    await showForm();
+    fakeAds.settle('rewarded', new Error('no fill'));
+    fill(valid);
+    submit();
+    await wait(SHRINK_MS + 10);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 0, 1],
+    [false, 1, 0],
+  ])(
+    'with isPremium %s shows %i banners and runs %i interstitial steps on opening',
+    async (premium, banners, steps) => {
+      remoteScreenController().isPremium = premium;
+      await showForm();
+      expect(fakeAds.liveBanners()).toHaveLength(banners);
+      expect(fakeAds.pendingOf('interstitial')).toHaveLength(steps);
+    },
+  );
+
+  it('shows nothing for a reply that comes after the form closed, and releases its ad', async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (answer = resolve)));
+    const { unmount } = await showForm();
+    fill(valid);
+    submit();
+    await wait(SHRINK_MS + 10);
+    unmount();
+    const late = fakeAds.settle('rewarded')!;
+    expect(late.disposed).toBe(true);
+    answer(httpReply(200, '{"status_code":"200"}'));
+    await wait(10);
+    expect(fakeAds.pendingOf('interstitial')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,73 @@
+// The form by which a user asks the maker for a remote of another TV.
+
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, TextInput } from 'react-native-paper';
+
+import { remoteScreenController } from '../../controller/RemoteScreenController';
+import { BannerSlot } from '../../ui/BannerSlot';
+import { LoadingButton } from '../../ui/LoadingButton';
+import { colors } from '../../ui/theme';
+import type { RootStackParamList } from '../routes';
+import { AddRemoteForm, EMPTY_ENTRIES } from './AddRemoteForm';
+import type { FormEntries } from './formRules';
+
+const FIELDS: readonly { key: keyof FormEntries; hint: string; email?: boolean }[] = [
+  { key: 'name', hint: 'your name' },
+  { key: 'brand', hint: 'Brand name' },
+  { key: 'model', hint: 'Model name' },
+  { key: 'email', hint: 'Email Id', email: true },
+];
+
+type Props = StackScreenProps<RootStackParamList, 'AddRemote'>;
+
+export function AddRemoteScreen({ navigation }: Props) {
+  const [controller] = useState(remoteScreenController);
+  const [entries, setEntries] = useState<FormEntries>(EMPTY_ENTRIES);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [form] = useState(
+    () => new AddRemoteForm(controller, { showEntries: setEntries, rebuild }),
+  );
+
+  useEffect(() => {
+    form.opened();
+    return () => form.closed();
+  }, [form]);
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+        <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Add My Remote" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {FIELDS.map(({ key, hint, email }) => (
+          <View key={key} style={styles.field}>
+            <TextInput
+              mode="flat"
+              placeholder={hint}
+              accessibilityLabel={hint}
+              value={entries[key]}
+              onChangeText={(text) => form.change(key, text)}
+              keyboardType={email ? 'email-address' : 'default'}
+              autoCapitalize={email ? 'none' : 'sentences'}
+              autoCorrect={false}
+              style={styles.input}
+            />
+          </View>
+        ))}
+        <LoadingButton label="SUBMIT" controller={form.button} onPressed={() => form.submit()} />
+      </ScrollView>
+      <BannerSlot due={!controller.isPremium} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  appBar: { backgroundColor: colors.white },
+  body: { padding: 25 },
+  field: { marginBottom: 20 },
+  input: { backgroundColor: 'transparent' },
+});

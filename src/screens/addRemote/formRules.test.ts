@@ -1,0 +1,28 @@
+import { isEmail } from '../../utils/isEmail';
+import { ENTER_VALID_EMAIL, FILL_ALL_FIELDS, formProblem, type FormEntries } from './formRules';
+
+const filled: FormEntries = {
+  brand: 'Orvelle',
+  model: 'X55',
+  email: 'ana@example.com',
+  name: 'Ana',
+};
+
+describe('formProblem', () => {
+  it.each<[string, Partial<FormEntries>, string | null]>([
+    ['a complete form', {}, null],
+    ['every field empty', { brand: '', model: '', email: '', name: '' }, FILL_ALL_FIELDS],
+    ['an empty model', { model: '' }, FILL_ALL_FIELDS],
+    ['an empty e-mail, reported as an empty field', { email: '' }, FILL_ALL_FIELDS],
+    ['an e-mail without at sign', { email: 'abc' }, ENTER_VALID_EMAIL],
+    ['an e-mail with a blank around it', { email: ' ana@example.com' }, ENTER_VALID_EMAIL],
+    ['a name of blanks, which counts as filled', { name: '   ' }, null],
+    [
+      'empty fields and a bad e-mail: the empty field first',
+      { brand: '', email: 'abc' },
+      FILL_ALL_FIELDS,
+    ],
+  ])('%s', (_, change, expected) => {
+    expect(formProblem({ ...filled, ...change }, isEmail)).toBe(expected);
+  });
+});

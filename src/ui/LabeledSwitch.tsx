@@ -1,0 +1,86 @@
+// An on/off switch that shows "On" or "Off" inside its track; the knob slides in 200 ms.
+
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from './theme';
+
+const WIDTH = 70;
+const HEIGHT = 30;
+const PADDING = 4;
+const KNOB = HEIGHT - 2 * PADDING;
+const TRAVEL = WIDTH - KNOB - 2 * PADDING;
+const SLIDE_MS = 200;
+
+export interface LabeledSwitchProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  accessibilityLabel: string;
+}
+
+export function LabeledSwitch({ value, onValueChange, accessibilityLabel }: LabeledSwitchProps) {
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(position, {
+      toValue: value ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [position, value]);
+
+  return (
+    <Pressable
+      role="switch"
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onValueChange(!value)}
+      hitSlop={9}
+      style={[styles.track, { backgroundColor: value ? colors.blue : colors.grey }]}
+    >
+      <Text style={[styles.text, value ? styles.textOn : styles.textOff]}>
+        {value ? 'On' : 'Off'}
+      </Text>
+      <Animated.View
+        style={[
+          styles.knob,
+          {
+            transform: [
+              {
+                translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }),
+              },
+            ],
+          },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: WIDTH,
+    height: HEIGHT,
+    borderRadius: HEIGHT,
+    padding: PADDING,
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  knob: {
+    position: 'absolute',
+    left: PADDING,
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    backgroundColor: colors.white,
+  },
+  text: {
+    position: 'absolute',
+    color: 'rgba(255, 255, 255, 0.7)',
+    fontSize: 15,
+    fontWeight: '900',
+  },
+  textOn: { left: 8 },
+  textOff: { right: 8 },
+});

@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderStack } from '../../jest/renderStack';
+import { irTransmitter } from '../platform/ir';
+import { shareText } from '../platform/share';
+import { AddRemoteScreen } from '../screens/addRemote/AddRemoteScreen';
+import { getPreferenceStore } from './preferenceStore';
+import { SideBar } from './SideBar';
+import { Utils } from './Utils';
+
+jest.mock('../platform/ir', () => ({
+  irTransmitter: { hasIrEmitter: jest.fn(), codeForEmitter: jest.fn() },
+}));
+jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  jest.mocked(irTransmitter.hasIrEmitter).mockResolvedValue(true);
+  jest.mocked(irTransmitter.codeForEmitter).mockResolvedValue('sent');
+  jest.mocked(shareText).mockResolvedValue();
+});
+
+// The drawer's slide is Reanimated's and does not run under jest: the side bar is shown on its
+// own here, and opened inside the drawer in the browser tests.
+async function openDrawer() {
+  const view = renderStack({ Remote: SideBar, AddRemote: AddRemoteScreen }, 'Remote');
+  await settle();
+  return view;
+}
+
+const vibrationSwitch = () => screen.getByRole('switch', { name: 'Vibration' });
+
+describe('SideBar', () => {
+  it('lists its entries in order', async () => {
+    await openDrawer();
+    const titles = [
+      'Vibration',
+      'Add Your Remote',
+      'Other Remotes',
+      'More Apps',
+      'Share App',
+      'About Us',
+      'Give a 5 Star',
+    ];
+    for (const title of titles) expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  it('shows "Off" on a fresh installation and stores the switch when it is turned on', async () => {
+    await openDrawer();
+    expect(vibrationSwitch()).not.toBeChecked();
+    expect(screen.getByText('Off')).toBeOnTheScreen();
+    fireEvent.press(vibrationSwitch());
+    expect(screen.getByText('On')).toBeOnTheScreen();
+    const store = await getPreferenceStore();
+    expect(store.getBool('vibrate')).toBe(true);
+    await store.flush();
+    expect(await AsyncStorage.getItem('vibrate')).toBe('true');
+  });
+
+  it('takes the stored value when it opens', async () => {
+    await AsyncStorage.setItem('vibrate', 'true');
+    await openDrawer();
+    expect(vibrationSwitch()).toBeChecked();
+  });
+
+  it('stores the last of several quick flips', async () => {
+    await openDrawer();
+    for (let i = 0; i < 5; i++) fireEvent.press(vibrationSwitch());
+    expect((await getPreferenceStore()).getBool('vibrate')).toBe(true);
+  });
+
+  it('opens the add-remote form over the keypad, and back returns to it', async () => {
+    const { navigation } = await openDrawer();
+    fireEvent.press(screen.getByText('Add Your Remote'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('AddRemote');
+    expect(screen.getByText('Add My Remote')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Remote');
+    expect(screen.getByText('Give a 5 Star')).toBeOnTheScreen();
+  });
+
+  it('shares the app and opens the review page', async () => {
+    const openUrl = jest.spyOn(Utils, 'openUrl').mockResolvedValue();
+    await openDrawer();
+    fireEvent.press(screen.getByText('Share App'));
+    expect(shareText).toHaveBeenCalledWith(
+      expect.stringContaining('details?id=lumbrix.tavorin.tv.remote'),
+    );
+    fireEvent.press(screen.getByText('Give a 5 Star'));
+    expect(openUrl).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=lumbrix.tavorin.tv.remote&showAllReviews=true',
+    );
+  });
+});

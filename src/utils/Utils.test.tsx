@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderScreen } from '../../jest/renderScreen';
+import { urlOpener } from '../platform/urlOpener';
+import { COULD_NOT_OPEN_URL, SNACK_BAR_DELAY_MS, Utils } from './Utils';
+
+jest.mock('../platform/urlOpener', () => ({
+  urlOpener: { canOpenURL: jest.fn(), openURL: jest.fn() },
+}));
+
+const opener = jest.mocked(urlOpener);
+
+describe('Utils.openUrl', () => {
+  it('opens an address the platform can open, unchanged', async () => {
+    opener.canOpenURL.mockResolvedValue(true);
+    const url = 'https://play.google.com/store/apps/details?id=x&showAllReviews=true';
+    await Utils.openUrl(url);
+    expect(opener.openURL).toHaveBeenCalledWith(url);
+  });
+
+  it('says "Could not open the url." 400 ms later when nothing can open it', async () => {
+    jest.useFakeTimers();
+    opener.canOpenURL.mockResolvedValue(false);
+    renderScreen(<View />);
+    let done = false;
+    void Utils.openUrl('market://details?id=x').then(() => (done = true));
+    await act(() => jest.advanceTimersByTimeAsync(SNACK_BAR_DELAY_MS - 10));
+    expect(screen.queryByText(COULD_NOT_OPEN_URL)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByText(COULD_NOT_OPEN_URL)).toBeOnTheScreen();
+    expect(done).toBe(true);
+    expect(opener.openURL).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it("fails with the opener's own error", async () => {
+    opener.canOpenURL.mockRejectedValue(new Error('no activity'));
+    await expect(Utils.openUrl('https://example.com')).rejects.toThrow('no activity');
+  });
+});
