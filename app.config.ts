@@ -71,6 +71,7 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
     },
     plugins: [
       './plugins/withSensorPortrait',
+      './plugins/withQueries',
       ['expo-status-bar', { hidden: true, style: 'light' }],
       ['expo-navigation-bar', { hidden: true, style: 'light' }],
       'expo-screen-orientation',

@@ -25,3 +25,12 @@ jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unkno
 
 // Every test talks to the controllable fake ad network, never to the SDK.
 jest.mock('../src/platform/ads', () => require('./fakeAds').fakeAdsModule);
+
+// The system bars and orientation lock have no native side under jest.
+jest.mock('../src/platform/systemChrome', () => ({
+  applyFullScreenPortrait: jest.fn(),
+  applySplashOverlayStyle: jest.fn(),
+}));
+
+// Launching other apps needs Android's package manager.
+jest.mock('../src/platform/appLauncher', () => ({ appLauncher: { openApp: jest.fn() } }));

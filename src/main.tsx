@@ -26,6 +26,9 @@ import { initializeFirebase } from './platform/firebase';
 import { logError } from './platform/log';
 import { applyFullScreenPortrait } from './platform/systemChrome';
 import { AddRemoteScreen } from './screens/addRemote/AddRemoteScreen';
+import { MoreAppsScreen } from './screens/catalogue/MoreAppsScreen';
+import { MoreRemoteAppsScreen } from './screens/catalogue/MoreRemoteAppsScreen';
+import { DeveloperScreen } from './screens/developer/DeveloperScreen';
 import { RemoteScreen } from './screens/remote/RemoteScreen';
 import type { RootStackParamList } from './screens/routes';
 import { SplashScreen } from './screens/SplashScreen';
@@ -118,6 +121,13 @@ export function MyApp() {
               <Stack.Screen name="Splash" component={SplashScreen} />
               <Stack.Screen name="Remote" component={RemoteScreen} options={fadeIn} />
               <Stack.Screen name="AddRemote" component={AddRemoteScreen} options={pushedPage} />
+              <Stack.Screen name="MoreApps" component={MoreAppsScreen} options={pushedPage} />
+              <Stack.Screen
+                name="MoreRemoteApps"
+                component={MoreRemoteAppsScreen}
+                options={pushedPage}
+              />
+              <Stack.Screen name="Developer" component={DeveloperScreen} options={pushedPage} />
             </Stack.Navigator>
           </NavigationContainer>
           <SnackbarHost />

@@ -37,3 +37,14 @@ export const PRODUCTION_AD_UNITS = {
 
 /** The text that every share action hands to the share sheet. */
 export const SHARE_TEXT = `I found the Veldmark Tavorin TV Remote. It's working well on Tavorin TV :\n${STORE_LINK}`;
+
+/** The about page's content; unset values fall back to the backend's own pages (aboutContent). */
+export const ABOUT_SETTINGS = {
+  logoUrl: process.env.EXPO_PUBLIC_ABOUT_LOGO_URL || undefined,
+  uiuxIconUrl: process.env.EXPO_PUBLIC_ABOUT_UIUX_ICON_URL || undefined,
+  webIconUrl: process.env.EXPO_PUBLIC_ABOUT_WEB_ICON_URL || undefined,
+  brandingIconUrl: process.env.EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL || undefined,
+  blurb: process.env.EXPO_PUBLIC_ABOUT_BLURB || undefined,
+  siteName: process.env.EXPO_PUBLIC_ABOUT_SITE_NAME || undefined,
+  siteUrl: process.env.EXPO_PUBLIC_ABOUT_SITE_URL || undefined,
+};

@@ -142,7 +142,7 @@ export class BackendDatabase {
       .prepare(
         `SELECT CAST(id AS TEXT) AS id, meta_key, meta_value, app_name, description, created_ts,
                 active, version
-         FROM settings WHERE bundle_id = ? AND active = '1' ORDER BY id`,
+         FROM settings WHERE bundle_id = ? AND active = '1' ORDER BY settings.id`,
       )
       .all(bundleId) as SettingsRow[];
   }
@@ -180,7 +180,7 @@ export class BackendDatabase {
       .prepare(
         `SELECT CAST(id AS TEXT) AS id, app_name, bundle_id, app_url, icon, category,
                 is_available, created_at, app_desc
-         FROM apps WHERE category = ? AND bundle_id <> ? ORDER BY id`,
+         FROM apps WHERE category = ? AND bundle_id <> ? ORDER BY apps.id`,
       )
       .all(category, askingBundleId) as AppRow[];
   }

@@ -9,6 +9,10 @@ import { REQUEST_FIELDS, type BackendDatabase, type RequestRecord } from './data
 import { BadFormError, parseForm } from './formBody';
 
 const STATIC_DIR = path.resolve(__dirname, '../static');
+const STATIC_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.html': 'text/html; charset=utf-8',
+};
 
 class HttpError extends Error {
   constructor(
@@ -130,7 +134,7 @@ export function createHandler({ database, publicUrl, log = () => undefined }: Ha
       ? await fs.stat(file).catch(() => null)
       : null;
     if (!stat?.isFile()) throw new HttpError(404, 'no such file');
-    const type = path.extname(file) === '.png' ? 'image/png' : 'application/octet-stream';
+    const type = STATIC_TYPES[path.extname(file)] ?? 'application/octet-stream';
     response.writeHead(200, {
       ...CORS_HEADERS,
       'Content-Type': type,

@@ -149,6 +149,15 @@ describe('select_developed_app_list.php', () => {
     },
   );
 
+  it('answers the entries in the order they were stored', async () => {
+    const reply = await post('select_developed_app_list.php', `category=-1&bundleId=${APP_ID}`);
+    const names = (await reply.json()).map((entry: { app_name: string }) => entry.app_name);
+    const seeded = readSeed()
+      .apps.filter((app) => app.category === '-1')
+      .map((app) => app.app_name);
+    expect(names).toEqual(seeded);
+  });
+
   it('serves the icons it names', async () => {
     const [entry] = await (
       await post('select_developed_app_list.php', `category=-1&bundleId=${APP_ID}`)

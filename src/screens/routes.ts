@@ -6,6 +6,9 @@ export type RootStackParamList = {
   Splash: undefined;
   Remote: undefined;
   AddRemote: undefined;
+  MoreApps: undefined;
+  MoreRemoteApps: undefined;
+  Developer: undefined;
 };
 
 export type RootNavigation = StackNavigationProp<RootStackParamList>;

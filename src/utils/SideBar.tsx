@@ -79,10 +79,10 @@ export function SideBar() {
       </View>
       <Divider style={styles.divider} />
       <Entry title="Add Your Remote" onPress={entry(() => navigation.push('AddRemote'))} />
-      <Entry title="Other Remotes" onPress={entry(() => undefined)} />
-      <Entry title="More Apps" onPress={entry(() => undefined)} />
+      <Entry title="Other Remotes" onPress={entry(() => navigation.push('MoreRemoteApps'))} />
+      <Entry title="More Apps" onPress={entry(() => navigation.push('MoreApps'))} />
       <Entry title="Share App" onPress={entry(shareApp)} />
-      <Entry title="About Us" onPress={entry(() => undefined)} />
+      <Entry title="About Us" onPress={entry(() => navigation.push('Developer'))} />
       <Entry
         title="Give a 5 Star"
         onPress={entry(() => {

@@ -1,0 +1,19 @@
+import * as IntentLauncher from 'expo-intent-launcher';
+import { Linking } from 'react-native';
+
+import { STORE_URL } from '../settings';
+import type { AppLauncher } from './appLauncher';
+
+export const appLauncher: AppLauncher = {
+  async openApp(applicationId) {
+    try {
+      IntentLauncher.openApplication(applicationId);
+    } catch {
+      // Not installed (no launch intent): its store page instead, in the store app if there
+      // is one, else in the browser.
+      const market = `market://details?id=${encodeURIComponent(applicationId)}`;
+      const web = `${STORE_URL}/store/apps/details?id=${encodeURIComponent(applicationId)}`;
+      await Linking.openURL((await Linking.canOpenURL(market)) ? market : web);
+    }
+  },
+};

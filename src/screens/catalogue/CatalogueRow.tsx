@@ -1,0 +1,56 @@
+// One entry of a catalogue list: icon, bold name on one line, description on two.
+
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MoreAppsObj } from '../../models/MoreAppsObj';
+import { colors } from '../../ui/theme';
+import { iconSource } from './catalogueRules';
+
+export const ROW_HEIGHT = 70;
+const ICON_SIZE = 50;
+
+function Row({ entry, onOpen }: { entry: MoreAppsObj; onOpen: (entry: MoreAppsObj) => void }) {
+  const icon = iconSource(entry.icon_url);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.app_name ?? undefined}
+      onPress={() => onOpen(entry)}
+      style={styles.row}
+    >
+      {icon ? (
+        <Image source={{ uri: icon }} style={styles.icon} cachePolicy="disk" contentFit="contain" />
+      ) : (
+        <View style={styles.icon} />
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {entry.app_name ?? ''}
+        </Text>
+        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+          {entry.app_desc ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const CatalogueRow = memo(Row);
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 16,
+    overflow: 'hidden',
+    cursor: 'pointer',
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  texts: { flex: 1, alignItems: 'flex-start', gap: 3, paddingBottom: 3 },
+  name: { fontWeight: '700', fontSize: 15, color: colors.black },
+  description: { fontWeight: '400', fontSize: 13, color: colors.black },
+});

@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { fakeAds } from '../../../jest/fakeAds';
+import { httpReply } from '../../../jest/fakes';
+import { renderStack } from '../../../jest/renderStack';
+import { appLauncher } from '../../platform/appLauncher';
+import { MoreAppsScreen } from './MoreAppsScreen';
+import { MoreRemoteAppsScreen } from './MoreRemoteAppsScreen';
+
+const entries = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: String(i + 1),
+    app_name: `App ${i + 1}`,
+    bundle_id: `com.example.app${i + 1}`,
+    app_url: 'https://example.com',
+    icon_url: `https://cdn.example.com/${i + 1}.png`,
+    category: '-1',
+    is_available: '1',
+    created_at: '2024-01-01 00:00:00',
+    app_desc: `What app ${i + 1} does`,
+  }));
+
+let fetchMock: jest.SpyInstance;
+
+function replyWith(status: number, body: unknown) {
+  fetchMock.mockResolvedValue(
+    httpReply(status, typeof body === 'string' ? body : JSON.stringify(body)),
+  );
+}
+
+beforeEach(() => {
+  jest.mocked(appLauncher.openApp).mockResolvedValue();
+  fetchMock = jest.spyOn(global, 'fetch');
+  replyWith(200, entries(6));
+});
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function show(screenName: 'MoreApps' | 'MoreRemoteApps') {
+  const view = renderStack(
+    { MoreApps: MoreAppsScreen, MoreRemoteApps: MoreRemoteAppsScreen },
+    screenName,
+  );
+  await settle();
+  await settle();
+  return view;
+}
+
+const separators = () => ({
+  banners: screen.queryAllByTestId('banner-separator', { includeHiddenElements: true }).length,
+  dividers: screen.queryAllByTestId('divider-separator', { includeHiddenElements: true }).length,
+});
+
+const sentForms = () => fetchMock.mock.calls.map(([, init]) => String((init as RequestInit).body));
+
+describe('catalogue screens', () => {
+  it.each<['MoreApps' | 'MoreRemoteApps', number, { banners: number; dividers: number }, string]>([
+    ['MoreApps', 6, { banners: 1, dividers: 4 }, 'Our Family'],
+    ['MoreApps', 7, { banners: 2, dividers: 4 }, 'Our Family'],
+    ['MoreRemoteApps', 6, { banners: 0, dividers: 5 }, 'Other Remotes'],
+    ['MoreApps', 1, { banners: 0, dividers: 0 }, 'Our Family'],
+  ])('%s with %i entries has the separators %j', async (name, count, expected, title) => {
+    replyWith(200, entries(count));
+    await show(name);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText('App 1')).toBeOnTheScreen();
+    expect(separators()).toEqual(expected);
+  });
+
+  it.each([
+    ['MoreApps', '-1'],
+    ['MoreRemoteApps', '1'],
+  ] as const)('%s asks the backend twice for category %s', async (name, category) => {
+    await show(name);
+    expect(sentForms()).toEqual([
+      `category=${category}&bundleId=lumbrix.tavorin.tv.remote`,
+      `category=${category}&bundleId=lumbrix.tavorin.tv.remote`,
+    ]);
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(
+      'http://127.0.0.1:8787/corvask/pelmark/api/select_developed_app_list.php?',
+    );
+  });
+
+  it('keeps list banners while ad-free, with an empty bottom bar', async () => {
+    await AsyncStorage.setItem('is_premium', 'true');
+    await show('MoreApps');
+    expect(separators().banners).toBe(1);
+    expect(fakeAds.liveBanners()).toHaveLength(1); // the one in the list
+  });
+
+  it('opens the tapped app by its application id, and leaves rows without a valid one alone', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    replyWith(200, [...entries(2), { app_name: 'Broken', bundle_id: 'not an id' }]);
+    await show('MoreRemoteApps');
+    fireEvent.press(screen.getByLabelText('App 2'));
+    fireEvent.press(screen.getByLabelText('Broken'));
+    expect(appLauncher.openApp).toHaveBeenCalledTimes(1);
+    expect(appLauncher.openApp).toHaveBeenCalledWith('com.example.app2');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('valid application id'));
+  });
+
+  it('shows an empty list for an empty reply, and a pull fetches once more', async () => {
+    replyWith(200, []);
+    await show('MoreApps');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data).toEqual([]);
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+    expect(refresh.props.refreshing).toBe(false);
+    await act(async () => refresh.props.onRefresh());
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['HTTP 500', 500, '[]'],
+    ['an HTML page', 200, '<html>Bad gateway</html>'],
+    ['a number under a key', 200, '[{"id":1}]'],
+  ])('keeps the loading indicator after %s, offering a way back', async (_, status, body) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    replyWith(status, body);
+    await show('MoreApps');
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByText('Back')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  });
+
+  it('renders a thousand entries without trouble', async () => {
+    replyWith(200, entries(1000));
+    await show('MoreApps');
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(1000);
+    expect(screen.getByText('App 1')).toBeOnTheScreen();
+    expect(screen.queryByText('App 1000')).toBeNull(); // far below: not drawn yet
+  });
+});

@@ -1,0 +1,184 @@
+// A list of other apps, fetched from the backend: "Our Family" or "Other Remotes".
+
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Divider } from 'react-native-paper';
+
+import { remoteScreenController } from '../../controller/RemoteScreenController';
+import { runInterstitialStep } from '../../helpers/adOperations';
+import { postForm } from '../../helpers/backendRequest';
+import type { MoreAppsObj } from '../../models/MoreAppsObj';
+import { appLauncher } from '../../platform/appLauncher';
+import { backendBaseUrl } from '../../platform/backendAddress';
+import { logError } from '../../platform/log';
+import { APP_ID } from '../../settings';
+import { BannerSlot } from '../../ui/BannerSlot';
+import { DrawerFrame, useDrawer } from '../../ui/DrawerFrame';
+import { shareApp } from '../../ui/shareApp';
+import { colors } from '../../ui/theme';
+import { openSession } from '../../utils/SessionManager';
+import type { RootNavigation } from '../routes';
+import { getMoreAppsList } from './catalogueFetch';
+import {
+  openCatalogue,
+  refreshData,
+  type CatalogueKind,
+  type CatalogueServices,
+} from './catalogueOpening';
+import { CatalogueRow, ROW_HEIGHT } from './CatalogueRow';
+import { isApplicationId, isBannerSeparator } from './catalogueRules';
+
+const DIVIDER_HEIGHT = 6;
+const BANNER_HEIGHT = 50;
+
+function openEntry(entry: MoreAppsObj): void {
+  if (!isApplicationId(entry.bundle_id)) {
+    logError('catalogue', new Error('entry without a valid application id'));
+    return;
+  }
+  appLauncher.openApp(entry.bundle_id).catch((error: unknown) => logError('open app', error));
+}
+
+function CatalogueAppBar({ title }: { title: string }) {
+  const { openDrawer } = useDrawer();
+  return (
+    <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+      <Appbar.Action
+        icon="menu"
+        color={colors.black54}
+        accessibilityLabel="Open menu"
+        onPress={openDrawer}
+      />
+      <Appbar.Content title={title} />
+      <Appbar.Action
+        icon="share-variant"
+        color={colors.black54}
+        accessibilityLabel="Share"
+        onPress={shareApp}
+      />
+    </Appbar.Header>
+  );
+}
+
+function makeServices(
+  kind: CatalogueKind,
+  rebuild: () => void,
+): CatalogueServices & { setOpen(open: boolean): void } {
+  const controller = remoteScreenController();
+  let open = false;
+  const rebuildIfOpen = () => {
+    if (open) rebuild();
+  };
+  return {
+    controller,
+    openSession,
+    runInterstitialStep: () => runInterstitialStep(controller, rebuildIfOpen),
+    fetchList: () =>
+      getMoreAppsList(kind.category, APP_ID, {
+        post: (fields) => postForm(backendBaseUrl(), 'select_developed_app_list.php', fields),
+        runInterstitialStep: () => runInterstitialStep(controller, rebuildIfOpen),
+      }),
+    rebuild: rebuildIfOpen,
+    logError,
+    setOpen: (isOpen) => {
+      open = isOpen;
+    },
+  };
+}
+
+export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
+  const navigation = useNavigation<RootNavigation>();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [services] = useState(() => makeServices(kind, rebuild));
+
+  useEffect(() => {
+    services.setOpen(true);
+    const unsubscribe = kind.slot.subscribe(services.rebuild);
+    openCatalogue(kind, services);
+    return () => {
+      services.setOpen(false);
+      unsubscribe();
+    };
+  }, [kind, services]);
+
+  const state = kind.slot.state;
+  const entries = state.status === 'done' ? state.entries : [];
+  const last = entries.length - 1;
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: MoreAppsObj; index: number }) => (
+      <View>
+        <CatalogueRow entry={item} onOpen={openEntry} />
+        {index < last ? (
+          isBannerSeparator(index, kind.bannerSeparators) ? (
+            <View testID="banner-separator">
+              <BannerSlot due />
+            </View>
+          ) : (
+            <Divider testID="divider-separator" style={styles.divider} />
+          )
+        ) : null}
+      </View>
+    ),
+    [kind.bannerSeparators, last],
+  );
+
+  // Every row's place is known in advance, so a long list scrolls without measuring.
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => {
+      const banners = kind.bannerSeparators ? Math.ceil(index / 5) : 0;
+      const offset =
+        index * ROW_HEIGHT + banners * BANNER_HEIGHT + (index - banners) * DIVIDER_HEIGHT;
+      const separator =
+        index >= last
+          ? 0
+          : isBannerSeparator(index, kind.bannerSeparators)
+            ? BANNER_HEIGHT
+            : DIVIDER_HEIGHT;
+      return { length: ROW_HEIGHT + separator, offset, index };
+    },
+    [kind.bannerSeparators, last],
+  );
+
+  return (
+    <DrawerFrame>
+      <View style={styles.screen}>
+        <CatalogueAppBar title={kind.title} />
+        {state.status === 'done' ? (
+          <FlatList
+            style={styles.body}
+            data={entries}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={() => refreshData(kind, services)} />
+            }
+          />
+        ) : (
+          <View style={[styles.body, styles.loading]}>
+            <ActivityIndicator size="large" accessibilityLabel="Loading" />
+            {state.status === 'failed' ? (
+              // The list cannot be pulled while it is not shown: leaving and opening it again
+              // fetches anew.
+              <Button mode="text" onPress={() => navigation.goBack()} style={styles.back}>
+                Back
+              </Button>
+            ) : null}
+          </View>
+        )}
+        <BannerSlot due={!services.controller.isPremium} />
+      </View>
+    </DrawerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  appBar: { backgroundColor: colors.white },
+  body: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  back: { marginTop: 24 },
+  divider: { height: DIVIDER_HEIGHT, backgroundColor: '#E0E0E0' },
+});

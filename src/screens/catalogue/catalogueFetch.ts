@@ -1,0 +1,71 @@
+// The catalogue fetch and the slot that holds each screen kind's latest run.
+
+import type { BackendReply } from '../../helpers/backendRequest';
+import { MoreAppsObj } from '../../models/MoreAppsObj';
+import type { FormFields } from '../../utils/formEncoding';
+
+export const FETCH_FAILED = 'Failed to load jobs from API';
+
+export interface CatalogueFetchServices {
+  post(fields: FormFields): Promise<BackendReply>;
+  runInterstitialStep(): void;
+}
+
+/** One fetch of a category's entries, in reply order; a success runs the interstitial step. */
+export async function getMoreAppsList(
+  category: string,
+  bundleId: string,
+  services: CatalogueFetchServices,
+): Promise<MoreAppsObj[]> {
+  const reply = await services.post([
+    ['category', category],
+    ['bundleId', bundleId],
+  ]);
+  if (reply.status !== 200) throw new Error(FETCH_FAILED);
+  const json: unknown = JSON.parse(reply.body);
+  if (!Array.isArray(json)) throw new TypeError('catalogue reply is not an array');
+  const entries = json.map((entry) => MoreAppsObj.fromJson(entry));
+  services.runInterstitialStep();
+  return entries;
+}
+
+export type RunState =
+  | { status: 'pending' }
+  | { status: 'done'; entries: readonly MoreAppsObj[] }
+  | { status: 'failed' };
+
+/**
+ * `futureMoreApps`: the latest run started for one screen kind, shared by every screen of that
+ * kind for the life of the app. A run that has been replaced goes on, but is no longer shown.
+ */
+export class CatalogueSlot {
+  private latest = 0;
+  private current: RunState = { status: 'pending' };
+  private readonly listeners = new Set<() => void>();
+
+  get state(): RunState {
+    return this.current;
+  }
+
+  put(run: Promise<readonly MoreAppsObj[]>, onFailure: (error: unknown) => void): void {
+    const id = ++this.latest;
+    this.settle({ status: 'pending' });
+    run.then(
+      (entries) => id === this.latest && this.settle({ status: 'done', entries }),
+      (error: unknown) => {
+        onFailure(error);
+        if (id === this.latest) this.settle({ status: 'failed' });
+      },
+    );
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private settle(state: RunState): void {
+    this.current = state;
+    for (const listener of this.listeners) listener();
+  }
+}
