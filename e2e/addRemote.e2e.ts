@@ -1,24 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { SIMULATED_DEVICE } from '../src/platform/deviceInfo.web';
-import { startTestBackend, type TestBackend } from '../server/src/testing';
 import { openKeypad } from './support/app';
+import { backendForFile } from './support/backend';
 import { browserForFile } from './support/chromium';
 import { startFailingBackend } from './support/failingBackend';
 
 const browser = browserForFile();
 
-let backend: TestBackend;
+const backendOf = backendForFile();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.dispose();
-});
-
-async function openForm(query = `backend=${backend.url}`): Promise<Page> {
+async function openForm(query = `backend=${backendOf().url}`): Promise<Page> {
   const page = await openKeypad(browser(), { query });
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Add Your Remote').click();
@@ -50,7 +42,7 @@ describe('add-remote form', () => {
     await fill(page, { ...valid, 'Email Id': 'abc' });
     await submit(page);
     await page.getByText('Please enter valid email').waitFor();
-    expect(backend.database.requests()).toEqual([]);
+    expect(backendOf().database.requests()).toEqual([]);
     expect(await field(page, 'Email Id').inputValue()).toBe('abc');
   });
 
@@ -59,7 +51,7 @@ describe('add-remote form', () => {
     await fill(page, valid);
     await submit(page);
     await page.getByText('Your request received.').waitFor();
-    const requests = backend.database.requests();
+    const requests = backendOf().database.requests();
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({
       brand: 'Orvelle',

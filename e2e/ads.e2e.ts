@@ -2,34 +2,26 @@ import type { Page } from 'playwright-core';
 
 import { SAMPLE_AD_UNITS } from '../src/helpers/adUnits';
 import { CODED_KEYS, KEY_CODES } from '../src/ir/codeSet';
-import { startTestBackend, type TestBackend } from '../server/src/testing';
 import { adEvents, adLog, closeAd, liveBanners, waitForAdEvents } from './support/ads';
 import { errorsOf, key, openApp, storedPreferences, waitForKeypad } from './support/app';
+import { backendForFile } from './support/backend';
 import { browserForFile } from './support/chromium';
 
 const browser = browserForFile();
 const APP_ID = 'lumbrix.tavorin.tv.remote';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.dispose();
-});
+const backendOf = backendForFile();
 
 function policy(settings: Record<string, string>) {
   for (const [name, value] of Object.entries(settings)) {
-    backend.database.setSetting(APP_ID, name, value);
+    backendOf().database.setSetting(APP_ID, name, value);
   }
 }
 
 /** Starts the preview, closes the app-open ad and waits for the keypad. */
 async function startWithAds(query = ''): Promise<Page> {
   const page = await openApp(browser(), {
-    query: `backend=${backend.url}&${query}`,
+    query: `backend=${backendOf().url}&${query}`,
     withAds: true,
   });
   await waitForAdEvents(page, 'app-open', 'show');
@@ -95,7 +87,7 @@ describe('ads in the web preview', () => {
     'requests and shows the app-open ad at every start (show_ad %s)',
     async (showAd) => {
       policy({ show_ad: showAd });
-      const page = await openApp(browser(), { query: `backend=${backend.url}`, withAds: true });
+      const page = await openApp(browser(), { query: `backend=${backendOf().url}`, withAds: true });
       await waitForAdEvents(page, 'app-open', 'show');
       await page.getByRole('dialog', { name: 'App open ad' }).waitFor();
     },
@@ -103,7 +95,7 @@ describe('ads in the web preview', () => {
 
   it('keeps the keypad working with every ad load failing, showing nothing of the ads', async () => {
     policy({ show_ad: '1', ad_count: '2' });
-    const page = await openApp(browser(), { query: `backend=${backend.url}&ads=fail` });
+    const page = await openApp(browser(), { query: `backend=${backendOf().url}&ads=fail` });
     await waitForKeypad(page);
     for (let press = 0; press < 6; press++) await pressAndWait(page, '0', press);
     expect(await page.getByRole('button', { name: 'Close ad' }).count()).toBe(0);

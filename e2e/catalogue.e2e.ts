@@ -1,7 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 
 import { readSeed, type Seed } from '../server/src/database';
-import { startTestBackend, type TestBackend } from '../server/src/testing';
+import { startTestBackend } from '../server/src/testing';
+import { backendForFile } from './support/backend';
 import { openKeypad, windowList } from './support/app';
 import { browserForFile } from './support/chromium';
 import { startFailingBackend } from './support/failingBackend';
@@ -18,18 +19,10 @@ function sixEach(): Seed {
   return { ...seed, apps: [...take('-1'), ...take('1')] };
 }
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend(sixEach());
-});
-
-afterAll(async () => {
-  await backend.dispose();
-});
+const backendOf = backendForFile(sixEach());
 
 /** Opens a drawer entry from the keypad, recording the catalogue requests it sends. */
-async function openFromDrawer(entry: string, backendUrl = backend.url) {
+async function openFromDrawer(entry: string, backendUrl = backendOf().url) {
   const page = await openKeypad(browser(), { query: `backend=${backendUrl}` });
   const catalogueRequests: string[] = [];
   page.on('request', (request: Request) => {

@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { startTestBackend, type TestBackend } from '../server/src/testing';
 import { key, openApp, storedPreferences, waitForKeypad } from './support/app';
+import { backendForFile } from './support/backend';
 import { browserForFile } from './support/chromium';
 
 const browser = browserForFile();
 const APP_ID = 'lumbrix.tavorin.tv.remote';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.dispose();
-});
+const backendOf = backendForFile();
 
 async function waitForStored(page: Page, key: string, value: string) {
   await page.waitForFunction(({ k, v }) => window.localStorage.getItem(k) === v, {
@@ -26,10 +18,10 @@ async function waitForStored(page: Page, key: string, value: string) {
 
 describe('server settings at start', () => {
   it('stores the ad policy that the backend holds', async () => {
-    backend.database.setSetting(APP_ID, 'ad_count', '5');
-    backend.database.setSetting(APP_ID, 'premium_hour', '3');
-    backend.database.setSetting(APP_ID, 'show_ad', '1');
-    const page = await openApp(browser(), { query: `backend=${backend.url}` });
+    backendOf().database.setSetting(APP_ID, 'ad_count', '5');
+    backendOf().database.setSetting(APP_ID, 'premium_hour', '3');
+    backendOf().database.setSetting(APP_ID, 'show_ad', '1');
+    const page = await openApp(browser(), { query: `backend=${backendOf().url}` });
     await waitForStored(page, 'show_ad', 'true');
     expect(await storedPreferences(page)).toMatchObject({
       ad_count: '5',
@@ -39,9 +31,9 @@ describe('server settings at start', () => {
   });
 
   it('switches ads off when the backend says so', async () => {
-    backend.database.setSetting(APP_ID, 'show_ad', '0');
+    backendOf().database.setSetting(APP_ID, 'show_ad', '0');
     const page = await openApp(browser(), {
-      query: `backend=${backend.url}`,
+      query: `backend=${backendOf().url}`,
       stored: { show_ad: 'true' },
     });
     await waitForStored(page, 'show_ad', 'false');

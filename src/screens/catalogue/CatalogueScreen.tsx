@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Divider } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 
 import { remoteScreenController } from '../../controller/RemoteScreenController';
 import { runInterstitialStep } from '../../helpers/adOperations';
@@ -14,8 +14,8 @@ import { backendBaseUrl } from '../../platform/backendAddress';
 import { logError } from '../../platform/log';
 import { APP_ID } from '../../settings';
 import { BannerSlot } from '../../ui/BannerSlot';
-import { DrawerFrame, useDrawer } from '../../ui/DrawerFrame';
-import { shareApp } from '../../ui/shareApp';
+import { DrawerFrame } from '../../ui/DrawerFrame';
+import { MainAppBar } from '../../ui/MainAppBar';
 import { colors } from '../../ui/theme';
 import { openSession } from '../../utils/SessionManager';
 import type { RootNavigation } from '../routes';
@@ -38,27 +38,6 @@ function openEntry(entry: MoreAppsObj): void {
     return;
   }
   appLauncher.openApp(entry.bundle_id).catch((error: unknown) => logError('open app', error));
-}
-
-function CatalogueAppBar({ title }: { title: string }) {
-  const { openDrawer } = useDrawer();
-  return (
-    <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-      <Appbar.Action
-        icon="menu"
-        color={colors.black54}
-        accessibilityLabel="Open menu"
-        onPress={openDrawer}
-      />
-      <Appbar.Content title={title} />
-      <Appbar.Action
-        icon="share-variant"
-        color={colors.black54}
-        accessibilityLabel="Share"
-        onPress={shareApp}
-      />
-    </Appbar.Header>
-  );
 }
 
 function makeServices(
@@ -144,7 +123,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   return (
     <DrawerFrame>
       <View style={styles.screen}>
-        <CatalogueAppBar title={kind.title} />
+        <MainAppBar title={kind.title} />
         {state.status === 'done' ? (
           <FlatList
             style={styles.body}
@@ -176,7 +155,6 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  appBar: { backgroundColor: colors.white },
   body: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   back: { marginTop: 24 },

@@ -3,7 +3,6 @@
 
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import {
   remoteScreenController,
@@ -22,9 +21,9 @@ import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
 import { logError } from '../../platform/log';
 import { BannerSlot } from '../../ui/BannerSlot';
-import { DrawerFrame, useDrawer } from '../../ui/DrawerFrame';
+import { DrawerFrame } from '../../ui/DrawerFrame';
+import { MainAppBar } from '../../ui/MainAppBar';
 import { OfferControl } from '../../ui/OfferControl';
-import { shareApp } from '../../ui/shareApp';
 import { showSnackBar } from '../../ui/snackBar';
 import { colors, keypad } from '../../ui/theme';
 import { openSession } from '../../utils/SessionManager';
@@ -72,36 +71,6 @@ function makeServices(controller: RemoteScreenController, rebuild: () => void): 
   };
 }
 
-function RemoteAppBar({
-  controller,
-  onOffer,
-}: {
-  controller: RemoteScreenController;
-  onOffer: () => void;
-}) {
-  const { openDrawer } = useDrawer();
-  return (
-    <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-      <Appbar.Action
-        icon="menu"
-        color={colors.black54}
-        accessibilityLabel="Open menu"
-        onPress={openDrawer}
-      />
-      <Appbar.Content title="" />
-      {controller.isPremium ? (
-        <OfferControl hours={controller.premiumHours} onPress={onOffer} />
-      ) : null}
-      <Appbar.Action
-        icon="share-variant"
-        color={colors.black54}
-        accessibilityLabel="Share"
-        onPress={shareApp}
-      />
-    </Appbar.Header>
-  );
-}
-
 export function RemoteScreen() {
   const [controller] = useState(remoteScreenController);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -126,7 +95,11 @@ export function RemoteScreen() {
   return (
     <DrawerFrame>
       <View style={styles.screen}>
-        <RemoteAppBar controller={controller} onOffer={onOffer} />
+        <MainAppBar>
+          {controller.isPremium ? (
+            <OfferControl hours={controller.premiumHours} onPress={onOffer} />
+          ) : null}
+        </MainAppBar>
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.panel}>
             <Keypad isPowerOn={controller.isPowerOn} isMuted={controller.isMuted} onKey={onKey} />
@@ -140,7 +113,6 @@ export function RemoteScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  appBar: { backgroundColor: colors.white },
   body: { alignItems: 'center', paddingVertical: 8 },
   panel: {
     width: keypad.panelWidth,
