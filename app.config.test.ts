@@ -1,10 +1,17 @@
 import { buildConfig, type BuildEnv } from './app.config';
+import { APP_NAME, APP_ID, APP_VERSION } from './src/appIdentity';
 
 describe('app config', () => {
   it('describes the Android app', () => {
     const config = buildConfig({}, {});
     expect(config.name).toBe('Tavorin TV Remote');
     expect(config.android?.package).toBe('lumbrix.tavorin.tv.remote');
+    // The app's own copies of these facts.
+    expect([config.name, config.android?.package, config.version]).toEqual([
+      APP_NAME,
+      APP_ID,
+      APP_VERSION,
+    ]);
     expect(config.orientation).toBe('portrait');
     expect(config.android?.permissions).toEqual(
       expect.arrayContaining(['android.permission.TRANSMIT_IR', 'android.permission.VIBRATE']),

@@ -34,3 +34,10 @@ jest.mock('../src/platform/systemChrome', () => ({
 
 // Launching other apps needs Android's package manager.
 jest.mock('../src/platform/appLauncher', () => ({ appLauncher: { openApp: jest.fn() } }));
+
+// No store listing unless a test gives one; the installed version and language are fixed.
+jest.mock('../src/platform/storeListing', () => ({ fetchStoreListing: jest.fn(async () => null) }));
+jest.mock('../src/platform/device', () => ({
+  installedVersion: jest.fn(() => '1.0.0'),
+  deviceLanguage: jest.fn(() => 'en-US'),
+}));

@@ -1,8 +1,9 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables into the bundle when it is built,
 // so each value here is fixed for a given build; the defaults serve the local preview.
 
-/** The app's own application id: sent to the backend, used in store links and the share text. */
-export const APP_ID = 'lumbrix.tavorin.tv.remote';
+import { APP_ID } from './appIdentity';
+
+export { APP_ID, APP_NAME, APP_VERSION } from './appIdentity';
 
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');

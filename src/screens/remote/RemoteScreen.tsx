@@ -26,6 +26,7 @@ import { MainAppBar } from '../../ui/MainAppBar';
 import { OfferControl } from '../../ui/OfferControl';
 import { showSnackBar } from '../../ui/snackBar';
 import { colors, keypad } from '../../ui/theme';
+import { UpdatePrompt } from '../../ui/UpdatePrompt';
 import { openSession } from '../../utils/SessionManager';
 import { Utils } from '../../utils/Utils';
 import { Keypad } from './Keypad';
@@ -100,11 +101,13 @@ export function RemoteScreen() {
             <OfferControl hours={controller.premiumHours} onPress={onOffer} />
           ) : null}
         </MainAppBar>
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.panel}>
-            <Keypad isPowerOn={controller.isPowerOn} isMuted={controller.isMuted} onKey={onKey} />
-          </View>
-        </ScrollView>
+        <UpdatePrompt>
+          <ScrollView contentContainerStyle={styles.body}>
+            <View style={styles.panel}>
+              <Keypad isPowerOn={controller.isPowerOn} isMuted={controller.isMuted} onKey={onKey} />
+            </View>
+          </ScrollView>
+        </UpdatePrompt>
         <BannerSlot due={!controller.isPremium} />
       </View>
     </DrawerFrame>

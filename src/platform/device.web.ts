@@ -1,0 +1,9 @@
+import { APP_VERSION } from '../settings';
+
+export function installedVersion(): string {
+  return APP_VERSION;
+}
+
+export function deviceLanguage(): string {
+  return navigator.language || 'en';
+}

@@ -1,0 +1,23 @@
+import { getLocales } from 'expo-localization';
+
+import { parseStoreListing } from '../helpers/updatePrompt/storeListingParser';
+import type { StoreListing } from '../helpers/updatePrompt/updateRules';
+import { APP_ID, STORE_URL } from '../settings';
+
+const TIMEOUT_MS = 10_000;
+
+export async function fetchStoreListing(): Promise<StoreListing | null> {
+  const country = getLocales()[0]?.regionCode ?? 'US';
+  const url =
+    `${STORE_URL}/store/apps/details?id=${encodeURIComponent(APP_ID)}` +
+    `&gl=${encodeURIComponent(country)}&hl=en`;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: abort.signal, credentials: 'omit' });
+    if (response.status !== 200) return null;
+    return parseStoreListing(await response.text(), APP_ID);
+  } finally {
+    clearTimeout(timer);
+  }
+}

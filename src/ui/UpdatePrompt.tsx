@@ -1,0 +1,95 @@
+// Asks the user to update when the store has a newer version: at most every three days, never
+// again for a version they ignored, and without a way out below a declared minimum version.
+
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { readPromptHistory, savePromptHistory } from '../helpers/updatePrompt/promptHistory';
+import { cutReleaseNotes } from '../helpers/updatePrompt/storeListingParser';
+import { UpdatePromptModel } from '../helpers/updatePrompt/UpdatePromptModel';
+import { fillBody, updateTexts } from '../helpers/updatePrompt/updateTexts';
+import { deviceLanguage, installedVersion } from '../platform/device';
+import { logError } from '../platform/log';
+import { fetchStoreListing } from '../platform/storeListing';
+import { APP_NAME, STORE_LINK } from '../settings';
+import { getPreferenceStore } from '../utils/preferenceStore';
+import { Utils } from '../utils/Utils';
+
+function makeModel(): UpdatePromptModel {
+  return new UpdatePromptModel({
+    async learn() {
+      const [listing, store] = await Promise.all([fetchStoreListing(), getPreferenceStore()]);
+      return listing
+        ? { installed: installedVersion(), listing, history: readPromptHistory(store) }
+        : null;
+    },
+    saveHistory(history) {
+      getPreferenceStore()
+        .then((store) => savePromptHistory(store, history))
+        .catch((error: unknown) => logError('update prompt', error));
+    },
+    openStoreListing() {
+      Utils.openUrl(STORE_LINK).catch((error: unknown) => logError('update prompt', error));
+    },
+    now: () => new Date(),
+    logError,
+  });
+}
+
+export function UpdatePrompt({ children }: { children: ReactNode }) {
+  const [model] = useState(makeModel);
+  const [texts] = useState(() => updateTexts(deviceLanguage()));
+  const view = useSyncExternalStore(model.subscribe, () => model.snapshot);
+
+  useEffect(() => model.start(), [model]);
+  // Checked at every rebuild of the screen it wraps.
+  useEffect(() => model.check());
+
+  const notes = view.listing?.releaseNotes;
+
+  return (
+    <>
+      {children}
+      <Portal>
+        <Dialog visible={view.visible} dismissable={false} dismissableBackButton={false}>
+          <Dialog.Title>{texts.title}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.text}>
+              {fillBody(texts.body, {
+                appName: APP_NAME,
+                storeVersion: view.listing?.version ?? '',
+                installedVersion: view.installed,
+              })}
+            </Text>
+            <Text style={[styles.text, styles.prompt]}>{texts.prompt}</Text>
+            {notes ? (
+              <>
+                <Text style={styles.heading}>{texts.releaseNotes}</Text>
+                <Text style={styles.text} numberOfLines={15} ellipsizeMode="tail">
+                  {cutReleaseNotes(notes)}
+                </Text>
+              </>
+            ) : null}
+          </Dialog.Content>
+          <Dialog.Actions style={styles.actions}>
+            {view.mandatory ? null : (
+              <>
+                <Button onPress={() => model.ignore()}>{texts.ignore}</Button>
+                <Button onPress={() => model.later()}>{texts.later}</Button>
+              </>
+            )}
+            <Button onPress={() => model.update()}>{texts.updateNow}</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15, lineHeight: 21 },
+  prompt: { marginTop: 12 },
+  heading: { fontWeight: 'bold', marginTop: 12, marginBottom: 4, fontSize: 15 },
+  actions: { flexWrap: 'wrap' },
+});
