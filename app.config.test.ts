@@ -60,6 +60,15 @@ describe('app config', () => {
       expect(() => buildConfig({}, env)).toThrow(name);
     });
 
+    it("refuses Google's test ids when ads are not in test mode", () => {
+      const env = {
+        EXPO_PUBLIC_ADS_TEST: '0',
+        ...units,
+        EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-3940256099942544/6300978111',
+      };
+      expect(() => buildConfig({}, env)).toThrow('EXPO_PUBLIC_ADMOB_BANNER_ID');
+    });
+
     it('builds with every unit named, and writes the app id into the ads plugin', () => {
       const config = buildConfig({}, { EXPO_PUBLIC_ADS_TEST: '0', ...units });
       expect(JSON.stringify(config.plugins)).toContain('ca-app-pub-1~1');

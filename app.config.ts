@@ -2,7 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings. Everything the app reads at run time is inlined from EXPO_PUBLIC_*
 // variables (see src/settings.ts); the ones read here shape the native project.
-const SAMPLE_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+const SAMPLE_ADMOB_ANDROID_APP_ID = `${SAMPLE_PUBLISHER}~3347511713`;
 
 /** The environment variables a build reads. */
 export type BuildEnv = Partial<Record<string, string>>;
@@ -35,6 +36,13 @@ export function checkAdSettings(env: BuildEnv): void {
   if (!env.ADMOB_ANDROID_APP_ID) {
     throw new Error('EXPO_PUBLIC_ADS_TEST=0 needs ADMOB_ANDROID_APP_ID');
   }
+  // Google's sample publisher serves test ads only: a production build must name its own.
+  const samples = [...PRODUCTION_AD_UNIT_SETTINGS, 'ADMOB_ANDROID_APP_ID'].filter((name) =>
+    (env[name] ?? '').startsWith(SAMPLE_PUBLISHER),
+  );
+  if (samples.length > 0) {
+    throw new Error(`EXPO_PUBLIC_ADS_TEST=0 with Google's test ids in: ${samples.join(', ')}`);
+  }
 }
 
 export function buildConfig(config: ConfigContext['config'], env: BuildEnv): ExpoConfig {
@@ -61,7 +69,13 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
         backgroundColor: '#FFFFFF',
       },
       permissions: ['android.permission.TRANSMIT_IR', 'android.permission.VIBRATE'],
-      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      // Added by libraries or the template, and not needed by this app.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     web: {
@@ -72,6 +86,7 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
     plugins: [
       './plugins/withSensorPortrait',
       './plugins/withQueries',
+      './plugins/withNoCleartext',
       ['expo-status-bar', { hidden: true, style: 'light' }],
       ['expo-navigation-bar', { hidden: true, style: 'light' }],
       'expo-screen-orientation',

@@ -15,3 +15,19 @@ beforeEach(async () => {
   fakeAds.reset();
   await AsyncStorage.clear();
 });
+
+declare global {
+  var __unhandledRejections: unknown[] | undefined;
+}
+
+// Taken before any test fakes the timers.
+const realSetImmediate = setImmediate;
+
+// A promise rejected with nobody listening is a bug even when the test passes.
+afterEach(async () => {
+  await new Promise((resolve) => realSetImmediate(resolve));
+  const unhandled = globalThis.__unhandledRejections?.splice(0) ?? [];
+  if (unhandled.length > 0) {
+    throw new Error(`Unhandled promise rejection: ${String(unhandled[0])}`);
+  }
+});

@@ -55,11 +55,14 @@ export const fakeAds = {
   pending: [] as PendingLoad[],
   banners: [] as LiveBanner[],
   loaded: [] as FakeAd[],
+  /** When set, every full-screen load succeeds on its own right away. */
+  autoLoad: false,
 
   reset() {
     fakeAds.pending = [];
     fakeAds.banners = [];
     fakeAds.loaded = [];
+    fakeAds.autoLoad = false;
   },
 
   pendingOf(format: FullScreenFormat): PendingLoad[] {
@@ -89,6 +92,7 @@ export const fakeAds = {
     entryPoint: async () => undefined,
     loadFullScreen(format: FullScreenFormat, unitId: string, listener: LoadListener) {
       fakeAds.pending.push({ format, unitId, listener });
+      if (fakeAds.autoLoad) queueMicrotask(() => fakeAds.settle(format));
     },
   },
 };

@@ -240,3 +240,26 @@ describe('database file', () => {
     }
   });
 });
+
+describe('the backend log', () => {
+  it('names method, path and status only, never what a request carries', async () => {
+    const lines: string[] = [];
+    const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-backend-'));
+    const logged = await startBackend({
+      port: 0,
+      databaseFile: path.join(folder, 'log.sqlite'),
+      log: (line) => lines.push(line),
+    });
+    try {
+      await fetch(`${logged.url}${API_PREFIX}r_insert_new_request.php?`, {
+        method: 'POST',
+        headers: { 'Content-Type': FORM },
+        body: REQUEST_BODY,
+      });
+      expect(lines).toEqual(['POST /corvask/pelmark/api/r_insert_new_request.php 200']);
+    } finally {
+      await logged.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

@@ -21,7 +21,7 @@ export function isInterstitialPress(pressCount: number, adCount: number): boolea
 export function createInterstitialAd(services: InterstitialServices, rebuild?: () => void): void {
   const { controller } = services;
   controller.interstitialLoadsUnderWay += 1;
-  services.loadInterstitial({
+  const listener: LoadListener = {
     onLoaded(ad: FullScreenAd) {
       controller.interstitialLoadsUnderWay -= 1;
       controller.isAdLoaded = true;
@@ -34,7 +34,12 @@ export function createInterstitialAd(services: InterstitialServices, rebuild?: (
       controller.interstitialLoadsUnderWay -= 1;
       services.logError('interstitial load', error);
     },
-  });
+  };
+  try {
+    services.loadInterstitial(listener);
+  } catch (error) {
+    listener.onFailedToLoad(error instanceof Error ? error : new Error(String(error)));
+  }
 }
 
 /**

@@ -26,7 +26,7 @@ export class RewardedSlot {
 
   createRewardedAd(): void {
     if (this.released) return;
-    this.services.loadRewarded({
+    const listener: LoadListener = {
       onLoaded: (ad) => {
         if (this.released) {
           ad.dispose(); // arrived after the screen closed
@@ -43,7 +43,12 @@ export class RewardedSlot {
         this.ad = null;
         this.services.rebuild();
       },
-    });
+    };
+    try {
+      this.services.loadRewarded(listener);
+    } catch (error) {
+      listener.onFailedToLoad(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 
   /** Shows the ad in the slot, if any; the slot is emptied at once. */

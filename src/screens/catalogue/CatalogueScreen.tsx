@@ -11,7 +11,7 @@ import { postForm } from '../../helpers/backendRequest';
 import type { MoreAppsObj } from '../../models/MoreAppsObj';
 import { appLauncher } from '../../platform/appLauncher';
 import { backendBaseUrl } from '../../platform/backendAddress';
-import { logError } from '../../platform/log';
+import { logError, runLogged } from '../../platform/log';
 import { APP_ID } from '../../settings';
 import { BannerSlot } from '../../ui/BannerSlot';
 import { DrawerFrame } from '../../ui/DrawerFrame';
@@ -37,7 +37,8 @@ function openEntry(entry: MoreAppsObj): void {
     logError('catalogue', new Error('entry without a valid application id'));
     return;
   }
-  appLauncher.openApp(entry.bundle_id).catch((error: unknown) => logError('open app', error));
+  const applicationId = entry.bundle_id;
+  runLogged('open app', () => appLauncher.openApp(applicationId));
 }
 
 function makeServices(

@@ -1,7 +1,7 @@
 // The main screen: the keypad, with the app bar's drawer, ad-free offer and share controls,
 // and the banner strip at the bottom.
 
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -43,8 +43,10 @@ type RemoteServices = KeyPressServices &
 /** Everything the screen's operations need, made once per screen. */
 function makeServices(controller: RemoteScreenController, rebuild: () => void): RemoteServices {
   let open = false;
+  // A rebuild is a transition: React draws it after the press has reached the emitter, rather
+  // than in the microtask right after the pointer event.
   const rebuildIfOpen = () => {
-    if (open) rebuild();
+    if (open) startTransition(rebuild);
   };
   const rewarded = new RewardedSlot({
     loadRewarded,

@@ -185,3 +185,16 @@ describe('interstitial pacing on key presses', () => {
     expect(later.map((press) => press + 10)).toEqual([12, 24]);
   });
 });
+
+describe('rapid presses', () => {
+  it('run the interstitial step once per multiple, even when presses overlap', async () => {
+    await AsyncStorage.multiSet([
+      ['show_ad', 'true'],
+      ['ad_count', '3'],
+    ]);
+    const services = pressServices([]);
+    await Promise.all(Array.from({ length: 12 }, () => runKeyPress(KEY_CODES.Up, services)));
+    expect(services.controller.pressCount).toBe(12);
+    expect(services.runInterstitialStep).toHaveBeenCalledTimes(4);
+  });
+});

@@ -29,19 +29,26 @@ export interface KeyPressServices {
  */
 export async function runKeyPress(code: string, services: KeyPressServices): Promise<void> {
   const { controller } = services;
-  controller.pressCount += 1;
+  // Paced by this press's own number: under rapid presses the shared counter has moved on by
+  // the time the step runs, and a multiple would be missed or counted twice.
+  const pressNumber = ++controller.pressCount;
 
   const session = await services.openSession();
   const adFree = await services.premiumAvailable();
   controller.isPremium = adFree;
   services.rebuild();
 
-  if (!adFree && isInterstitialPress(controller.pressCount, session.getAdCount())) {
+  if (!adFree && isInterstitialPress(pressNumber, session.getAdCount())) {
     services.runInterstitialStep();
   }
 
   if (session.getIsVibrate()) {
-    services.haptics.heavy();
+    // The impulse is fire and forget: a failing vibrator must not keep the code from the TV.
+    try {
+      services.haptics.heavy();
+    } catch (error) {
+      services.logError('haptics', error);
+    }
   }
 
   if (await services.ir.hasIrEmitter()) {

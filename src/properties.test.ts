@@ -1,0 +1,235 @@
+// Generated inputs for every parser at the app's edge: none may throw anything but its own
+// refusal, and each valid input must give what its rules say.
+
+import * as fc from 'fast-check';
+
+import { SettingsObj, SETTINGS_KEYS } from './models/SettingsObj';
+import { MoreAppsObj } from './models/MoreAppsObj';
+import { applyServerSettings, readIntegerText, SettingValueError } from './helpers/serverSettings';
+import { parseStoreListing } from './helpers/updatePrompt/storeListingParser';
+import { parseVersion } from './helpers/updatePrompt/versions';
+import { prontoToPattern, ProntoFormatError } from './ir/pronto';
+import { getMoreAppsList } from './screens/catalogue/catalogueFetch';
+import { insertNewRequest } from './screens/addRemote/insertNewRequest';
+import { isEmail } from './utils/isEmail';
+import { decodeUtf8 } from './utils/charset';
+import { encodeForm } from './utils/formEncoding';
+
+const RUNS = { numRuns: 2000 };
+
+/** The e-mail rule as the specification stores it, each \\" standing for a double quote. */
+const STORED_EMAIL_RULE =
+  '^(([^<>()[\\]\\\\.,;:\\s@\\"]+(\\.[^<>()[\\]\\\\.,;:\\s@\\"]+)*)|(\\".+\\"))@((\\[[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\])|(([a-zA-Z\\-0-9]+\\.)+[a-zA-Z]{2,}))$'.replace(
+    /\\"/g,
+    '"',
+  );
+
+const anyJson = fc.jsonValue();
+const textOrNull = fc.option(fc.string(), { nil: null });
+
+describe('properties', () => {
+  it('isEmail agrees with the stored expression on any text', () => {
+    const stored = new RegExp(STORED_EMAIL_RULE);
+    const emailish = fc.oneof(
+      fc.string(),
+      fc.emailAddress(),
+      fc
+        .tuple(fc.string(), fc.constantFrom('@', '"', '.', '[', ' '), fc.string())
+        .map((parts) => parts.join('')),
+    );
+    fc.assert(
+      fc.property(emailish, (text) => isEmail(text) === stored.test(text)),
+      RUNS,
+    );
+  });
+
+  it('SettingsObj takes any object of texts and nulls, and refuses every other value type', () => {
+    const row = fc.record(Object.fromEntries(SETTINGS_KEYS.map((key) => [key, textOrNull])));
+    fc.assert(
+      fc.property(row, (json) => expect(SettingsObj.fromJson(json).toJson()).toEqual(json)),
+      RUNS,
+    );
+    fc.assert(
+      fc.property(anyJson, (json) => {
+        try {
+          SettingsObj.fromJson(json);
+        } catch (error) {
+          expect(error).toBeInstanceOf(TypeError);
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it('the apply step saves only known keys, stops only at a bad known value, and never throws otherwise', () => {
+    const key = fc.constantFrom('ad_count', 'premium_hour', 'show_ad', 'other', null);
+    const value = fc.oneof(fc.integer().map(String), fc.string(), fc.constant(null));
+    const rows = fc.array(fc.record({ meta_key: key, meta_value: value }), { maxLength: 12 });
+    fc.assert(
+      fc.property(rows, (list) => {
+        const saved: string[] = [];
+        const saver = {
+          saveAdCount: () => saved.push('ad_count'),
+          savePremiumHours: () => saved.push('premium_hour'),
+          saveShowAd: () => saved.push('show_ad'),
+        };
+        const known = list.filter((row) => row.meta_key !== 'other' && row.meta_key !== null);
+        const firstBad = known.findIndex((row) => readIntegerText(row.meta_value) === null);
+        try {
+          applyServerSettings(
+            list.map((row) => SettingsObj.fromJson(row)),
+            saver,
+          );
+          expect(firstBad).toBe(-1);
+          expect(saved).toEqual(known.map((row) => row.meta_key));
+        } catch (error) {
+          expect(error).toBeInstanceOf(SettingValueError);
+          expect(saved).toEqual(known.slice(0, firstBad).map((row) => row.meta_key));
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it('readIntegerText reads every safe integer written with blanks and a sign', () => {
+    const padded = fc.tuple(
+      fc.constantFrom('', ' ', '\t', '  '),
+      fc.maxSafeInteger(),
+      fc.constantFrom('', ' ', '\n'),
+    );
+    fc.assert(
+      fc.property(padded, ([before, n, after]) => readIntegerText(`${before}${n}${after}`) === n),
+      RUNS,
+    );
+  });
+
+  it('the catalogue fetch fails cleanly on any reply body, and keeps every entry of a good one', async () => {
+    const body = fc.oneof(
+      fc.string(),
+      anyJson.map((json) => JSON.stringify(json)),
+    );
+    await fc.assert(
+      fc.asyncProperty(body, fc.constantFrom(200, 404, 500), async (text, status) => {
+        const services = {
+          post: async () => ({ status, body: text }),
+          runInterstitialStep: jest.fn(),
+        };
+        try {
+          const list = await getMoreAppsList('-1', 'x.y', services);
+          expect(status).toBe(200);
+          expect(list.every((entry) => entry instanceof MoreAppsObj)).toBe(true);
+          expect(list).toHaveLength((JSON.parse(text) as unknown[]).length);
+        } catch (error) {
+          expect(error).toBeInstanceOf(Error);
+          expect(services.runInterstitialStep).not.toHaveBeenCalled();
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('the request ends on any reply with one clear outcome, never throwing', async () => {
+    const body = fc.oneof(
+      fc.string(),
+      anyJson.map((json) => JSON.stringify(json)),
+    );
+    await fc.assert(
+      fc.asyncProperty(body, fc.integer({ min: 100, max: 599 }), async (text, status) => {
+        const calls: string[] = [];
+        await insertNewRequest(
+          { brand: 'b', model: 'm', email: 'a@b.co', name: 'n' },
+          {
+            getAndroidDeviceInfo: async () => ({}),
+            post: async () => ({ status, body: text }),
+            isOpen: () => true,
+            showSnackBar: (message) => calls.push(message),
+            button: { success: () => calls.push('success'), reset: () => calls.push('reset') },
+            clearReceivedFields: () => calls.push('clear'),
+            runInterstitialStep: () => calls.push('interstitial'),
+            logError: () => undefined,
+          },
+        );
+        const received = calls.includes('success');
+        expect(calls.includes('reset')).toBe(!received);
+        if (received) expect(JSON.parse(text).status_code).toBe('200');
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('the listing parser never throws, and finds a version only where the page has one', () => {
+    const fragment = fc.oneof(
+      fc.string(),
+      fc.constantFrom(
+        '[[["1.2.3"]]]',
+        'itemprop="softwareVersion">',
+        '<div itemprop="description">',
+        'What’s new',
+        '[Minimum supported app version: 2.0]',
+        '</div>',
+        'lumbrix.tavorin.tv.remote',
+      ),
+    );
+    fc.assert(
+      fc.property(fc.array(fragment, { maxLength: 20 }), (parts) => {
+        const listing = parseStoreListing(parts.join(''), 'lumbrix.tavorin.tv.remote');
+        if (listing) expect(parseVersion(listing.version)).not.toBeNull();
+      }),
+      RUNS,
+    );
+  });
+
+  it('the Pronto conversion refuses anything but a whole code, and converts every well-formed one', () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        try {
+          const { patternMicros } = prontoToPattern(text);
+          expect(patternMicros.every((micros) => micros >= 1)).toBe(true);
+        } catch (error) {
+          expect(error).toBeInstanceOf(ProntoFormatError);
+        }
+      }),
+      RUNS,
+    );
+    const word = fc
+      .integer({ min: 1, max: 0x300 })
+      .map((n) => n.toString(16).toUpperCase().padStart(4, '0'));
+    const code = fc
+      .tuple(
+        fc.integer({ min: 0x40, max: 0x90 }),
+        fc.array(fc.tuple(word, word), { minLength: 1, maxLength: 40 }),
+      )
+      .map(([frequency, pairs]) =>
+        [
+          '0000',
+          frequency.toString(16).toUpperCase().padStart(4, '0'),
+          pairs.length.toString(16).padStart(4, '0'),
+          '0000',
+          ...pairs.flat(),
+        ].join(' '),
+      );
+    fc.assert(
+      fc.property(code, (text) => {
+        const { carrierHz, patternMicros } = prontoToPattern(text);
+        expect(carrierHz).toBeGreaterThan(25_000);
+        expect(patternMicros).toHaveLength(text.split(' ').length - 4);
+      }),
+      RUNS,
+    );
+  });
+
+  it('form encoding and UTF-8 decoding round-trip any text', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'grapheme' }),
+        fc.string({ unit: 'grapheme' }),
+        (name, value) => {
+          const [field] = [...new URLSearchParams(encodeForm([[name, value]]))];
+          expect(field).toEqual([name, value]);
+          expect(decodeUtf8(new Uint8Array(Buffer.from(value, 'utf8')))).toBe(value);
+        },
+      ),
+      RUNS,
+    );
+  });
+});

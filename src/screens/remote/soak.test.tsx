@@ -1,0 +1,57 @@
+// Ten thousand key presses on the real screen with fake services.
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeAds } from '../../../jest/fakeAds';
+import { renderScreen } from '../../../jest/renderScreen';
+import { remoteScreenController } from '../../controller/RemoteScreenController';
+import { CODED_KEYS } from '../../ir/codeSet';
+import { irTransmitter } from '../../platform/ir';
+import { RemoteScreen } from './RemoteScreen';
+
+jest.mock('../../platform/ir', () => ({
+  irTransmitter: { hasIrEmitter: jest.fn(), codeForEmitter: jest.fn() },
+}));
+
+const PRESSES = 10_000;
+const AD_COUNT = 7;
+
+it('counts every press, paces every seventh, and keeps one banner, leaking nothing', async () => {
+  jest.useFakeTimers();
+  jest.mocked(irTransmitter.hasIrEmitter).mockResolvedValue(true);
+  jest.mocked(irTransmitter.codeForEmitter).mockResolvedValue('sent');
+  await AsyncStorage.multiSet([
+    ['show_ad', 'true'],
+    ['ad_count', String(AD_COUNT)],
+  ]);
+  fakeAds.autoLoad = true;
+  const { unmount } = renderScreen(<RemoteScreen />);
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  // The rewarded ad that opened with the screen is closed before the presses start.
+  fakeAds.loaded.find((ad) => ad.format === 'rewarded' && ad.shown)?.events.onDismissed?.();
+  const timersAtRest = jest.getTimerCount();
+
+  const keys = CODED_KEYS.map((label) => screen.getByLabelText(label));
+  for (let press = 0; press < PRESSES; press++) {
+    fireEvent.press(keys[press % keys.length]!);
+    // Every seventh press shows an interstitial, which is up until the user closes it: the
+    // fake network has the next one loaded by the next step.
+    if (press % AD_COUNT === AD_COUNT - 1) await act(() => jest.advanceTimersByTimeAsync(1));
+  }
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+
+  const shownInterstitials = fakeAds.loaded.filter(
+    (ad) => ad.format === 'interstitial' && ad.shown,
+  );
+  expect(remoteScreenController().pressCount).toBe(PRESSES);
+  expect(irTransmitter.codeForEmitter).toHaveBeenCalledTimes(PRESSES);
+  expect(shownInterstitials).toHaveLength(Math.floor(PRESSES / AD_COUNT));
+  expect(fakeAds.banners).toHaveLength(1);
+  expect(fakeAds.liveBanners()).toHaveLength(1);
+  expect(jest.getTimerCount()).toBeLessThanOrEqual(timersAtRest);
+
+  unmount();
+  expect(fakeAds.liveBanners()).toHaveLength(0);
+  jest.useRealTimers();
+}, 120_000);
