@@ -75,3 +75,12 @@ describe('app config', () => {
     });
   });
 });
+
+describe('web page splash', () => {
+  it('shows the same logo as the app', () => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    expect(readFileSync(`${__dirname}/public/logo.webp`)).toEqual(
+      readFileSync(`${__dirname}/assets/images/logo.webp`),
+    );
+  });
+});
