@@ -128,7 +128,12 @@ export function createHandler({ database, publicUrl, log = () => undefined }: Ha
   };
 
   async function serveStatic(urlPath: string, response: ServerResponse): Promise<void> {
-    const relative = decodeURIComponent(urlPath.slice('/static/'.length));
+    let relative: string;
+    try {
+      relative = decodeURIComponent(urlPath.slice('/static/'.length));
+    } catch {
+      throw new HttpError(400, 'bad percent-encoding in the path');
+    }
     const file = path.resolve(STATIC_DIR, relative);
     const stat = file.startsWith(STATIC_DIR + path.sep)
       ? await fs.stat(file).catch(() => null)
