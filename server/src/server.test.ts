@@ -201,6 +201,7 @@ describe('bad requests', () => {
       () => fetch(`${backend.url}/static/..%2F..%2Fpackage.json`),
       404,
     ],
+    ['a broken escape in a static path', () => fetch(`${backend.url}/static/%E0%A4%A`), 400],
   ])('answers %s with a clear error and keeps serving', async (_, send, status) => {
     const reply = await send();
     expect(reply.status).toBe(status);
