@@ -3,6 +3,7 @@
 
 import type { RemoteScreenController } from '../controller/RemoteScreenController';
 import type { FullScreenAd, LoadListener } from '../platform/adTypes';
+import { asError } from '../utils/asError';
 
 export interface InterstitialServices {
   controller: RemoteScreenController;
@@ -38,7 +39,7 @@ export function createInterstitialAd(services: InterstitialServices, rebuild?: (
   try {
     services.loadInterstitial(listener);
   } catch (error) {
-    listener.onFailedToLoad(error instanceof Error ? error : new Error(String(error)));
+    listener.onFailedToLoad(asError(error));
   }
 }
 

@@ -2,6 +2,7 @@
 // screen closes. Nothing here decides what the reward gives; the screen passes that in.
 
 import type { FullScreenAd, LoadListener } from '../platform/adTypes';
+import { asError } from '../utils/asError';
 
 export interface RewardedServices {
   loadRewarded(listener: LoadListener): void;
@@ -47,7 +48,7 @@ export class RewardedSlot {
     try {
       this.services.loadRewarded(listener);
     } catch (error) {
-      listener.onFailedToLoad(error instanceof Error ? error : new Error(String(error)));
+      listener.onFailedToLoad(asError(error));
     }
   }
 

@@ -7,6 +7,7 @@ import type {
   FullScreenFormat,
   ShowEvents,
 } from './adTypes';
+import { asError } from '../utils/asError';
 import { logError } from './log';
 
 type Sdk = typeof import('react-native-google-mobile-ads');
@@ -28,10 +29,6 @@ function loadSdk(): Sdk | null {
     }
   }
   return sdk;
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 /** What the app uses of the SDK's full-screen ad objects. */
