@@ -14,6 +14,7 @@ const app = {
     '<rootDir>/bench/',
     '<rootDir>/server/',
     '<rootDir>/[^/]+\\.test\\.ts$',
+    '/android-check/',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|react-native-google-mobile-ads|@react-native-firebase/.*))',
@@ -24,7 +25,11 @@ const app = {
 const node = {
   displayName: 'node',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/*.test.ts'],
+  testMatch: [
+    '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/*.test.ts',
+    '<rootDir>/modules/*/android-check/*.test.ts',
+  ],
   clearMocks: true,
   restoreMocks: true,
 };

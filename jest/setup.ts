@@ -1,8 +1,10 @@
 // Native modules have no JavaScript side under jest: stand-ins for the ones the app touches.
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// Shaped as the package's ES module, whose storage is its default export.
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+}));
 
 jest.mock('../modules/ir-emitter/src/IrEmitterModule', () => ({
   __esModule: true,

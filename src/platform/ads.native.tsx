@@ -8,28 +8,19 @@ import type {
   ShowEvents,
 } from './adTypes';
 import { asError } from '../utils/asError';
-import { logError } from './log';
+import { optionalNative } from './optionalNative';
 
 type Sdk = typeof import('react-native-google-mobile-ads');
 
-let sdk: Sdk | null | undefined;
-
 /**
  * The SDK's module, or null when its native side is missing (a build without it, or a device
- * where it cannot start). Loaded lazily so that a missing SDK costs the ads, not the app.
+ * where it cannot start): a missing SDK costs the ads, not the app.
  */
-function loadSdk(): Sdk | null {
-  if (sdk === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      sdk = require('react-native-google-mobile-ads') as Sdk;
-    } catch (error) {
-      logError('ads: SDK unavailable', error);
-      sdk = null;
-    }
-  }
-  return sdk;
-}
+const loadSdk = optionalNative(
+  'ads',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('react-native-google-mobile-ads') as Sdk,
+);
 
 /** What the app uses of the SDK's full-screen ad objects. */
 interface SdkAd {

@@ -1,11 +1,18 @@
-import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
 import { STORE_URL } from '../settings';
 import type { AppLauncher } from './appLauncher';
+import { optionalNative, requireLoaded } from './optionalNative';
+
+const intentLauncher = optionalNative(
+  'expo-intent-launcher',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('expo-intent-launcher') as typeof import('expo-intent-launcher'),
+);
 
 export const appLauncher: AppLauncher = {
   async openApp(applicationId) {
+    const IntentLauncher = requireLoaded('expo-intent-launcher', intentLauncher);
     try {
       IntentLauncher.openApplication(applicationId);
     } catch {

@@ -1,12 +1,10 @@
-import * as Application from 'expo-application';
-import { getLocales } from 'expo-localization';
-
 import { APP_VERSION } from '../settings';
+import { expoApplication, expoLocalization } from './nativePackages';
 
 export function installedVersion(): string {
-  return Application.nativeApplicationVersion ?? APP_VERSION;
+  return expoApplication()?.nativeApplicationVersion ?? APP_VERSION;
 }
 
 export function deviceLanguage(): string {
-  return getLocales()[0]?.languageTag ?? 'en';
+  return expoLocalization()?.getLocales()[0]?.languageTag ?? 'en';
 }

@@ -1,10 +1,11 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-
 import type { DeviceInfo } from './deviceInfo';
+import { expoApplication, expoDevice } from './nativePackages';
+import { requireLoaded } from './optionalNative';
 
 export const deviceInfo: DeviceInfo = {
   async getAndroidDeviceInfo() {
+    const Application = requireLoaded('expo-application', expoApplication);
+    const Device = requireLoaded('expo-device', expoDevice);
     return {
       androidId: Application.getAndroidId(),
       brand: Device.brand,

@@ -2,9 +2,15 @@ import IrEmitter from '../../modules/ir-emitter';
 import { prontoToPattern } from '../ir/pronto';
 import type { IrTransmitter } from './ir';
 
+function emitter() {
+  // A build without the local module: every press fails as the IR service failing.
+  if (!IrEmitter) throw new Error('The IrEmitter native module is not in this build');
+  return IrEmitter;
+}
+
 export const irTransmitter: IrTransmitter = {
   async hasIrEmitter() {
-    const answer: unknown = await IrEmitter.hasIrEmitter();
+    const answer: unknown = await emitter().hasIrEmitter();
     if (typeof answer !== 'boolean') {
       throw new TypeError(`hasIrEmitter answered ${String(answer)}`);
     }
@@ -12,7 +18,7 @@ export const irTransmitter: IrTransmitter = {
   },
   async codeForEmitter(pronto) {
     const { carrierHz, patternMicros } = prontoToPattern(pronto);
-    await IrEmitter.transmit(carrierHz, patternMicros);
+    await emitter().transmit(carrierHz, patternMicros);
     return 'sent';
   },
 };

@@ -1,9 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, see optionalNative */
 import type { KeyValueStorage } from './keyValueStorage';
+import { optionalNative, requireLoaded } from './optionalNative';
+
+const asyncStorage = optionalNative(
+  'async-storage',
+  () =>
+    (
+      require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage')
+    ).default,
+);
 
 export const keyValueStorage: KeyValueStorage = {
   async loadAll() {
+    const AsyncStorage = requireLoaded('async-storage', asyncStorage);
     const keys = await AsyncStorage.getAllKeys();
     const entries = await AsyncStorage.multiGet(keys);
     const values = new Map<string, string>();
@@ -14,7 +23,7 @@ export const keyValueStorage: KeyValueStorage = {
     }
     return values;
   },
-  setItem(key, value) {
-    return AsyncStorage.setItem(key, value);
+  async setItem(key, value) {
+    await requireLoaded('async-storage', asyncStorage).setItem(key, value);
   },
 };

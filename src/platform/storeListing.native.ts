@@ -1,13 +1,12 @@
-import { getLocales } from 'expo-localization';
-
 import { parseStoreListing } from '../helpers/updatePrompt/storeListingParser';
 import type { StoreListing } from '../helpers/updatePrompt/updateRules';
 import { APP_ID, STORE_URL } from '../settings';
+import { expoLocalization } from './nativePackages';
 
 const TIMEOUT_MS = 10_000;
 
 export async function fetchStoreListing(): Promise<StoreListing | null> {
-  const country = getLocales()[0]?.regionCode ?? 'US';
+  const country = expoLocalization()?.getLocales()[0]?.regionCode ?? 'US';
   const url =
     `${STORE_URL}/store/apps/details?id=${encodeURIComponent(APP_ID)}` +
     `&gl=${encodeURIComponent(country)}&hl=en`;

@@ -1,13 +1,24 @@
-import * as NavigationBar from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 
-import { logError } from './log';
+import { logError, runLogged } from './log';
+import { optionalNative } from './optionalNative';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const navigationBar = optionalNative(
+  'expo-navigation-bar',
+  () => require('expo-navigation-bar') as typeof import('expo-navigation-bar'),
+);
+const screenOrientation = optionalNative(
+  'expo-screen-orientation',
+  () => require('expo-screen-orientation') as typeof import('expo-screen-orientation'),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 let locked = false;
 
 export function applyFullScreenPortrait(): void {
-  if (!locked) {
+  const ScreenOrientation = screenOrientation();
+  if (!locked && ScreenOrientation) {
     // PORTRAIT is Android's sensorPortrait: up and upside down, never landscape.
     locked = true;
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
@@ -18,10 +29,10 @@ export function applyFullScreenPortrait(): void {
     );
   }
   setStatusBarHidden(true, 'none');
-  NavigationBar.NavigationBar.setHidden(true);
+  runLogged('navigation bar', () => navigationBar()?.NavigationBar.setHidden(true));
 }
 
 export function applySplashOverlayStyle(): void {
   setStatusBarStyle('light');
-  NavigationBar.NavigationBar.setStyle('light');
+  runLogged('navigation bar', () => navigationBar()?.NavigationBar.setStyle('light'));
 }

@@ -1,0 +1,56 @@
+// A stand-in for react-native-google-mobile-ads with the members the ad adapter uses: each ad
+// object records its calls, and a test emits the SDK's events on it.
+
+export interface FakeSdkAd {
+  unitId: string;
+  listeners: ((event: { type: string; payload: unknown }) => void)[];
+  calls: string[];
+  emit(type: string, payload?: unknown): void;
+  addAdEventsListener(listener: (event: { type: string; payload: unknown }) => void): () => void;
+  load(): void;
+  show(): Promise<void>;
+  removeAllListeners(): void;
+  destroy(): void;
+}
+
+export const created: FakeSdkAd[] = [];
+
+function createAd(unitId: string): FakeSdkAd {
+  const ad: FakeSdkAd = {
+    unitId,
+    listeners: [],
+    calls: [],
+    emit(type, payload) {
+      for (const listener of [...ad.listeners]) listener({ type, payload });
+    },
+    addAdEventsListener(listener) {
+      ad.listeners.push(listener);
+      return () => {
+        ad.listeners = ad.listeners.filter((other) => other !== listener);
+      };
+    },
+    load: () => void ad.calls.push('load'),
+    show: async () => void ad.calls.push('show'),
+    removeAllListeners() {
+      ad.calls.push('removeAllListeners');
+      ad.listeners = [];
+    },
+    destroy: () => void ad.calls.push('destroy'),
+  };
+  created.push(ad);
+  return ad;
+}
+
+const factory = { createForAdRequest: jest.fn((unitId: string) => createAd(unitId)) };
+
+export const fakeAdSdk = {
+  __esModule: true,
+  default: jest.fn(() => ({ initialize: jest.fn(async () => []) })),
+  InterstitialAd: factory,
+  RewardedAd: factory,
+  AppOpenAd: factory,
+  AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' },
+  RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
+  BannerAdSize: { BANNER: 'BANNER' },
+  BannerAd: jest.fn(() => null),
+};

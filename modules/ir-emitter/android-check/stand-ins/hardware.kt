@@ -1,0 +1,18 @@
+@file:Suppress("unused", "UNUSED_PARAMETER")
+
+package android.hardware
+
+/** android.hardware.ConsumerIrManager (API 19), every public member. */
+open class ConsumerIrManager {
+  open fun hasIrEmitter(): Boolean = false
+
+  /** Blocks until the pattern has been sent; IllegalArgumentException for a refused pattern. */
+  open fun transmit(carrierFrequency: Int, pattern: IntArray) {}
+
+  open fun getCarrierFrequencies(): Array<CarrierFrequencyRange>? = null
+
+  class CarrierFrequencyRange(private val min: Int, private val max: Int) {
+    fun getMinFrequency(): Int = min
+    fun getMaxFrequency(): Int = max
+  }
+}

@@ -1,0 +1,110 @@
+// The phone's ad adapter against a stand-in of the Google Mobile Ads package.
+import { render } from '@testing-library/react-native';
+
+import { created, fakeAdSdk } from '../../jest/fakeAdSdk';
+import type { FullScreenAd, LoadListener } from './adTypes';
+
+jest.mock('react-native-google-mobile-ads', () => require('../../jest/fakeAdSdk').fakeAdSdk);
+
+type AdsModule = typeof import('./ads.native');
+const { adNetwork, BannerView } = jest.requireActual<AdsModule>('./ads.native');
+
+function listen() {
+  const listener = { onLoaded: jest.fn<void, [FullScreenAd]>(), onFailedToLoad: jest.fn() };
+  return listener satisfies LoadListener;
+}
+
+beforeEach(() => {
+  created.length = 0;
+});
+
+describe('full-screen ads on the phone', () => {
+  it.each([
+    ['interstitial', 'loaded'],
+    ['app-open', 'loaded'],
+    ['rewarded', 'rewarded_loaded'],
+  ] as const)('hands over a %s ad once the SDK reports it loaded', (format, loadedEvent) => {
+    const listener = listen();
+    adNetwork.loadFullScreen(format, 'unit-1', listener);
+    const [sdkAd] = created;
+    expect(sdkAd!.unitId).toBe('unit-1');
+    expect(sdkAd!.calls).toEqual(['load']);
+    sdkAd!.emit(loadedEvent);
+    sdkAd!.emit(loadedEvent); // a second report is not a second ad
+    expect(listener.onLoaded).toHaveBeenCalledTimes(1);
+    expect(listener.onLoaded.mock.calls[0]![0].format).toBe(format);
+  });
+
+  it('releases the SDK object of a failed load and reports the error', () => {
+    const listener = listen();
+    adNetwork.loadFullScreen('interstitial', 'unit-1', listener);
+    created[0]!.emit('error', new Error('no fill'));
+    expect(listener.onFailedToLoad).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'no fill' }),
+    );
+    expect(created[0]!.calls).toContain('destroy');
+    expect(listener.onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('reports a load that throws at once as a failed load', () => {
+    fakeAdSdk.InterstitialAd.createForAdRequest.mockImplementationOnce(() => {
+      throw new Error('bad unit');
+    });
+    const listener = listen();
+    expect(() => adNetwork.loadFullScreen('interstitial', 'x', listener)).not.toThrow();
+    expect(listener.onFailedToLoad).toHaveBeenCalled();
+  });
+
+  it('maps show events, shows once, and releases once', async () => {
+    const listener = listen();
+    adNetwork.loadFullScreen('rewarded', 'unit-r', listener);
+    const sdkAd = created[0]!;
+    sdkAd.emit('rewarded_loaded');
+    const ad = listener.onLoaded.mock.calls[0]![0];
+    const events = { onDismissed: jest.fn(), onEarnedReward: jest.fn(), onFailedToShow: jest.fn() };
+
+    sdkAd.emit('closed'); // before the show: not this show's dismissal
+    await ad.show(events);
+    await expect(ad.show(events)).rejects.toThrow(/cannot be shown again/);
+    sdkAd.emit('rewarded_earned_reward');
+    sdkAd.emit('closed');
+    expect(events.onEarnedReward).toHaveBeenCalledTimes(1);
+    expect(events.onDismissed).toHaveBeenCalledTimes(1);
+
+    ad.dispose();
+    ad.dispose();
+    expect(sdkAd.calls.filter((call) => call === 'destroy')).toHaveLength(1);
+  });
+
+  it('reports a failed show', async () => {
+    const listener = listen();
+    adNetwork.loadFullScreen('interstitial', 'unit-1', listener);
+    created[0]!.emit('loaded');
+    const ad = listener.onLoaded.mock.calls[0]![0];
+    const onFailedToShow = jest.fn();
+    await ad.show({ onFailedToShow });
+    created[0]!.emit('error', new Error('activity gone'));
+    expect(onFailedToShow).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'activity gone' }),
+    );
+  });
+});
+
+describe('the banner on the phone', () => {
+  it('renders the SDK banner for the unit and passes its outcome on', () => {
+    const onLoaded = jest.fn();
+    const onFailedToLoad = jest.fn();
+    render(<BannerView unitId="unit-b" onLoaded={onLoaded} onFailedToLoad={onFailedToLoad} />);
+    const props = jest.mocked(fakeAdSdk.BannerAd).mock.calls[0]![0] as unknown as {
+      unitId: string;
+      size: string;
+      onAdLoaded(): void;
+      onAdFailedToLoad(error: unknown): void;
+    };
+    expect(props).toMatchObject({ unitId: 'unit-b', size: 'BANNER' });
+    props.onAdLoaded();
+    props.onAdFailedToLoad(new Error('no fill'));
+    expect(onLoaded).toHaveBeenCalled();
+    expect(onFailedToLoad).toHaveBeenCalledWith(expect.objectContaining({ message: 'no fill' }));
+  });
+});
