@@ -1,5 +1,40 @@
-import { buildConfig, type BuildEnv } from './app.config';
+import { SIGNING_SETTINGS, buildConfig, type BuildEnv } from './app.config';
 import { APP_NAME, APP_ID, APP_VERSION } from './src/appIdentity';
+
+const signing = {
+  ANDROID_UPLOAD_STORE_FILE: '/keys/upload.jks',
+  ANDROID_UPLOAD_STORE_PASSWORD: 'store-secret',
+  ANDROID_UPLOAD_KEY_ALIAS: 'upload',
+  ANDROID_UPLOAD_KEY_PASSWORD: 'key-secret',
+};
+const exists = (file: string) => file === signing.ANDROID_UPLOAD_STORE_FILE;
+
+describe('release signing', () => {
+  const release = { APP_VARIANT: 'release', EXPO_PUBLIC_BACKEND_URL: 'https://api.example.com' };
+
+  it.each(SIGNING_SETTINGS)('refuses a local release without %s, naming it', (name) => {
+    expect(() => buildConfig({}, { ...release, ...signing, [name]: '' }, exists)).toThrow(
+      new RegExp(`set ${name}.*never signed with the debug key`),
+    );
+  });
+
+  it('refuses a keystore path that names no file', () => {
+    const env = { ...release, ...signing, ANDROID_UPLOAD_STORE_FILE: '/keys/missing.jks' };
+    expect(() => buildConfig({}, env, exists)).toThrow(/names no file/);
+  });
+
+  it('leaves signing to EAS Build, and never asks a debug build for a key', () => {
+    expect(() => buildConfig({}, { ...release, EAS_BUILD: 'true' }, exists)).not.toThrow();
+    expect(() => buildConfig({}, {}, exists)).not.toThrow();
+  });
+
+  it('keeps the passwords out of the project: the plugin gets only the names', () => {
+    const plugins = JSON.stringify(buildConfig({}, { ...release, ...signing }, exists).plugins);
+    expect(plugins).toContain('ANDROID_UPLOAD_STORE_PASSWORD');
+    expect(plugins).not.toContain('store-secret');
+    expect(plugins).not.toContain('key-secret');
+  });
+});
 
 describe('app config', () => {
   it('describes the Android app', () => {
@@ -23,14 +58,17 @@ describe('app config', () => {
     ['a plain http address', { EXPO_PUBLIC_BACKEND_URL: 'http://api.example.com' }],
     ['an address without host', { EXPO_PUBLIC_BACKEND_URL: 'https://' }],
   ])('refuses a release build with %s', (_, env) => {
-    expect(() => buildConfig({}, { APP_VARIANT: 'release', ...env })).toThrow(/https/);
+    expect(() => buildConfig({}, { APP_VARIANT: 'release', ...signing, ...env }, exists)).toThrow(
+      /https/,
+    );
   });
 
   it('builds a release with an https backend, and a preview with the local one', () => {
     expect(() =>
       buildConfig(
         {},
-        { APP_VARIANT: 'release', EXPO_PUBLIC_BACKEND_URL: 'https://api.example.com' },
+        { APP_VARIANT: 'release', EXPO_PUBLIC_BACKEND_URL: 'https://api.example.com', ...signing },
+        exists,
       ),
     ).not.toThrow();
     expect(() =>

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings. Everything the app reads at run time is inlined from EXPO_PUBLIC_*
@@ -15,6 +17,32 @@ export function checkReleaseSettings(env: BuildEnv): void {
     throw new Error(
       `A release build needs EXPO_PUBLIC_BACKEND_URL to be an https address, got "${backend}"`,
     );
+  }
+}
+
+/** The upload key settings a local release build signs with (see plugins/withReleaseSigning). */
+export const SIGNING_SETTINGS = [
+  'ANDROID_UPLOAD_STORE_FILE',
+  'ANDROID_UPLOAD_STORE_PASSWORD',
+  'ANDROID_UPLOAD_KEY_ALIAS',
+  'ANDROID_UPLOAD_KEY_PASSWORD',
+] as const;
+
+/**
+ * Refuses a local release build without the upload key. EAS Build (EAS_BUILD set) signs with the
+ * credentials it keeps for the project, so it needs none of these.
+ */
+export function checkReleaseSigning(env: BuildEnv, fileExists: (file: string) => boolean): void {
+  if (env.EAS_BUILD === 'true') return;
+  const missing = SIGNING_SETTINGS.filter((name) => !env[name]);
+  if (missing.length > 0) {
+    throw new Error(
+      `A release build is signed with the upload key: set ${missing.join(', ')} ` +
+        "(see the README, 'Signing a release'). It is never signed with the debug key.",
+    );
+  }
+  if (!fileExists(env.ANDROID_UPLOAD_STORE_FILE!)) {
+    throw new Error(`ANDROID_UPLOAD_STORE_FILE names no file: ${env.ANDROID_UPLOAD_STORE_FILE}`);
   }
 }
 
@@ -45,9 +73,16 @@ export function checkAdSettings(env: BuildEnv): void {
   }
 }
 
-export function buildConfig(config: ConfigContext['config'], env: BuildEnv): ExpoConfig {
+export function buildConfig(
+  config: ConfigContext['config'],
+  env: BuildEnv,
+  fileExists: (file: string) => boolean = existsSync,
+): ExpoConfig {
   // `APP_VARIANT=release` marks a build for the store.
-  if (env.APP_VARIANT === 'release') checkReleaseSettings(env);
+  if (env.APP_VARIANT === 'release') {
+    checkReleaseSettings(env);
+    checkReleaseSigning(env, fileExists);
+  }
   checkAdSettings(env);
   const admobAppId = env.ADMOB_ANDROID_APP_ID || SAMPLE_ADMOB_ANDROID_APP_ID;
   const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
@@ -87,6 +122,8 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
       './plugins/withSensorPortrait',
       './plugins/withQueries',
       './plugins/withNoCleartext',
+      ['./plugins/withReleaseSigning', { settings: SIGNING_SETTINGS }],
+      './plugins/withBackupRules',
       ['expo-status-bar', { hidden: true, style: 'light' }],
       ['expo-navigation-bar', { hidden: true, style: 'light' }],
       'expo-screen-orientation',

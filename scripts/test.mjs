@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// The whole test suite: type check, lint, unit and component tests, the Android bundle build,
-// and the browser tests. Every stage runs; the suite fails when any stage fails.
+// The whole test suite: type check, lint, unit and component tests, and the browser tests (which
+// also build the Android bundle, twice, to check that each build carries its own settings). Every stage runs; the suite fails when any stage fails.
 
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -15,7 +15,6 @@ const stages = [
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['format', ['prettier', '--check', '.']],
   ['unit and component tests', ['jest', '--json', `--outputFile=${resultsDir}/jest.json`]],
-  ['android bundle', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   [
     'browser tests',
     ['jest', '-c', 'e2e/jest.config.js', '--json', `--outputFile=${resultsDir}/e2e.json`],

@@ -1,0 +1,22 @@
+// Metro configuration: Expo's defaults, with a transform cache keyed on the build settings.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Babel inlines every EXPO_PUBLIC_* value into the modules that read it, and Metro's transform
+// cache does not know: a build after another with different settings would reuse the first
+// build's modules and ship its values. Keying the cache on the settings gives each set of values
+// its own cache entries, in every build path that reads this file (export, run, the dev server).
+function buildSettingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  return createHash('sha256').update(settings).digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}settings-${buildSettingsKey(process.env)}`;
+
+module.exports = config;
