@@ -142,9 +142,7 @@ describe('Android release signing', () => {
   });
 
   it('refuses a release prebuild without the upload key, saying what to set', () => {
-    const env = releaseEnv();
-    delete env.ANDROID_UPLOAD_KEY_ALIAS;
-    const run = prebuild(env);
+    const run = prebuild({ ...releaseEnv(), ANDROID_UPLOAD_KEY_ALIAS: '' });
     expect(run.status).not.toBe(0);
     expect(`${run.stdout}${run.stderr}`).toMatch(/set ANDROID_UPLOAD_KEY_ALIAS/);
   });
