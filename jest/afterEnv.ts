@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
+import { resetAdRequestsForTests } from '../src/ads/adRequests';
+import { resetConsentForTests } from '../src/ads/consent';
+import { resetFullScreenPresenceForTests } from '../src/ads/fullScreenPresence';
+import { setSplashUp } from '../src/ads/splashWindow';
 import { resetRegistryForTests } from '../src/controller/registry';
 import { resetPreferenceStoreForTests } from '../src/utils/preferenceStore';
-import { fakeAds } from './fakeAds';
+import { ALLOWED, fakeAds } from './fakeAds';
 
 // Queries see what a screen reader sees.
 configure({ defaultIncludeHiddenElements: false });
@@ -13,6 +17,10 @@ beforeEach(async () => {
   resetRegistryForTests();
   resetPreferenceStoreForTests();
   fakeAds.reset();
+  // Consent is known (and allows ads) unless a test starts without it.
+  resetConsentForTests(ALLOWED);
+  resetFullScreenPresenceForTests();
+  setSplashUp(false);
   await AsyncStorage.clear();
 });
 
@@ -22,6 +30,8 @@ declare global {
 
 // Taken before any test fakes the timers.
 const realSetImmediate = setImmediate;
+
+afterEach(() => resetAdRequestsForTests());
 
 // A promise rejected with nobody listening is a bug even when the test passes.
 afterEach(async () => {

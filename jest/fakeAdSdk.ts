@@ -43,9 +43,39 @@ function createAd(unitId: string): FakeSdkAd {
 
 const factory = { createForAdRequest: jest.fn((unitId: string) => createAd(unitId)) };
 
+const consentInfo = (status: string, canRequestAds: boolean) => ({
+  status,
+  canRequestAds,
+  privacyOptionsRequirementStatus: status === 'NOT_REQUIRED' ? 'NOT_REQUIRED' : 'REQUIRED',
+  isConsentFormAvailable: true,
+});
+
+export const fakeConsent = {
+  requestInfoUpdate: jest.fn(async () => consentInfo('REQUIRED', false)),
+  loadAndShowConsentFormIfRequired: jest.fn(async () => consentInfo('OBTAINED', true)),
+  showPrivacyOptionsForm: jest.fn(async () => consentInfo('OBTAINED', true)),
+  getUserChoices: jest.fn(async () => ({ selectPersonalisedAds: true })),
+  info: consentInfo,
+};
+
+const initialize = jest.fn(async () => []);
+
 export const fakeAdSdk = {
   __esModule: true,
-  default: jest.fn(() => ({ initialize: jest.fn(async () => []) })),
+  default: jest.fn(() => ({ initialize })),
+  initialize,
+  AdsConsent: fakeConsent,
+  AdsConsentStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+    OBTAINED: 'OBTAINED',
+  },
+  AdsConsentPrivacyOptionsRequirementStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+  },
   InterstitialAd: factory,
   RewardedAd: factory,
   AppOpenAd: factory,

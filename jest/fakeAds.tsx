@@ -4,7 +4,9 @@
 import { useEffect } from 'react';
 
 import type {
+  AdRequestOptions,
   BannerViewProps,
+  ConsentOutcome,
   FullScreenAd,
   FullScreenFormat,
   LoadListener,
@@ -24,12 +26,20 @@ export interface PendingLoad {
   format: FullScreenFormat;
   unitId: string;
   listener: LoadListener;
+  request: AdRequestOptions;
 }
 
 export interface LiveBanner {
   props: BannerViewProps;
   mounted: boolean;
 }
+
+/** Consent that allows personalised ads, as where none is needed. */
+export const ALLOWED: ConsentOutcome = {
+  canRequestAds: true,
+  personalised: true,
+  privacyOptionsRequired: false,
+};
 
 export function fakeAd(format: FullScreenFormat, unitId = 'unit'): FakeAd {
   const ad: FakeAd = {
@@ -63,6 +73,7 @@ export const fakeAds = {
     fakeAds.banners = [];
     fakeAds.loaded = [];
     fakeAds.autoLoad = false;
+    fakeAds.consent = ALLOWED;
   },
 
   pendingOf(format: FullScreenFormat): PendingLoad[] {
@@ -88,10 +99,22 @@ export const fakeAds = {
     return fakeAds.banners.filter((banner) => banner.mounted);
   },
 
+  /** What the next consent gathering answers. */
+  consent: ALLOWED as ConsentOutcome,
+
   adNetwork: {
-    entryPoint: async () => undefined,
-    loadFullScreen(format: FullScreenFormat, unitId: string, listener: LoadListener) {
-      fakeAds.pending.push({ format, unitId, listener });
+    entryPoint: jest.fn(async () => undefined),
+    gatherConsent: jest.fn(
+      async (_formUp: (up: boolean) => void): Promise<ConsentOutcome> => fakeAds.consent,
+    ),
+    showPrivacyOptions: jest.fn(async (): Promise<ConsentOutcome> => fakeAds.consent),
+    loadFullScreen(
+      format: FullScreenFormat,
+      unitId: string,
+      listener: LoadListener,
+      request: AdRequestOptions,
+    ) {
+      fakeAds.pending.push({ format, unitId, listener, request });
       if (fakeAds.autoLoad) queueMicrotask(() => fakeAds.settle(format));
     },
   },

@@ -42,4 +42,5 @@ jest.mock('../src/platform/storeListing', () => ({ fetchStoreListing: jest.fn(as
 jest.mock('../src/platform/device', () => ({
   installedVersion: jest.fn(() => '1.0.0'),
   deviceLanguage: jest.fn(() => 'en-US'),
+  installationTime: jest.fn(async () => null),
 }));

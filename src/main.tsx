@@ -17,10 +17,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { refreshAdFreeState } from './ads/adFreeRefresh';
+import { requestFullScreen } from './ads/adRequests';
+import { presentFullScreen } from './ads/fullScreenPresence';
+import { isSplashUp } from './ads/splashWindow';
+import { remoteScreenController } from './controller/RemoteScreenController';
 import { AdHelper } from './helpers/AdHelper';
 import { ApiService } from './helpers/ApiService';
 import { applyServerSettings } from './helpers/serverSettings';
-import { adNetwork } from './platform/ads';
 import type { FullScreenAd } from './platform/adTypes';
 import { initializeFirebase } from './platform/firebase';
 import { logError } from './platform/log';
@@ -63,24 +67,33 @@ export function getSettings(): void {
 }
 
 /**
- * Requests the app-open ad and shows it as soon as it has loaded, on every start whatever the
- * ad policy says. `hold` keeps the loaded ad for the root; it is released once dismissed.
+ * Requests the app-open ad at every start, whatever the ad policy says, and shows it once it has
+ * loaded, but only while the splash is up and no earned ad-free period runs: one that arrives
+ * later, or is not shown, is released unseen. `hold` keeps the shown ad for the root; it is
+ * released once dismissed.
  */
 export function loadAppOpenAd(hold: (ad: FullScreenAd) => void): void {
-  adNetwork.loadFullScreen('app-open', AdHelper.appOpenAdUnitId, {
+  requestFullScreen('app-open', AdHelper.appOpenAdUnitId, {
     onLoaded(ad) {
-      hold(ad);
       const release = () => ad.dispose();
-      ad.show({
-        onDismissed: release,
-        onFailedToShow: (error) => {
-          logError('app-open show', error);
-          release();
-        },
-      }).catch((error: unknown) => {
-        logError('app-open show', error);
+      if (!isSplashUp()) {
         release();
-      });
+        return;
+      }
+      refreshAdFreeState(remoteScreenController())
+        .catch((error: unknown) => logError('ad-free check', error))
+        .then(async () => {
+          if (!isSplashUp()) return false;
+          return presentFullScreen(ad, {
+            onDismissed: release,
+            onFailedToShow: (error) => {
+              logError('app-open show', error);
+              release();
+            },
+          });
+        })
+        .then((shown) => (shown ? hold(ad) : release()))
+        .catch((error: unknown) => logError('app-open show', error));
     },
     onFailedToLoad: (error) => logError('app-open load', error),
   });

@@ -13,8 +13,14 @@ export class RemoteScreenController {
   pressCount = 0;
   isAdLoaded = false;
   isPremium = false;
+  /** An ad-free period earned by a rewarded ad runs: no ad of any kind is shown. */
+  inEarnedPeriod = false;
+  /** Set by the first ad-free check of the run: until then no banner is due. */
+  adFreeKnown = false;
   /** Interstitial loads started and not yet settled. */
   interstitialLoadsUnderWay = 0;
+  /** An interstitial show has been asked for and has not completed. */
+  interstitialShowPending = false;
 }
 
 /** The shared controller: registers a new one unless one is registered already. */

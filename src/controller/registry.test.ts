@@ -18,6 +18,9 @@ describe('controller registry', () => {
       premiumHours: 1,
       pressCount: 0,
       isAdLoaded: false,
+      inEarnedPeriod: false,
+      adFreeKnown: false,
+      interstitialShowPending: false,
       isPremium: false,
       interstitialLoadsUnderWay: 0,
     });

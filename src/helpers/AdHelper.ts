@@ -4,12 +4,13 @@ import {
   remoteScreenController,
   type RemoteScreenController,
 } from '../controller/RemoteScreenController';
+import { gatherConsent } from '../ads/consent';
 import { adNetwork } from '../platform/ads';
 import { logError } from '../platform/log';
 import { ADS_TEST, PRODUCTION_AD_UNITS } from '../settings';
 import { SAMPLE_AD_UNITS } from './adUnits';
 
-export interface BannerAdSpec {
+export interface BannerAd {
   unitId: string;
   onLoaded(): void;
   onFailedToLoad(error: Error): void;
@@ -37,13 +38,16 @@ export const AdHelper = {
     return units().rewarded;
   },
 
-  /** Brings up the ad SDK; start-up does not wait for it. */
+  /**
+   * Gathers consent, then brings up the SDK's shared entry point if consent allows ads;
+   * start-up does not wait for it.
+   */
   async adConfig(): Promise<void> {
-    await adNetwork.entryPoint();
+    if ((await gatherConsent()).canRequestAds) await adNetwork.entryPoint();
   },
 
   /** A banner of the banner unit; when it loads it marks that some ad has loaded. */
-  loadBannerAd(): BannerAdSpec {
+  loadBannerAd(): BannerAd {
     return {
       unitId: AdHelper.bannerAdUnitId,
       onLoaded: () => {

@@ -1,7 +1,8 @@
 // The ad operations of the screens, bound to the real ad network and units.
 
 import type { RemoteScreenController } from '../controller/RemoteScreenController';
-import { adNetwork } from '../platform/ads';
+import { refreshAdFreeState } from '../ads/adFreeRefresh';
+import { requestFullScreen } from '../ads/adRequests';
 import type { LoadListener } from '../platform/adTypes';
 import { logError } from '../platform/log';
 import { Utils } from '../utils/Utils';
@@ -13,7 +14,7 @@ export function interstitialServices(controller: RemoteScreenController): Inters
   return {
     controller,
     loadInterstitial: (listener) =>
-      adNetwork.loadFullScreen('interstitial', AdHelper.interstitialAdUnitId, listener),
+      requestFullScreen('interstitial', AdHelper.interstitialAdUnitId, listener),
     logError,
   };
 }
@@ -29,16 +30,13 @@ export function runInterstitialStep(
 }
 
 export function loadRewarded(listener: LoadListener): void {
-  adNetwork.loadFullScreen('rewarded', AdHelper.rewardedAdUnitId, listener);
+  requestFullScreen('rewarded', AdHelper.rewardedAdUnitId, listener);
 }
 
-/** A watched rewarded ad starts the ad-free period; the flag and the screen follow. */
+/** A watched rewarded ad starts the ad-free period; the flags and the screen follow. */
 export function earnAdFreePeriod(controller: RemoteScreenController, rebuild: () => void): void {
   Utils.startAdFreePeriod()
-    .then(() => Utils.premiumAvailable())
-    .then((adFree) => {
-      controller.isPremium = adFree;
-      rebuild();
-    })
+    .then(() => refreshAdFreeState(controller))
+    .then(() => rebuild())
     .catch((error: unknown) => logError('ad-free period', error));
 }

@@ -1,5 +1,9 @@
-import { fakeAds } from '../../jest/fakeAds';
-import { RemoteScreenController } from '../controller/RemoteScreenController';
+import { fakeAd, fakeAds } from '../../jest/fakeAds';
+import { presentFullScreen } from '../ads/fullScreenPresence';
+import {
+  RemoteScreenController,
+  remoteScreenController,
+} from '../controller/RemoteScreenController';
 import { adNetwork } from '../platform/ads';
 import {
   createInterstitialAd,
@@ -11,7 +15,8 @@ import {
 function services(): InterstitialServices & { logError: jest.Mock } {
   return {
     controller: new RemoteScreenController(),
-    loadInterstitial: (listener) => adNetwork.loadFullScreen('interstitial', 'unit', listener),
+    loadInterstitial: (listener) =>
+      adNetwork.loadFullScreen('interstitial', 'unit', listener, { nonPersonalised: false }),
     logError: jest.fn(),
   };
 }
@@ -114,5 +119,48 @@ describe('the interstitial step', () => {
     const ad = fakeAds.settle('interstitial');
     expect(s.controller.interstitialAd).toBe(ad);
     expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing over another full-screen ad, keeping the ready one for the next step', async () => {
+    const s = services();
+    const other = fakeAd('rewarded');
+    void presentFullScreen(other, {});
+    createInterstitialAd(s);
+    const ad = fakeAds.settle('interstitial')!;
+    await loadInterstitialAd(s);
+    expect(ad.shown).toBe(false);
+    expect(s.controller.interstitialAd).toBe(ad);
+    other.events.onDismissed?.();
+    await loadInterstitialAd(s);
+    expect(ad.shown).toBe(true);
+  });
+
+  it('neither shows nor loads while an earned ad-free period runs', async () => {
+    const s = services();
+    createInterstitialAd(s);
+    const ad = fakeAds.settle('interstitial')!;
+    remoteScreenController().inEarnedPeriod = true;
+    s.controller.inEarnedPeriod = true;
+    await loadInterstitialAd(s);
+    s.controller.interstitialAd = null;
+    await loadInterstitialAd(s);
+    expect(ad.shown).toBe(false);
+    expect(loads()).toBe(0);
+  });
+
+  it('starts no second load from a step that runs while a show is pending', async () => {
+    const s = services();
+    createInterstitialAd(s);
+    const ad = fakeAds.settle('interstitial')!;
+    let finishShow: () => void = () => undefined;
+    jest
+      .spyOn(ad, 'show')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishShow = resolve)));
+    const showing = loadInterstitialAd(s);
+    await loadInterstitialAd(s);
+    expect(loads()).toBe(0);
+    finishShow();
+    await showing;
+    expect(loads()).toBe(1);
   });
 });

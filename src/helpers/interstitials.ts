@@ -3,6 +3,7 @@
 
 import type { RemoteScreenController } from '../controller/RemoteScreenController';
 import type { FullScreenAd, LoadListener } from '../platform/adTypes';
+import { mayPresentFullScreen, presentFullScreen } from '../ads/fullScreenPresence';
 import { asError } from '../utils/asError';
 
 export interface InterstitialServices {
@@ -45,30 +46,35 @@ export function createInterstitialAd(services: InterstitialServices, rebuild?: (
 
 /**
  * The interstitial step: shows the loaded ad, once, and then loads the next one whether the show
- * worked or not. Without an ad it starts a load, unless one is already under way.
+ * worked or not. Without an ad it starts a load, unless one is already under way. Nothing is
+ * shown over another full-screen ad (the ready ad stays ready for the next step), nor while an
+ * earned ad-free period runs; while a show is pending, no step starts another load.
  */
 export async function loadInterstitialAd(
   services: InterstitialServices,
   rebuild?: () => void,
 ): Promise<void> {
   const { controller } = services;
+  if (controller.inEarnedPeriod || controller.interstitialShowPending) return;
   const ad = controller.interstitialAd;
   if (!ad) {
     if (controller.interstitialLoadsUnderWay === 0) createInterstitialAd(services, rebuild);
     return;
   }
+  if (!mayPresentFullScreen()) return;
   controller.interstitialAd = null;
+  controller.interstitialShowPending = true;
+  const release = () => ad.dispose();
   try {
-    await ad.show({
-      onDismissed: () => ad.dispose(),
+    await presentFullScreen(ad, {
+      onDismissed: release,
       onFailedToShow: (error) => {
         services.logError('interstitial show', error);
-        ad.dispose();
+        release();
       },
     });
-  } catch (error) {
-    services.logError('interstitial show', error);
-    ad.dispose();
+  } finally {
+    controller.interstitialShowPending = false;
   }
   createInterstitialAd(services, rebuild);
 }

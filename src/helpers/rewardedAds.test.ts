@@ -1,11 +1,12 @@
-import { fakeAds } from '../../jest/fakeAds';
+import { fakeAd, fakeAds } from '../../jest/fakeAds';
+import { presentFullScreen } from '../ads/fullScreenPresence';
 import { adNetwork } from '../platform/ads';
 import { RewardedSlot, type RewardedServices } from './rewardedAds';
 
 function slot(overrides: Partial<RewardedServices> = {}) {
   const services = {
     loadRewarded: (listener: Parameters<RewardedServices['loadRewarded']>[0]) =>
-      adNetwork.loadFullScreen('rewarded', 'unit', listener),
+      adNetwork.loadFullScreen('rewarded', 'unit', listener, { nonPersonalised: false }),
     rebuild: jest.fn(),
     onEarnedReward: jest.fn(),
     reloadAfterShow: true,
@@ -88,5 +89,21 @@ describe('RewardedSlot', () => {
     expect(late.disposed).toBe(true);
     expect(services.rebuild).toHaveBeenCalledTimes(1);
     rewarded.release(); // closing again is harmless
+  });
+
+  it('keeps its ad while another full-screen ad is up, and shows it after', async () => {
+    const other = fakeAd('interstitial');
+    void presentFullScreen(other, {});
+    const { slot: rewarded } = slot();
+    rewarded.createRewardedAd();
+    const ad = fakeAds.settle('rewarded')!;
+    rewarded.showRewardedAd();
+    await flush();
+    expect(ad.shown).toBe(false);
+    expect(rewarded.hasAd).toBe(true);
+    other.events.onDismissed?.();
+    rewarded.showRewardedAd();
+    await flush();
+    expect(ad.shown).toBe(true);
   });
 });

@@ -2,6 +2,7 @@
 // screen closes. Nothing here decides what the reward gives; the screen passes that in.
 
 import type { FullScreenAd, LoadListener } from '../platform/adTypes';
+import { mayPresentFullScreen, presentFullScreen } from '../ads/fullScreenPresence';
 import { asError } from '../utils/asError';
 
 export interface RewardedServices {
@@ -52,28 +53,25 @@ export class RewardedSlot {
     }
   }
 
-  /** Shows the ad in the slot, if any; the slot is emptied at once. */
+  /**
+   * Shows the ad in the slot, if any; the slot is emptied at once. While another full-screen ad
+   * is up, or an earned ad-free period runs, nothing is shown and the ad stays in the slot.
+   */
   showRewardedAd(): void {
     const ad = this.ad;
-    if (!ad) return;
+    if (!ad || !mayPresentFullScreen()) return;
     this.ad = null;
-    let over = false;
     const ended = () => {
-      if (over) return; // a failed show may be reported both as an event and as a rejection
-      over = true;
       ad.dispose();
       if (this.services.reloadAfterShow) this.createRewardedAd();
     };
-    ad.show({
+    void presentFullScreen(ad, {
       onDismissed: ended,
       onFailedToShow: (error) => {
         this.services.logError('rewarded show', error);
         ended();
       },
       onEarnedReward: () => this.services.onEarnedReward(),
-    }).catch((error: unknown) => {
-      this.services.logError('rewarded show', error);
-      ended();
     });
   }
 

@@ -23,15 +23,43 @@ export interface LoadListener {
   onFailedToLoad(error: Error): void;
 }
 
+/** What every ad request carries. */
+export interface AdRequestOptions {
+  /** Only non-personalised ads: the user's consent does not cover personalised ones. */
+  nonPersonalised: boolean;
+}
+
+/** What the user's consent allows, as the ad network's consent information says. */
+export interface ConsentOutcome {
+  canRequestAds: boolean;
+  /** Personalised ads are allowed (consent given, or none needed where the user lives). */
+  personalised: boolean;
+  /** The user must be able to change their choice (the side bar offers the privacy options). */
+  privacyOptionsRequired: boolean;
+}
+
 export interface AdNetwork {
-  /** Brings up the SDK's shared entry point. */
+  /** Brings up the SDK's shared entry point; only after consent allows ad requests. */
   entryPoint(): Promise<void>;
-  /** Starts one load with a default request; the listener hears the outcome. */
-  loadFullScreen(format: FullScreenFormat, unitId: string, listener: LoadListener): void;
+  /**
+   * Updates the consent information and shows the consent form when it is required;
+   * `formUp(true)` as the form appears, `formUp(false)` once it is gone.
+   */
+  gatherConsent(formUp: (up: boolean) => void): Promise<ConsentOutcome>;
+  /** Shows the privacy options form, where the user may change their choice. */
+  showPrivacyOptions(): Promise<ConsentOutcome>;
+  /** Starts one load; the listener hears the outcome. */
+  loadFullScreen(
+    format: FullScreenFormat,
+    unitId: string,
+    listener: LoadListener,
+    request: AdRequestOptions,
+  ): void;
 }
 
 export interface BannerViewProps {
   unitId: string;
+  request: AdRequestOptions;
   onLoaded(): void;
   onFailedToLoad(error: Error): void;
 }

@@ -1,13 +1,15 @@
 // The phone's ad adapter against a stand-in of the Google Mobile Ads package.
 import { render } from '@testing-library/react-native';
 
-import { created, fakeAdSdk } from '../../jest/fakeAdSdk';
+import { created, fakeAdSdk, fakeConsent } from '../../jest/fakeAdSdk';
 import type { FullScreenAd, LoadListener } from './adTypes';
 
 jest.mock('react-native-google-mobile-ads', () => require('../../jest/fakeAdSdk').fakeAdSdk);
 
 type AdsModule = typeof import('./ads.native');
 const { adNetwork, BannerView } = jest.requireActual<AdsModule>('./ads.native');
+
+const REQUEST = { nonPersonalised: false };
 
 function listen() {
   const listener = { onLoaded: jest.fn<void, [FullScreenAd]>(), onFailedToLoad: jest.fn() };
@@ -25,7 +27,7 @@ describe('full-screen ads on the phone', () => {
     ['rewarded', 'rewarded_loaded'],
   ] as const)('hands over a %s ad once the SDK reports it loaded', (format, loadedEvent) => {
     const listener = listen();
-    adNetwork.loadFullScreen(format, 'unit-1', listener);
+    adNetwork.loadFullScreen(format, 'unit-1', listener, REQUEST);
     const [sdkAd] = created;
     expect(sdkAd!.unitId).toBe('unit-1');
     expect(sdkAd!.calls).toEqual(['load']);
@@ -37,7 +39,7 @@ describe('full-screen ads on the phone', () => {
 
   it('releases the SDK object of a failed load and reports the error', () => {
     const listener = listen();
-    adNetwork.loadFullScreen('interstitial', 'unit-1', listener);
+    adNetwork.loadFullScreen('interstitial', 'unit-1', listener, REQUEST);
     created[0]!.emit('error', new Error('no fill'));
     expect(listener.onFailedToLoad).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'no fill' }),
@@ -51,13 +53,13 @@ describe('full-screen ads on the phone', () => {
       throw new Error('bad unit');
     });
     const listener = listen();
-    expect(() => adNetwork.loadFullScreen('interstitial', 'x', listener)).not.toThrow();
+    expect(() => adNetwork.loadFullScreen('interstitial', 'x', listener, REQUEST)).not.toThrow();
     expect(listener.onFailedToLoad).toHaveBeenCalled();
   });
 
   it('maps show events, shows once, and releases once', async () => {
     const listener = listen();
-    adNetwork.loadFullScreen('rewarded', 'unit-r', listener);
+    adNetwork.loadFullScreen('rewarded', 'unit-r', listener, REQUEST);
     const sdkAd = created[0]!;
     sdkAd.emit('rewarded_loaded');
     const ad = listener.onLoaded.mock.calls[0]![0];
@@ -78,7 +80,7 @@ describe('full-screen ads on the phone', () => {
 
   it('reports a failed show', async () => {
     const listener = listen();
-    adNetwork.loadFullScreen('interstitial', 'unit-1', listener);
+    adNetwork.loadFullScreen('interstitial', 'unit-1', listener, REQUEST);
     created[0]!.emit('loaded');
     const ad = listener.onLoaded.mock.calls[0]![0];
     const onFailedToShow = jest.fn();
@@ -94,7 +96,14 @@ describe('the banner on the phone', () => {
   it('renders the SDK banner for the unit and passes its outcome on', () => {
     const onLoaded = jest.fn();
     const onFailedToLoad = jest.fn();
-    render(<BannerView unitId="unit-b" onLoaded={onLoaded} onFailedToLoad={onFailedToLoad} />);
+    render(
+      <BannerView
+        unitId="unit-b"
+        request={REQUEST}
+        onLoaded={onLoaded}
+        onFailedToLoad={onFailedToLoad}
+      />,
+    );
     const props = jest.mocked(fakeAdSdk.BannerAd).mock.calls[0]![0] as unknown as {
       unitId: string;
       size: string;
@@ -106,5 +115,56 @@ describe('the banner on the phone', () => {
     props.onAdFailedToLoad(new Error('no fill'));
     expect(onLoaded).toHaveBeenCalled();
     expect(onFailedToLoad).toHaveBeenCalledWith(expect.objectContaining({ message: 'no fill' }));
+  });
+});
+
+describe('consent on the phone', () => {
+  it('shows the form when consent is required, and reports it up while it is', async () => {
+    const formUp = jest.fn();
+    fakeConsent.loadAndShowConsentFormIfRequired.mockImplementationOnce(async () => {
+      expect(formUp).toHaveBeenLastCalledWith(true);
+      return fakeConsent.info('OBTAINED', true);
+    });
+    await expect(adNetwork.gatherConsent(formUp)).resolves.toEqual({
+      canRequestAds: true,
+      personalised: true,
+      privacyOptionsRequired: true,
+    });
+    expect(formUp.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    ['not required where the user lives', 'NOT_REQUIRED', true, false, true],
+    ['obtained, personalised ads refused', 'OBTAINED', true, false, false],
+    ['obtained, personalised ads allowed', 'OBTAINED', true, true, true],
+    ['not obtained', 'UNKNOWN', false, true, false],
+  ] as const)(
+    'asks no form and answers for consent %s',
+    async (_, status, can, choice, personalised) => {
+      fakeConsent.requestInfoUpdate.mockResolvedValueOnce(fakeConsent.info(status, can));
+      // The user's choices are read only where consent was needed and ads may be requested.
+      if (status === 'OBTAINED') {
+        fakeConsent.getUserChoices.mockResolvedValueOnce({ selectPersonalisedAds: choice });
+      }
+      const formUp = jest.fn();
+      const outcome = await adNetwork.gatherConsent(formUp);
+      expect(outcome).toMatchObject({ canRequestAds: can, personalised });
+      expect(formUp).not.toHaveBeenCalled();
+      expect(fakeConsent.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
+    },
+  );
+
+  it('brings the SDK up, and asks it for non-personalised ads when that is the answer', async () => {
+    await adNetwork.entryPoint();
+    expect(fakeAdSdk.initialize).toHaveBeenCalledTimes(1);
+    adNetwork.loadFullScreen('interstitial', 'unit-np', listen(), { nonPersonalised: true });
+    expect(fakeAdSdk.InterstitialAd.createForAdRequest).toHaveBeenLastCalledWith('unit-np', {
+      requestNonPersonalizedAdsOnly: true,
+    });
+  });
+
+  it('offers the privacy options form', async () => {
+    await expect(adNetwork.showPrivacyOptions()).resolves.toMatchObject({ canRequestAds: true });
+    expect(fakeConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   });
 });

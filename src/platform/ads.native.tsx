@@ -1,8 +1,12 @@
 import { useEffect } from 'react';
 
+import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
+
 import type {
   AdNetwork,
+  AdRequestOptions,
   BannerViewProps,
+  ConsentOutcome,
   FullScreenAd,
   FullScreenFormat,
   ShowEvents,
@@ -31,15 +35,44 @@ interface SdkAd {
   destroy(): void;
 }
 
-function createAd(ads: Sdk, format: FullScreenFormat, unitId: string): SdkAd {
+function createAd(
+  ads: Sdk,
+  format: FullScreenFormat,
+  unitId: string,
+  request: AdRequestOptions,
+): SdkAd {
+  const options = { requestNonPersonalizedAdsOnly: request.nonPersonalised };
   switch (format) {
     case 'interstitial':
-      return ads.InterstitialAd.createForAdRequest(unitId);
+      return ads.InterstitialAd.createForAdRequest(unitId, options);
     case 'rewarded':
-      return ads.RewardedAd.createForAdRequest(unitId);
+      return ads.RewardedAd.createForAdRequest(unitId, options);
     case 'app-open':
-      return ads.AppOpenAd.createForAdRequest(unitId);
+      return ads.AppOpenAd.createForAdRequest(unitId, options);
   }
+}
+
+const SDK_MISSING = 'Google Mobile Ads SDK is not available';
+
+function requireSdk(): Sdk {
+  const ads = loadSdk();
+  if (!ads) throw new Error(SDK_MISSING);
+  return ads;
+}
+
+/** The consent information as the app uses it. */
+async function consentOutcome(ads: Sdk, info: AdsConsentInfo): Promise<ConsentOutcome> {
+  const { AdsConsent, AdsConsentStatus, AdsConsentPrivacyOptionsRequirementStatus } = ads;
+  const personalised =
+    info.canRequestAds &&
+    (info.status === AdsConsentStatus.NOT_REQUIRED ||
+      (await AdsConsent.getUserChoices()).selectPersonalisedAds);
+  return {
+    canRequestAds: info.canRequestAds,
+    personalised,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
 }
 
 function wrap(ads: Sdk, format: FullScreenFormat, ad: SdkAd): FullScreenAd {
@@ -71,18 +104,34 @@ function wrap(ads: Sdk, format: FullScreenFormat, ad: SdkAd): FullScreenAd {
 
 export const adNetwork: AdNetwork = {
   async entryPoint() {
-    const ads = loadSdk();
-    if (!ads) throw new Error('Google Mobile Ads SDK is not available');
-    ads.default();
+    await requireSdk().default().initialize();
   },
-  loadFullScreen(format, unitId, listener) {
+  async gatherConsent(formUp) {
+    const ads = requireSdk();
+    const { AdsConsent, AdsConsentStatus } = ads;
+    let info = await AdsConsent.requestInfoUpdate();
+    if (info.status === AdsConsentStatus.REQUIRED && info.isConsentFormAvailable) {
+      formUp(true);
+      try {
+        info = await AdsConsent.loadAndShowConsentFormIfRequired();
+      } finally {
+        formUp(false);
+      }
+    }
+    return consentOutcome(ads, info);
+  },
+  async showPrivacyOptions() {
+    const ads = requireSdk();
+    return consentOutcome(ads, await ads.AdsConsent.showPrivacyOptionsForm());
+  },
+  loadFullScreen(format, unitId, listener, request) {
     const ads = loadSdk();
     if (!ads) {
-      listener.onFailedToLoad(new Error('Google Mobile Ads SDK is not available'));
+      listener.onFailedToLoad(new Error(SDK_MISSING));
       return;
     }
     try {
-      const ad = createAd(ads, format, unitId);
+      const ad = createAd(ads, format, unitId, request);
       const loadedEvent =
         format === 'rewarded' ? ads.RewardedAdEventType.LOADED : ads.AdEventType.LOADED;
       let settled = false;
@@ -106,10 +155,10 @@ export const adNetwork: AdNetwork = {
   },
 };
 
-export function BannerView({ unitId, onLoaded, onFailedToLoad }: BannerViewProps) {
+export function BannerView({ unitId, request, onLoaded, onFailedToLoad }: BannerViewProps) {
   const ads = loadSdk();
   useEffect(() => {
-    if (!ads) onFailedToLoad(new Error('Google Mobile Ads SDK is not available'));
+    if (!ads) onFailedToLoad(new Error(SDK_MISSING));
   }, [ads, onFailedToLoad]);
   if (!ads) return null;
   const { BannerAd, BannerAdSize } = ads;
@@ -117,6 +166,7 @@ export function BannerView({ unitId, onLoaded, onFailedToLoad }: BannerViewProps
     <BannerAd
       unitId={unitId}
       size={BannerAdSize.BANNER}
+      requestOptions={{ requestNonPersonalizedAdsOnly: request.nonPersonalised }}
       onAdLoaded={() => onLoaded()}
       onAdFailedToLoad={(error) => onFailedToLoad(asError(error))}
     />

@@ -6,10 +6,19 @@ import {
   BANNER_WIDTH,
   type AdNetwork,
   type BannerViewProps,
+  type ConsentOutcome,
   type FullScreenAd,
   type FullScreenFormat,
 } from './adTypes';
-import { drawFullScreenAd, logAd, rewardDelayMs, simulateLoad } from './web/adSimulation';
+import {
+  askConsent,
+  drawFullScreenAd,
+  logAd,
+  logConsent,
+  rewardDelayMs,
+  simulateLoad,
+} from './web/adSimulation';
+import { previewSwitch } from './web/previewSwitches';
 
 function simulatedAd(format: FullScreenFormat, unitId: string): FullScreenAd {
   let shown = false;
@@ -44,28 +53,66 @@ function simulatedAd(format: FullScreenFormat, unitId: string): FullScreenAd {
   };
 }
 
+/**
+ * `consent=required`: the user is asked now; `denied` / `granted`: asked on an earlier run, with
+ * that answer. Without the switch no consent is needed where the user lives.
+ */
+let consentAnswer: 'granted' | 'denied' | null = null;
+
+function outcome(): ConsentOutcome {
+  const needed = previewSwitch('consent') !== null;
+  const personalised = !needed || consentAnswer === 'granted';
+  logConsent('consent-done', personalised ? 'personalised' : 'non-personalised');
+  return { canRequestAds: true, personalised, privacyOptionsRequired: needed };
+}
+
+async function ask(formUp: (up: boolean) => void): Promise<void> {
+  logConsent('consent-form', 'shown');
+  formUp(true);
+  consentAnswer = await askConsent();
+  logConsent('consent-answer', consentAnswer);
+  formUp(false);
+}
+
 export const adNetwork: AdNetwork = {
   async entryPoint() {
     // The simulated network needs no start-up.
   },
-  loadFullScreen(format, unitId, listener) {
+  async gatherConsent(formUp) {
+    const mode = previewSwitch('consent');
+    logConsent(
+      'consent-info',
+      mode === null ? 'not-required' : mode === 'required' ? 'required' : 'obtained',
+    );
+    if (mode === 'granted' || mode === 'denied') consentAnswer = mode;
+    if (mode === 'required') await ask(formUp);
+    return outcome();
+  },
+  async showPrivacyOptions() {
+    await ask(() => undefined);
+    return outcome();
+  },
+  loadFullScreen(format, unitId, listener, request) {
     simulateLoad(
       format,
       unitId,
+      request.nonPersonalised,
       () => listener.onLoaded(simulatedAd(format, unitId)),
       (error) => listener.onFailedToLoad(error),
     );
   },
 };
 
-export function BannerView({ unitId, onLoaded, onFailedToLoad }: BannerViewProps) {
+export function BannerView({ unitId, request, onLoaded, onFailedToLoad }: BannerViewProps) {
   const [loaded, setLoaded] = useState(false);
+  const { nonPersonalised } = request;
 
   useEffect(() => {
     let live = true;
     const cancel = simulateLoad(
       'banner',
       unitId,
+      nonPersonalised,
       () => {
         if (!live) return;
         setLoaded(true);
@@ -78,7 +125,7 @@ export function BannerView({ unitId, onLoaded, onFailedToLoad }: BannerViewProps
       cancel();
       logAd('dispose', 'banner', unitId);
     };
-  }, [unitId, onLoaded, onFailedToLoad]);
+  }, [unitId, nonPersonalised, onLoaded, onFailedToLoad]);
 
   return loaded ? (
     <View style={styles.banner} accessibilityLabel="Banner ad">

@@ -8,3 +8,15 @@ export function installedVersion(): string {
 export function deviceLanguage(): string {
   return expoLocalization()?.getLocales()[0]?.languageTag ?? 'en';
 }
+
+let installedAt: Promise<number | null> | undefined;
+
+export function installationTime(): Promise<number | null> {
+  // Fixed for the life of the process: asked once.
+  installedAt ??= (async () => {
+    const Application = expoApplication();
+    if (!Application) return null;
+    return (await Application.getInstallationTimeAsync()).getTime();
+  })();
+  return installedAt;
+}

@@ -7,3 +7,7 @@ export function installedVersion(): string {
 export function deviceLanguage(): string {
   return navigator.language || 'en';
 }
+
+export async function installationTime(): Promise<number | null> {
+  return null;
+}

@@ -4,6 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { whenConsentFormDown } from '../ads/consent';
+import { setSplashUp } from '../ads/splashWindow';
 import { applySplashOverlayStyle } from '../platform/systemChrome';
 import { GradientText } from '../ui/GradientText';
 import { colors, motion } from '../ui/theme';
@@ -19,17 +21,35 @@ const LOGO_ASPECT_RATIO = 1;
 
 type SplashProps = StackScreenProps<RootStackParamList, 'Splash'>;
 
-/** Replaces the splash by the remote screen after the delay; returns the cancellation. */
+/**
+ * Replaces the splash by the remote screen after the delay, or once the consent form is gone if
+ * it is still up then; returns the cancellation.
+ */
 function NavToMainScreen(navigation: SplashProps['navigation']): () => void {
-  const timer = setTimeout(() => navigation.replace('Remote'), motion.splashDelayMs);
-  return () => clearTimeout(timer);
+  let cancelled = false;
+  const timer = setTimeout(() => {
+    void whenConsentFormDown().then(() => {
+      if (cancelled) return;
+      setSplashUp(false);
+      navigation.replace('Remote');
+    });
+  }, motion.splashDelayMs);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
 }
 
 export function SplashScreen({ navigation }: SplashProps) {
   useEffect(() => {
     applySplashOverlayStyle();
+    setSplashUp(true);
     // Cancelled when the screen goes away first, so a torn-down splash never navigates.
-    return NavToMainScreen(navigation);
+    const cancel = NavToMainScreen(navigation);
+    return () => {
+      cancel();
+      setSplashUp(false);
+    };
   }, [navigation]);
 
   return (

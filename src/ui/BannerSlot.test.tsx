@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
-import { fakeAds } from '../../jest/fakeAds';
+import { ALLOWED, fakeAds } from '../../jest/fakeAds';
+import { AD_LOAD_TIMEOUT_MS } from '../ads/adRequests';
+import { gatherConsent, resetConsentForTests } from '../ads/consent';
 import { remoteScreenController } from '../controller/RemoteScreenController';
 import { SAMPLE_AD_UNITS } from '../helpers/adUnits';
 import { BANNER_RETRY_MS, BannerSlot } from './BannerSlot';
@@ -46,5 +48,35 @@ describe('BannerSlot', () => {
     const { unmount } = render(<BannerSlot due />);
     unmount();
     expect(fakeAds.liveBanners()).toHaveLength(0);
+  });
+
+  it('asks for no banner before consent is known, then one with what consent allows', async () => {
+    resetConsentForTests(null);
+    fakeAds.consent = { ...ALLOWED, personalised: false };
+    render(<BannerSlot due />);
+    expect(fakeAds.banners).toHaveLength(0);
+    await act(() => gatherConsent());
+    expect(fakeAds.banners).toHaveLength(1);
+    expect(fakeAds.banners[0]?.props.request).toEqual({ nonPersonalised: true });
+  });
+
+  it('asks for no banner where consent allows no ads', () => {
+    resetConsentForTests({ ...ALLOWED, canRequestAds: false });
+    render(<BannerSlot due />);
+    expect(fakeAds.banners).toHaveLength(0);
+  });
+
+  it('gives up on a banner that hangs, and tries again a minute later', () => {
+    jest.useFakeTimers();
+    render(<BannerSlot due />);
+    act(() => jest.advanceTimersByTime(AD_LOAD_TIMEOUT_MS));
+    expect(fakeAds.liveBanners()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(BANNER_RETRY_MS));
+    expect(fakeAds.banners).toHaveLength(2);
+    act(() => fakeAds.liveBanners()[0]?.props.onLoaded());
+    act(() => jest.advanceTimersByTime(AD_LOAD_TIMEOUT_MS * 3));
+    expect(fakeAds.banners).toHaveLength(2);
+    expect(fakeAds.liveBanners()).toHaveLength(1);
+    jest.useRealTimers();
   });
 });

@@ -1,10 +1,13 @@
 // The banner strip at the bottom of a screen, or a banner between list rows. While a banner is
 // due the slot holds one banner; it is released when the slot unmounts or stops being due. A
-// banner that fails is released and tried again no sooner than a minute later.
+// banner that fails, or that has not loaded within the load time limit, is released and tried
+// again no sooner than a minute later. No banner is asked for before consent is known.
 
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AD_LOAD_TIMEOUT_MS } from '../ads/adRequests';
+import { consentOutcome, subscribeConsent } from '../ads/consent';
 import { AdHelper } from '../helpers/AdHelper';
 import { BannerView } from '../platform/ads';
 import { BANNER_HEIGHT } from '../platform/adTypes';
@@ -12,39 +15,51 @@ import { BANNER_HEIGHT } from '../platform/adTypes';
 export const BANNER_RETRY_MS = 60_000;
 
 export function BannerSlot({ due }: { due: boolean }) {
-  if (!due) return null;
-  return <DueBanner />;
+  const consent = useSyncExternalStore(subscribeConsent, consentOutcome);
+  if (!due || !consent?.canRequestAds) return null;
+  return <DueBanner nonPersonalised={!consent.personalised} />;
 }
 
-function DueBanner() {
+function DueBanner({ nonPersonalised }: { nonPersonalised: boolean }) {
   const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
 
   useEffect(() => {
-    if (!failed) return;
-    const timer = setTimeout(() => {
-      setFailed(false);
-      setAttempt((count) => count + 1);
-    }, BANNER_RETRY_MS);
+    // A failed banner waits for its retry; a load that hangs counts as failed.
+    if (state === 'loaded') return;
+    const failed = state === 'failed';
+    const timer = setTimeout(
+      () => {
+        if (failed) setAttempt((count) => count + 1);
+        setState(failed ? 'loading' : 'failed');
+      },
+      failed ? BANNER_RETRY_MS : AD_LOAD_TIMEOUT_MS,
+    );
     return () => clearTimeout(timer);
-  }, [failed]);
+  }, [state, attempt]);
 
   const banner = useMemo(() => {
-    const spec = AdHelper.loadBannerAd();
+    const ad = AdHelper.loadBannerAd();
     return {
-      unitId: spec.unitId,
-      onLoaded: spec.onLoaded,
+      unitId: ad.unitId,
+      request: { nonPersonalised },
+      onLoaded: () => {
+        ad.onLoaded();
+        setState('loaded');
+      },
       onFailedToLoad: (error: Error) => {
-        spec.onFailedToLoad(error);
-        setFailed(true);
+        ad.onFailedToLoad(error);
+        setState('failed');
       },
     };
     // A new banner for each attempt, never for a mere re-render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  }, [attempt, nonPersonalised]);
 
   return (
-    <View style={styles.slot}>{failed ? null : <BannerView key={attempt} {...banner} />}</View>
+    <View style={styles.slot}>
+      {state === 'failed' ? null : <BannerView key={attempt} {...banner} />}
+    </View>
   );
 }
 

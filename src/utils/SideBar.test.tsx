@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ALLOWED, fakeAds } from '../../jest/fakeAds';
 import { renderStack } from '../../jest/renderStack';
+import { resetConsentForTests } from '../ads/consent';
 import { irTransmitter } from '../platform/ir';
 import { shareText } from '../platform/share';
 import { AddRemoteScreen } from '../screens/addRemote/AddRemoteScreen';
 import { getPreferenceStore } from './preferenceStore';
-import { SideBar } from './SideBar';
+import { PRIVACY_OPTIONS, SideBar } from './SideBar';
 import { Utils } from './Utils';
 
 jest.mock('../platform/ir', () => ({
@@ -94,5 +96,15 @@ describe('SideBar', () => {
     expect(openUrl).toHaveBeenCalledWith(
       'https://play.google.com/store/apps/details?id=lumbrix.tavorin.tv.remote&showAllReviews=true',
     );
+  });
+
+  it('offers the privacy options only where the consent information requires them', async () => {
+    await openDrawer();
+    expect(screen.queryByText(PRIVACY_OPTIONS)).toBeNull();
+    act(() => resetConsentForTests({ ...ALLOWED, privacyOptionsRequired: true }));
+    await openDrawer();
+    fireEvent.press(screen.getAllByText(PRIVACY_OPTIONS)[0]!);
+    await settle();
+    expect(fakeAds.adNetwork.showPrivacyOptions).toHaveBeenCalledTimes(1);
   });
 });

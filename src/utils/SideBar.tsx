@@ -2,11 +2,12 @@
 // the app. Each entry closes the drawer first, then acts.
 
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { logError } from '../platform/log';
+import { consentOutcome, showPrivacyOptions, subscribeConsent } from '../ads/consent';
+import { logError, runLogged } from '../platform/log';
 import type { RootNavigation } from '../screens/routes';
 import { REVIEW_LINK } from '../settings';
 import { useDrawer } from '../ui/DrawerFrame';
@@ -16,6 +17,8 @@ import { colors } from '../ui/theme';
 import { PreferenceKeys } from './SessionManager';
 import { getPreferenceStore } from './preferenceStore';
 import { Utils } from './Utils';
+
+export const PRIVACY_OPTIONS = 'Privacy options';
 
 /** Reads the stored vibration flag; false when absent. */
 export async function initVibrationSwitch(): Promise<boolean> {
@@ -47,6 +50,7 @@ export function SideBar() {
   const navigation = useNavigation<RootNavigation>();
   const { closeDrawer } = useDrawer();
   const [vibrate, setVibrate] = useState(false);
+  const consent = useSyncExternalStore(subscribeConsent, consentOutcome);
 
   useEffect(() => {
     let open = true;
@@ -89,6 +93,13 @@ export function SideBar() {
           Utils.openUrl(REVIEW_LINK).catch((error: unknown) => logError('rate app', error));
         })}
       />
+      {consent?.privacyOptionsRequired ? (
+        // Where consent is asked for, the user can change their answer at any time.
+        <Entry
+          title={PRIVACY_OPTIONS}
+          onPress={entry(() => runLogged('privacy options', showPrivacyOptions))}
+        />
+      ) : null}
     </ScrollView>
   );
 }

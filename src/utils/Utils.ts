@@ -1,8 +1,10 @@
 // Small operations shared by several screens.
 
+import { installationTime } from '../platform/device';
+import { logError } from '../platform/log';
 import { urlOpener } from '../platform/urlOpener';
 import { showSnackBar } from '../ui/snackBar';
-import { isAdFree } from './adFree';
+import { adFreeState, type AdFreeState } from './adFree';
 import { formatLocalDateTime } from './dateTimeText';
 import { isEmail } from './isEmail';
 import { openSession } from './SessionManager';
@@ -32,10 +34,17 @@ export const Utils = {
 
   isEmail,
 
-  /** Whether the app is ad-free right now. Writes nothing. */
-  async premiumAvailable(): Promise<boolean> {
+  /**
+   * The ad-free state right now. A stored period that is over, unreadable or restored from
+   * another installation has its flag cleared (a period that cannot be read is logged).
+   */
+  async adFreeCheck(): Promise<AdFreeState> {
     const session = await openSession();
-    return isAdFree(
+    const installedAt = await installationTime().catch((error: unknown) => {
+      logError('installation time', error);
+      return null;
+    });
+    const state = adFreeState(
       {
         isPremium: session.getIsPremium(),
         premiumHours: session.getPremiumHours(),
@@ -43,13 +52,26 @@ export const Utils = {
         premiumAdTime: session.getPremiumAdTime(),
       },
       nowMicros(),
+      installedAt === null ? null : BigInt(installedAt) * 1000n,
     );
+    if (state.problem) logError('ad-free period', state.problem);
+    if (state.clearPeriod) session.saveIsPremium(false);
+    return state;
   },
 
-  /** Starts an ad-free period of the stored premium hours from now (a watched rewarded ad). */
+  /** Whether the app is ad-free right now. */
+  async premiumAvailable(): Promise<boolean> {
+    return (await Utils.adFreeCheck()).adFree;
+  },
+
+  /**
+   * Starts an ad-free period of the stored premium hours from now (a watched rewarded ad). The
+   * start is written before the flag: a process killed between the two leaves no flag without
+   * its start.
+   */
   async startAdFreePeriod(now = new Date()): Promise<void> {
     const session = await openSession();
-    session.saveIsPremium(true);
     session.savePremiumAdTime(formatLocalDateTime(now));
+    session.saveIsPremium(true);
   },
 };

@@ -1,4 +1,4 @@
-import { InvalidPremiumTimeError, isAdFree, type AdPolicy } from './adFree';
+import { adFreeState, type AdPolicy } from './adFree';
 import { parseDateTimeMicros } from './dateTimeText';
 
 const START = '2024-05-01 10:00:00.000';
@@ -13,7 +13,7 @@ const policy = (overrides: Partial<AdPolicy>): AdPolicy => ({
   ...overrides,
 });
 
-describe('isAdFree', () => {
+describe('adFreeState', () => {
   it.each<[string, Partial<AdPolicy>, bigint, boolean]>([
     ['ads switched off by the backend', { showAd: false, isPremium: false }, start, true],
     ['ads on, no ad-free period', { isPremium: false }, start, false],
@@ -23,24 +23,63 @@ describe('isAdFree', () => {
     ['a period that starts in the future', {}, start - 5n * MINUTE, true],
     ['zero hours, at the start', { premiumHours: 0 }, start, true],
     ['zero hours, just after the start', { premiumHours: 0 }, start + 1n, false],
-    ['an expired period is not cleared', { premiumHours: 2 }, start + 121n * MINUTE, false],
   ])('%s', (_, overrides, now, expected) => {
-    expect(isAdFree(policy(overrides), now)).toBe(expected);
+    expect(adFreeState(policy(overrides), now).adFree).toBe(expected);
   });
 
-  it('does not read the start while ads are off or no period is on', () => {
-    expect(isAdFree(policy({ showAd: false, premiumAdTime: 'garbage' }), start)).toBe(true);
-    expect(isAdFree(policy({ isPremium: false, premiumAdTime: '' }), start)).toBe(false);
+  it('tells an earned period from ads switched off by the backend', () => {
+    expect(adFreeState(policy({ showAd: false, isPremium: false }), start)).toEqual({
+      adFree: true,
+      earnedPeriod: false,
+      clearPeriod: false,
+    });
+    // A period earned while the backend has ads off still means no ad at all.
+    expect(adFreeState(policy({ showAd: false }), start)).toMatchObject({
+      adFree: true,
+      earnedPeriod: true,
+    });
   });
 
-  it.each(['', 'yesterday', '2024-13-01'])('fails on a period start of %j', (text) => {
-    expect(() => isAdFree(policy({ premiumAdTime: text }), start)).toThrow(InvalidPremiumTimeError);
+  it('clears the flag of a period that is over, and only then', () => {
+    expect(adFreeState(policy({}), start + 60n * MINUTE).clearPeriod).toBe(false);
+    expect(adFreeState(policy({}), start + 61n * MINUTE)).toEqual({
+      adFree: false,
+      earnedPeriod: false,
+      clearPeriod: true,
+    });
+  });
+
+  it('does not read the start while no period is on', () => {
+    expect(adFreeState(policy({ isPremium: false, premiumAdTime: 'garbage' }), start)).toEqual({
+      adFree: false,
+      earnedPeriod: false,
+      clearPeriod: false,
+    });
+  });
+
+  it.each(['', 'yesterday', '2024-13-01'])(
+    'answers "not ad-free" for a period start of %j, and clears it',
+    (text) => {
+      const state = adFreeState(policy({ premiumAdTime: text }), start);
+      expect(state).toMatchObject({ adFree: false, earnedPeriod: false, clearPeriod: true });
+      expect(state.problem).toMatch(/not a date-time/);
+      // Ads switched off by the backend still make the app ad-free.
+      expect(adFreeState(policy({ showAd: false, premiumAdTime: text }), start).adFree).toBe(true);
+    },
+  );
+
+  it('does not honour a period that began before this installation', () => {
+    const installedAt = start + MINUTE;
+    const state = adFreeState(policy({}), start + 2n * MINUTE, installedAt);
+    expect(state).toMatchObject({ adFree: false, earnedPeriod: false, clearPeriod: true });
+    expect(state.problem).toMatch(/before this installation/);
+    expect(adFreeState(policy({}), start + 2n * MINUTE, start).earnedPeriod).toBe(true);
   });
 
   it('computes long periods exactly', () => {
     const hours = 1_000_000;
     const end = start + BigInt(hours) * 60n * MINUTE;
-    expect(isAdFree(policy({ premiumHours: hours }), end)).toBe(true);
-    expect(isAdFree(policy({ premiumHours: hours }), end + 1n)).toBe(false);
+    expect(adFreeState(policy({ premiumHours: hours }), end).adFree).toBe(true);
+    expect(adFreeState(policy({ premiumHours: hours }), end + 1n).adFree).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-// The ad-free rule: ads switched off by the backend, or inside a stored ad-free period.
+// The ad-free rule: ads switched off by the backend, or inside an ad-free period earned by a
+// rewarded ad. Pure: the caller reads the store and the clock.
 
 import { parseDateTimeMicros } from './dateTimeText';
 
@@ -10,25 +11,48 @@ export interface AdPolicy {
   premiumAdTime: string;
 }
 
-const MICROS_PER_HOUR = 3_600_000_000n;
-
-export class InvalidPremiumTimeError extends Error {
-  constructor(text: string) {
-    super(`premium_ad_time ${JSON.stringify(text)} is not a date-time`);
-    this.name = 'InvalidPremiumTimeError';
-  }
+export interface AdFreeState {
+  /** No banners at the bottom and no paced interstitials. */
+  adFree: boolean;
+  /** An earned period runs: no ad of any kind, anywhere. */
+  earnedPeriod: boolean;
+  /** The stored period is over, unreadable or another installation's: its flag is cleared. */
+  clearPeriod: boolean;
+  /** Why a stored period was not honoured although its flag was set, for the log. */
+  problem?: string;
 }
 
+const MICROS_PER_HOUR = 3_600_000_000n;
+
 /**
- * True while the app is ad-free at `nowMicros` (microseconds since the epoch). The period's
- * exact end still counts; a start in the future counts as inside the period.
- * Throws InvalidPremiumTimeError when the period is on but its start cannot be read.
+ * The ad-free state at `nowMicros` (microseconds since the epoch). The period's exact end still
+ * counts, and a start in the future counts as inside the period. A period that cannot be read,
+ * or that began before this installation (restored from another device's backup), is not
+ * honoured: the answer never fails, so no stored value can keep a key press from the TV.
  */
-export function isAdFree(policy: AdPolicy, nowMicros: bigint): boolean {
-  if (!policy.showAd) return true;
-  if (!policy.isPremium) return false;
-  const start = parseDateTimeMicros(policy.premiumAdTime);
-  if (start === null) throw new InvalidPremiumTimeError(policy.premiumAdTime);
-  const elapsed = nowMicros - start;
-  return elapsed <= BigInt(policy.premiumHours) * MICROS_PER_HOUR;
+export function adFreeState(
+  policy: AdPolicy,
+  nowMicros: bigint,
+  installedAtMicros: bigint | null = null,
+): AdFreeState {
+  let earnedPeriod = false;
+  let clearPeriod = false;
+  let problem: string | undefined;
+  if (policy.isPremium) {
+    const start = parseDateTimeMicros(policy.premiumAdTime);
+    if (start === null) {
+      problem = `premium_ad_time ${JSON.stringify(policy.premiumAdTime)} is not a date-time`;
+    } else if (installedAtMicros !== null && start < installedAtMicros) {
+      problem = 'the ad-free period began before this installation';
+    } else {
+      earnedPeriod = nowMicros - start <= BigInt(policy.premiumHours) * MICROS_PER_HOUR;
+    }
+    clearPeriod = !earnedPeriod;
+  }
+  return {
+    adFree: !policy.showAd || earnedPeriod,
+    earnedPeriod,
+    clearPeriod,
+    ...(problem === undefined ? {} : { problem }),
+  };
 }

@@ -1,4 +1,4 @@
-import { parseDateTimeMicros } from './dateTimeText';
+import { formatLocalDateTime, parseDateTimeMicros } from './dateTimeText';
 
 const localMicros = (...parts: [number, number, number, number?, number?, number?, number?]) => {
   const [y, mo, d, h = 0, mi = 0, s = 0, ms = 0] = parts;
@@ -34,5 +34,30 @@ describe('parseDateTimeMicros', () => {
     '2024-05-01 10:00:00.000 ',
   ])('refuses %j', (text) => {
     expect(parseDateTimeMicros(text)).toBeNull();
+  });
+});
+
+describe('formatLocalDateTime', () => {
+  const moment = new Date(Date.UTC(2024, 6, 1, 8, 30, 15, 250));
+
+  it.each([
+    [330, '2024-07-01 14:00:15.250+05:30'],
+    [-480, '2024-07-01 00:30:15.250-08:00'],
+    [0, '2024-07-01 08:30:15.250+00:00'],
+    [-570, '2024-06-30 23:00:15.250-09:30'],
+  ])('writes local time with the offset %i', (offset, expected) => {
+    expect(formatLocalDateTime(moment, offset)).toBe(expected);
+  });
+
+  it('keeps the instant through a change of time zone', () => {
+    for (const offset of [330, -480, 0, 780]) {
+      expect(parseDateTimeMicros(formatLocalDateTime(moment, offset))).toBe(
+        BigInt(moment.getTime()) * 1000n,
+      );
+    }
+  });
+
+  it("uses the handset's own offset by default", () => {
+    expect(parseDateTimeMicros(formatLocalDateTime(moment))).toBe(BigInt(moment.getTime()) * 1000n);
   });
 });

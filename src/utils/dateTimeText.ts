@@ -45,10 +45,20 @@ export function parseDateTimeMicros(text: string): bigint | null {
   return BigInt(epochMs) * 1000n + micros;
 }
 
-/** A moment as local time in the stored form, e.g. "2024-05-01 10:00:00.000". */
-export function formatLocalDateTime(moment: Date): string {
+/**
+ * A moment as local time with its zone offset, e.g. "2024-05-01 10:00:00.000+02:00": the same
+ * instant whatever time zone the handset is in when the text is read back. The offset (minutes
+ * east of UTC) is the handset's at that moment unless given.
+ */
+export function formatLocalDateTime(
+  moment: Date,
+  offsetMinutes = -moment.getTimezoneOffset(),
+): string {
   const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  const date = `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-  const time = `${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
-  return `${date} ${time}.${pad(moment.getMilliseconds(), 3)}`;
+  const local = new Date(moment.getTime() + offsetMinutes * 60_000);
+  const date = `${pad(local.getUTCFullYear(), 4)}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}`;
+  const time = `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}:${pad(local.getUTCSeconds())}`;
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const zone = `${sign}${pad(Math.floor(Math.abs(offsetMinutes) / 60))}:${pad(Math.abs(offsetMinutes) % 60)}`;
+  return `${date} ${time}.${pad(local.getUTCMilliseconds(), 3)}${zone}`;
 }

@@ -7,15 +7,33 @@ import { previewNumber, previewSwitch } from './previewSwitches';
 
 export type AdEvent = 'load' | 'loaded' | 'failed' | 'show' | 'reward' | 'dismiss' | 'dispose';
 
-export interface AdLogEntry {
-  event: AdEvent;
-  format: AdFormat;
-  unitId: string;
+export type ConsentEvent = 'consent-info' | 'consent-form' | 'consent-answer' | 'consent-done';
+
+export type AdLogEntry =
+  | { event: AdEvent; format: AdFormat; unitId: string; nonPersonalised?: boolean }
+  | { event: ConsentEvent; format: 'consent'; unitId: ''; detail: string };
+
+function adLog(): AdLogEntry[] {
+  const target = window as unknown as { __adLog?: AdLogEntry[] };
+  return (target.__adLog ??= []);
 }
 
-export function logAd(event: AdEvent, format: AdFormat, unitId: string): void {
-  const target = window as unknown as { __adLog?: AdLogEntry[] };
-  (target.__adLog ??= []).push({ event, format, unitId });
+export function logAd(
+  event: AdEvent,
+  format: AdFormat,
+  unitId: string,
+  nonPersonalised?: boolean,
+): void {
+  adLog().push({
+    event,
+    format,
+    unitId,
+    ...(nonPersonalised === undefined ? {} : { nonPersonalised }),
+  });
+}
+
+export function logConsent(event: ConsentEvent, detail: string): void {
+  adLog().push({ event, format: 'consent', unitId: '', detail });
 }
 
 export const adDelayMs = () => previewNumber('adDelay', 300);
@@ -26,10 +44,11 @@ export const loadsFail = () => previewSwitch('ads') === 'fail';
 export function simulateLoad(
   format: AdFormat,
   unitId: string,
+  nonPersonalised: boolean,
   onLoaded: () => void,
   onFailed: (error: Error) => void,
 ): () => void {
-  logAd('load', format, unitId);
+  logAd('load', format, unitId, nonPersonalised);
   const timer = setTimeout(() => {
     if (loadsFail()) {
       logAd('failed', format, unitId);
@@ -49,12 +68,10 @@ const FORMAT_TITLES: Record<AdFormat, string> = {
   rewarded: 'Rewarded ad',
 };
 
-/** Draws a full-screen ad over the page; `onClose` runs when "Close ad" is pressed. */
-export function drawFullScreenAd(format: AdFormat, onClose: () => void): () => void {
+function drawOverlay(label: string): HTMLDivElement {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-label', FORMAT_TITLES[format]);
-  overlay.dataset.adFormat = format;
+  overlay.setAttribute('aria-label', label);
   Object.assign(overlay.style, {
     position: 'fixed',
     inset: '0',
@@ -68,18 +85,50 @@ export function drawFullScreenAd(format: AdFormat, onClose: () => void): () => v
     gap: '24px',
     fontFamily: 'sans-serif',
   });
+  return overlay;
+}
+
+function overlayButton(text: string, onPress: () => void): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = text;
+  Object.assign(button.style, { fontSize: '18px', padding: '12px 24px', cursor: 'pointer' });
+  button.addEventListener('click', onPress);
+  return button;
+}
+
+/** Draws a full-screen ad over the page; `onClose` runs when "Close ad" is pressed. */
+export function drawFullScreenAd(format: AdFormat, onClose: () => void): () => void {
+  const overlay = drawOverlay(FORMAT_TITLES[format]);
+  overlay.dataset.adFormat = format;
   const title = document.createElement('div');
   title.textContent = `Test ad: ${FORMAT_TITLES[format]}`;
   title.style.fontSize = '22px';
-  const close = document.createElement('button');
-  close.type = 'button';
-  close.textContent = 'Close ad';
-  Object.assign(close.style, { fontSize: '18px', padding: '12px 24px', cursor: 'pointer' });
-  close.addEventListener('click', () => {
+  const close = overlayButton('Close ad', () => {
     overlay.remove();
     onClose();
   });
   overlay.append(title, close);
   document.body.append(overlay);
   return () => overlay.remove();
+}
+
+/** Draws the simulated consent form; resolves with the user's answer. */
+export function askConsent(): Promise<'granted' | 'denied'> {
+  return new Promise((resolve) => {
+    const overlay = drawOverlay('Consent form');
+    const text = document.createElement('div');
+    text.textContent = 'This app asks for your consent to use your data for personalised ads.';
+    Object.assign(text.style, { maxWidth: '320px', textAlign: 'center' });
+    const answer = (choice: 'granted' | 'denied') => () => {
+      overlay.remove();
+      resolve(choice);
+    };
+    overlay.append(
+      text,
+      overlayButton('Consent', answer('granted')),
+      overlayButton('Do not consent', answer('denied')),
+    );
+    document.body.append(overlay);
+  });
 }

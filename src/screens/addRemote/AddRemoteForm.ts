@@ -1,5 +1,6 @@
 // The add-remote form's own state and operations, apart from its drawing.
 
+import { refreshAdFreeState } from '../../ads/adFreeRefresh';
 import type { RemoteScreenController } from '../../controller/RemoteScreenController';
 import { earnAdFreePeriod, loadRewarded, runInterstitialStep } from '../../helpers/adOperations';
 import { postForm } from '../../helpers/backendRequest';
@@ -51,13 +52,23 @@ export class AddRemoteForm {
     if (this.open) this.view.showEntries(entries);
   }
 
-  /** The screen is shown: load its rewarded ad; run the interstitial step while ad-free. */
+  /**
+   * The screen is shown: load its rewarded ad; take the ad-free state from the ad-free check and
+   * run the interstitial step when the app is ad-free (the backend has switched ads off; inside
+   * an earned period the step shows nothing).
+   */
   opened(): void {
     this.open = true;
     this.rewarded.reopen();
     this.rewarded.createRewardedAd();
-    // The form does not refresh the flag: it takes what the shared controller holds.
-    if (this.controller.isPremium) runInterstitialStep(this.controller, this.rebuildIfOpen);
+    refreshAdFreeState(this.controller)
+      .then(() => {
+        this.rebuildIfOpen();
+        if (this.open && this.controller.isPremium) {
+          runInterstitialStep(this.controller, this.rebuildIfOpen);
+        }
+      })
+      .catch((error: unknown) => logError('ad-free check', error));
   }
 
   /** The screen closes: its rewarded ad is released, a late reply is dropped. */

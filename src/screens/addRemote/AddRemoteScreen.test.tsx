@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAds } from '../../../jest/fakeAds';
@@ -148,12 +149,24 @@ describe('AddRemoteScreen', () => {
   });
 
   it.each([
-    [true, 0, 1],
-    [false, 1, 0],
+    ['ads switched off by the backend', [], 0, 1],
+    ['ads on', [['show_ad', 'true']], 1, 0],
+    [
+      'an earned period',
+      [
+        ['show_ad', 'true'],
+        ['premium_ad_time', JSON.stringify(new Date().toISOString())],
+        ['is_premium', 'true'],
+      ],
+      0,
+      0,
+    ],
   ])(
-    'with isPremium %s shows %i banners and runs %i interstitial steps on opening',
-    async (premium, banners, steps) => {
-      remoteScreenController().isPremium = premium;
+    'with %s shows %i banners and runs %i interstitial steps on opening',
+    async (_, stored, banners, steps) => {
+      await AsyncStorage.multiSet(stored as [string, string][]);
+      // A stale flag from another screen is not what the form goes by.
+      remoteScreenController().isPremium = banners === 1;
       await showForm();
       expect(fakeAds.liveBanners()).toHaveLength(banners);
       expect(fakeAds.pendingOf('interstitial')).toHaveLength(steps);
@@ -161,6 +174,7 @@ describe('AddRemoteScreen', () => {
   );
 
   it('shows nothing for a reply that comes after the form closed, and releases its ad', async () => {
+    await AsyncStorage.setItem('show_ad', 'true');
     let answer: (reply: Response) => void = () => undefined;
     fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (answer = resolve)));
     const { unmount } = await showForm();

@@ -5,6 +5,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, TextInput } from 'react-native-paper';
 
+import { bannerDue } from '../../ads/placements';
 import { remoteScreenController } from '../../controller/RemoteScreenController';
 import { BannerSlot } from '../../ui/BannerSlot';
 import { LoadingButton } from '../../ui/LoadingButton';
@@ -59,7 +60,7 @@ export function AddRemoteScreen({ navigation }: Props) {
         ))}
         <LoadingButton label="SUBMIT" controller={form.button} onPressed={() => form.submit()} />
       </ScrollView>
-      <BannerSlot due={!controller.isPremium} />
+      <BannerSlot due={bannerDue(controller, 'bottom')} />
     </View>
   );
 }

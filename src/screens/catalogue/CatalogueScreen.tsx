@@ -5,6 +5,8 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
+import { refreshAdFreeState } from '../../ads/adFreeRefresh';
+import { bannerDue } from '../../ads/placements';
 import { remoteScreenController } from '../../controller/RemoteScreenController';
 import { runInterstitialStep } from '../../helpers/adOperations';
 import { postForm } from '../../helpers/backendRequest';
@@ -17,7 +19,6 @@ import { BannerSlot } from '../../ui/BannerSlot';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { MainAppBar } from '../../ui/MainAppBar';
 import { colors } from '../../ui/theme';
-import { openSession } from '../../utils/SessionManager';
 import type { RootNavigation } from '../routes';
 import { getMoreAppsList } from './catalogueFetch';
 import {
@@ -52,7 +53,7 @@ function makeServices(
   };
   return {
     controller,
-    openSession,
+    refreshAdFree: () => refreshAdFreeState(controller),
     runInterstitialStep: () => runInterstitialStep(controller, rebuildIfOpen),
     fetchList: () =>
       getMoreAppsList(kind.category, APP_ID, {
@@ -82,6 +83,8 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
     };
   }, [kind, services]);
 
+  // Banner separators only while list banners are due; otherwise they are dividers like the rest.
+  const bannerRows = kind.bannerSeparators && bannerDue(services.controller, 'list');
   const state = kind.slot.state;
   const entries = state.status === 'done' ? state.entries : [];
   const last = entries.length - 1;
@@ -91,7 +94,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
       <View>
         <CatalogueRow entry={item} onOpen={openEntry} />
         {index < last ? (
-          isBannerSeparator(index, kind.bannerSeparators) ? (
+          isBannerSeparator(index, bannerRows) ? (
             <View testID="banner-separator">
               <BannerSlot due />
             </View>
@@ -101,24 +104,20 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
         ) : null}
       </View>
     ),
-    [kind.bannerSeparators, last],
+    [bannerRows, last],
   );
 
   // Every row's place is known in advance, so a long list scrolls without measuring.
   const getItemLayout = useCallback(
     (_: unknown, index: number) => {
-      const banners = kind.bannerSeparators ? Math.ceil(index / 5) : 0;
+      const banners = bannerRows ? Math.ceil(index / 5) : 0;
       const offset =
         index * ROW_HEIGHT + banners * BANNER_HEIGHT + (index - banners) * DIVIDER_HEIGHT;
       const separator =
-        index >= last
-          ? 0
-          : isBannerSeparator(index, kind.bannerSeparators)
-            ? BANNER_HEIGHT
-            : DIVIDER_HEIGHT;
+        index >= last ? 0 : isBannerSeparator(index, bannerRows) ? BANNER_HEIGHT : DIVIDER_HEIGHT;
       return { length: ROW_HEIGHT + separator, offset, index };
     },
-    [kind.bannerSeparators, last],
+    [bannerRows, last],
   );
 
   return (
@@ -148,7 +147,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
             ) : null}
           </View>
         )}
-        <BannerSlot due={!services.controller.isPremium} />
+        <BannerSlot due={bannerDue(services.controller, 'bottom')} />
       </View>
     </DrawerFrame>
   );

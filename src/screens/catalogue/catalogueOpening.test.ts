@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RemoteScreenController } from '../../controller/RemoteScreenController';
-import { openSession } from '../../utils/SessionManager';
+import { refreshAdFreeState } from '../../ads/adFreeRefresh';
 import { CatalogueSlot } from './catalogueFetch';
 import { openCatalogue, refreshData, type CatalogueKind } from './catalogueOpening';
 
@@ -14,9 +14,10 @@ const kind = (interstitialFirst: boolean): CatalogueKind => ({
 });
 
 function services() {
+  const controller = new RemoteScreenController();
   return {
-    controller: new RemoteScreenController(),
-    openSession,
+    controller,
+    refreshAdFree: () => refreshAdFreeState(controller),
     runInterstitialStep: jest.fn(),
     fetchList: jest.fn(async () => []),
     rebuild: jest.fn(),
@@ -28,30 +29,55 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('catalogue opening', () => {
   it.each([
-    [true, false, 1],
-    [false, false, 0],
-    [true, true, 2],
-    [false, true, 1],
+    ['ads on', [['show_ad', 'true']], false],
+    ['ads switched off by the backend', [['show_ad', 'false']], true],
+    [
+      'ads on and an expired period flag',
+      [
+        ['show_ad', 'true'],
+        ['is_premium', 'true'],
+        ['premium_ad_time', '"2020-01-01 10:00:00.000"'],
+      ],
+      false,
+    ],
+  ])('takes the ad-free state from the ad-free check (%s)', async (_, stored, adFree) => {
+    await AsyncStorage.multiSet(stored as [string, string][]);
+    const s = services();
+    s.controller.isPremium = !adFree;
+    openCatalogue(kind(false), s);
+    await flush();
+    expect(s.controller.isPremium).toBe(adFree);
+    expect(s.controller.adFreeKnown).toBe(true);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
   ])(
-    'with the first step %s and is_premium %s runs %i interstitial steps and fetches twice',
-    async (first, premium, steps) => {
-      await AsyncStorage.setItem('is_premium', String(premium));
+    'with the first step %s runs %i interstitial steps on opening, whatever the period flag, and fetches twice',
+    async (first, steps) => {
+      await AsyncStorage.multiSet([
+        ['is_premium', 'true'],
+        ['show_ad', 'true'],
+      ]);
       const s = services();
       openCatalogue(kind(first), s);
       expect(s.fetchList).toHaveBeenCalledTimes(1);
       await flush();
       expect(s.fetchList).toHaveBeenCalledTimes(2);
       expect(s.runInterstitialStep).toHaveBeenCalledTimes(steps);
-      expect(s.controller.isPremium).toBe(premium);
     },
   );
 
-  it('sets the shared flag from the store, not from the ad-free check', async () => {
-    const s = services();
-    s.controller.isPremium = true; // ads off: the keypad found the app ad-free
+  it('still fetches when the ad-free check fails', async () => {
+    const s = {
+      ...services(),
+      refreshAdFree: jest.fn(async () => Promise.reject(new Error('store'))),
+    };
     openCatalogue(kind(false), s);
     await flush();
-    expect(s.controller.isPremium).toBe(false);
+    expect(s.fetchList).toHaveBeenCalledTimes(2);
+    expect(s.logError).toHaveBeenCalledWith('Test ad-free check', expect.any(Error));
   });
 
   it('refreshes with one more fetch and a rebuild, not waiting for it', () => {

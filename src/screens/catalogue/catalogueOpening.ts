@@ -2,7 +2,6 @@
 
 import type { RemoteScreenController } from '../../controller/RemoteScreenController';
 import type { MoreAppsObj } from '../../models/MoreAppsObj';
-import type { SessionManager } from '../../utils/SessionManager';
 import type { CatalogueSlot } from './catalogueFetch';
 
 export interface CatalogueKind {
@@ -18,7 +17,8 @@ export interface CatalogueKind {
 
 export interface CatalogueServices {
   controller: RemoteScreenController;
-  openSession(): Promise<SessionManager>;
+  /** The ad-free check, its answer written into the controller. */
+  refreshAdFree(): Promise<unknown>;
   runInterstitialStep(): void;
   /** One run of getMoreAppsList for this kind. */
   fetchList(): Promise<MoreAppsObj[]>;
@@ -32,11 +32,17 @@ export function refreshData(kind: CatalogueKind, services: CatalogueServices): v
   services.rebuild();
 }
 
-/** Copies the stored ad-free flag, runs the interstitial step when set, and fetches again. */
+/**
+ * Takes the ad-free state from the ad-free check, redraws, and fetches again. (An interstitial
+ * step that ran here whenever the stored period flag was set would only ever show an ad inside
+ * an earned ad-free period.)
+ */
 export async function init(kind: CatalogueKind, services: CatalogueServices): Promise<void> {
-  const session = await services.openSession();
-  services.controller.isPremium = session.getIsPremium();
-  if (services.controller.isPremium) services.runInterstitialStep();
+  try {
+    await services.refreshAdFree();
+  } catch (error) {
+    services.logError(`${kind.title} ad-free check`, error);
+  }
   refreshData(kind, services);
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeAds } from '../../../jest/fakeAds';
+import { KEYPAD_IDLE_MS } from '../../ads/idlePacing';
 import { renderScreen } from '../../../jest/renderScreen';
 import { remoteScreenController } from '../../controller/RemoteScreenController';
 import { CODED_KEYS, KEY_CODES, UNCODED_KEYS } from '../../ir/codeSet';
@@ -27,6 +28,9 @@ const vibrator = jest.mocked(haptics);
 
 /** Lets every pending store read, check and service answer come in. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** Waits until the keypad counts as idle. */
+const idle = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, KEYPAD_IDLE_MS + 20)));
 
 beforeEach(() => {
   ir.hasIrEmitter.mockResolvedValue(true);
@@ -190,7 +194,8 @@ describe('RemoteScreen ads', () => {
     act(() => ad.events.onEarnedReward?.());
     await settle();
     expect(remoteScreenController().isPremium).toBe(true);
-    expect(screen.getByLabelText('1 + Hour Ad Free')).toBeOnTheScreen();
+    // Inside the earned period no ad is offered either.
+    expect(screen.queryByLabelText('1 + Hour Ad Free')).toBeNull();
     expect(fakeAds.liveBanners()).toHaveLength(0);
 
     // One hour and a minute later the period is over: the next press brings the ads back.
@@ -215,10 +220,15 @@ describe('RemoteScreen ads', () => {
     expect(first.shown).toBe(false);
     press('3');
     await settle();
+    // Shown once the keypad has rested, not under the finger.
+    expect(first.shown).toBe(false);
+    await idle();
     expect(first.shown).toBe(true);
+    act(() => first.events.onDismissed?.());
     const second = fakeAds.settle('interstitial')!;
     for (const label of ['4', '5', '6']) press(label);
     await settle();
+    await idle();
     expect(second.shown).toBe(true);
   });
 

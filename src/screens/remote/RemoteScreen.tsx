@@ -4,6 +4,9 @@
 import { startTransition, useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { refreshAdFreeState } from '../../ads/adFreeRefresh';
+import { IdleGate } from '../../ads/idlePacing';
+import { bannerDue } from '../../ads/placements';
 import {
   remoteScreenController,
   type RemoteScreenController,
@@ -27,15 +30,16 @@ import { OfferControl } from '../../ui/OfferControl';
 import { showSnackBar } from '../../ui/snackBar';
 import { colors, keypad } from '../../ui/theme';
 import { UpdatePrompt } from '../../ui/UpdatePrompt';
+import { useScreenFocus } from '../../ui/useScreenFocus';
 import { openSession } from '../../utils/SessionManager';
-import { Utils } from '../../utils/Utils';
 import { Keypad } from './Keypad';
 import { pressKey, type KeyPressServices } from './keyPress';
-import { init, initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
+import { initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
 
 type RemoteServices = KeyPressServices &
   RemoteStartUpServices & {
     rewarded: RewardedSlot;
+    idle: IdleGate;
     /** Whether the screen is mounted; rebuilds after it closed are skipped. */
     setOpen(open: boolean): void;
   };
@@ -48,6 +52,8 @@ function makeServices(controller: RemoteScreenController, rebuild: () => void): 
   const rebuildIfOpen = () => {
     if (open) startTransition(rebuild);
   };
+  // Paced interstitials wait until the keypad has rested.
+  const idle = new IdleGate();
   const rewarded = new RewardedSlot({
     loadRewarded,
     rebuild: rebuildIfOpen,
@@ -59,7 +65,7 @@ function makeServices(controller: RemoteScreenController, rebuild: () => void): 
   return {
     controller,
     openSession,
-    premiumAvailable: Utils.premiumAvailable,
+    premiumAvailable: async () => (await refreshAdFreeState(controller)).adFree,
     rebuild: rebuildIfOpen,
     haptics,
     ir: irTransmitter,
@@ -70,7 +76,9 @@ function makeServices(controller: RemoteScreenController, rebuild: () => void): 
       open = isOpen;
     },
     showRewardedAd: () => rewarded.showRewardedAd(),
-    runInterstitialStep: () => runInterstitialStep(controller, rebuildIfOpen),
+    runInterstitialStep: () =>
+      idle.runWhenIdle(() => runInterstitialStep(controller, rebuildIfOpen)),
+    idle,
   };
 }
 
@@ -84,33 +92,51 @@ export function RemoteScreen() {
     services.rewarded.reopen();
     services.rewarded.createRewardedAd();
     initPlatformState(services).catch((error: unknown) => logError('remote start-up', error));
-    init(services).catch((error: unknown) => logError('remote init', error));
     createInterstitialAd(interstitialServices(controller), services.rebuild);
     return () => {
       services.setOpen(false);
+      services.idle.cancel();
       services.rewarded.release();
     };
   }, [controller, services]);
 
-  const onKey = useCallback((key: CodedKey) => pressKey(key, services), [services]);
+  useScreenFocus({
+    // Back from another screen: a reward earned there, or a period that ended, shows here.
+    onRefocus: () => {
+      refreshAdFreeState(controller)
+        .then(() => services.rebuild())
+        .catch((error: unknown) => logError('ad-free check', error));
+    },
+    // A paced interstitial is for the keypad: it is dropped once the keypad is left.
+    onBlur: () => services.idle.cancel(),
+  });
+
+  const onKey = useCallback(
+    (key: CodedKey) => {
+      services.idle.noteActivity();
+      pressKey(key, services);
+    },
+    [services],
+  );
   const onOffer = useCallback(() => services.showRewardedAd(), [services]);
+  const onTouch = useCallback(() => services.idle.noteActivity(), [services]);
 
   return (
     <DrawerFrame>
       <View style={styles.screen}>
         <MainAppBar>
-          {controller.isPremium ? (
+          {controller.isPremium && !controller.inEarnedPeriod ? (
             <OfferControl hours={controller.premiumHours} onPress={onOffer} />
           ) : null}
         </MainAppBar>
         <UpdatePrompt>
           <ScrollView contentContainerStyle={styles.body}>
-            <View style={styles.panel}>
+            <View style={styles.panel} onTouchStart={onTouch}>
               <Keypad isPowerOn={controller.isPowerOn} isMuted={controller.isMuted} onKey={onKey} />
             </View>
           </ScrollView>
         </UpdatePrompt>
-        <BannerSlot due={!controller.isPremium} />
+        <BannerSlot due={bannerDue(controller, 'bottom')} />
       </View>
     </DrawerFrame>
   );

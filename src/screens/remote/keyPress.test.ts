@@ -37,7 +37,7 @@ function pressServices(
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('one key press', () => {
-  it('counts, refreshes the ad-free flag, vibrates, then sends the code, in that order', async () => {
+  it('counts, refreshes the ad-free flag, vibrates, sends the code, then redraws, in that order', async () => {
     await AsyncStorage.setItem('vibrate', 'true');
     const journal: Journal = [];
     const services = pressServices(journal);
@@ -49,10 +49,10 @@ describe('one key press', () => {
     expect(journal).toEqual([
       'openSession',
       'premiumAvailable',
-      'rebuild',
       'heavy',
       'hasIrEmitter',
       'codeForEmitter',
+      'rebuild',
     ]);
     expect(services.ir.sent).toEqual([KEY_CODES.ENTER]);
   });
@@ -100,19 +100,55 @@ describe('one key press', () => {
   });
 
   it.each([
-    ['the preference store cannot be opened', 'openSession'],
-    ['the ad-free check fails', 'premiumAvailable'],
-  ] as const)('ends after counting when %s', async (_, failing) => {
+    ['the preference store cannot be opened', 'openSession', 0],
+    ['the ad-free check fails', 'premiumAvailable', 1],
+  ] as const)(
+    'still sends the code, counted as not ad-free, when %s',
+    async (_, failing, steps) => {
+      await AsyncStorage.multiSet([
+        ['show_ad', 'true'],
+        ['ad_count', '1'],
+      ]);
+      const journal: Journal = [];
+      const services = pressServices(journal, {
+        [failing]: jest.fn().mockRejectedValue(new Error('store gone')),
+      });
+      services.controller.isPremium = true;
+      await runKeyPress(KEY_CODES.Up, services);
+      expect(services.controller.pressCount).toBe(1);
+      expect(services.controller.isPremium).toBe(false);
+      expect(services.ir.sent).toEqual([KEY_CODES.Up]);
+      expect(services.logError).toHaveBeenCalledWith('ad-free check', expect.any(Error));
+      // Without the store there is no spacing to pace by; without the check, ads are on.
+      expect(services.runInterstitialStep).toHaveBeenCalledTimes(steps);
+    },
+  );
+
+  it('sends every code although a stored ad-free period is corrupted', async () => {
+    await AsyncStorage.multiSet([
+      ['show_ad', 'true'],
+      ['is_premium', 'true'],
+      ['premium_ad_time', '"not a time"'],
+    ]);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const services = pressServices([]);
+    for (const key of ['1', '2', '3'] as const) await runKeyPress(KEY_CODES[key], services);
+    expect(services.ir.sent).toEqual([KEY_CODES['1'], KEY_CODES['2'], KEY_CODES['3']]);
+    expect(services.controller.isPremium).toBe(false);
+    // The unreadable period is cleared, so it is reported once, not on every press.
+    expect(jest.mocked(console.warn).mock.calls.flat().join('\n')).toMatch(/not a date-time/);
+    expect(jest.mocked(console.warn)).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the interstitial step only after the code is on its way', async () => {
+    await AsyncStorage.multiSet([
+      ['show_ad', 'true'],
+      ['ad_count', '1'],
+    ]);
     const journal: Journal = [];
-    const services = pressServices(journal, {
-      [failing]: jest.fn().mockRejectedValue(new Error('store gone')),
-    });
-    const wasPremium = services.controller.isPremium;
-    await expect(runKeyPress(KEY_CODES.Up, services)).rejects.toThrow('store gone');
-    expect(services.controller.pressCount).toBe(1);
-    expect(services.controller.isPremium).toBe(wasPremium);
-    expect(journal).not.toContain('hasIrEmitter');
-    expect(journal).not.toContain('heavy');
+    const services = pressServices(journal);
+    await runKeyPress(KEY_CODES.Up, services);
+    expect(journal.indexOf('interstitial')).toBeGreaterThan(journal.indexOf('codeForEmitter'));
   });
 
   it('raises the counter at once, before anything is waited for', () => {

@@ -15,7 +15,7 @@ export interface KeyPressServices {
   premiumAvailable(): Promise<boolean>;
   /** Re-renders the remote screen if it is still shown. */
   rebuild(): void;
-  /** Starts the interstitial step without waiting for it. */
+  /** Starts the interstitial step without waiting for it (once the keypad is idle). */
   runInterstitialStep(): void;
   haptics: Haptics;
   ir: IrTransmitter;
@@ -24,8 +24,9 @@ export interface KeyPressServices {
 }
 
 /**
- * One press: count it, refresh the ad-free flag, pace interstitials, vibrate when enabled, then
- * hand the code to the emitter or tell the user there is none. A failing step ends the press.
+ * One press: count it, refresh the ad-free flag, vibrate when enabled, hand the code to the
+ * emitter or tell the user there is none, then redraw and pace interstitials. Neither a store
+ * nor an ad-free check that fails keeps the code from the TV: the press goes on without ads.
  */
 export async function runKeyPress(code: string, services: KeyPressServices): Promise<void> {
   const { controller } = services;
@@ -33,16 +34,19 @@ export async function runKeyPress(code: string, services: KeyPressServices): Pro
   // the time the step runs, and a multiple would be missed or counted twice.
   const pressNumber = ++controller.pressCount;
 
-  const session = await services.openSession();
-  const adFree = await services.premiumAvailable();
-  controller.isPremium = adFree;
-  services.rebuild();
-
-  if (!adFree && isInterstitialPress(pressNumber, session.getAdCount())) {
-    services.runInterstitialStep();
+  let session: SessionManager | null = null;
+  let adFree = false;
+  try {
+    session = await services.openSession();
+    adFree = await services.premiumAvailable();
+  } catch (error) {
+    services.logError('ad-free check', error);
   }
+  controller.isPremium = adFree;
+  const interstitialDue =
+    session !== null && !adFree && isInterstitialPress(pressNumber, session.getAdCount());
 
-  if (session.getIsVibrate()) {
+  if (session?.getIsVibrate()) {
     // The impulse is fire and forget: a failing vibrator must not keep the code from the TV.
     try {
       services.haptics.heavy();
@@ -51,12 +55,18 @@ export async function runKeyPress(code: string, services: KeyPressServices): Pro
     }
   }
 
-  if (await services.ir.hasIrEmitter()) {
-    services.ir
-      .codeForEmitter(code)
-      .catch((error: unknown) => services.logError('IR transmit', error));
-  } else {
-    services.showSnackBar(NO_IR_BLASTER_MESSAGE);
+  try {
+    if (await services.ir.hasIrEmitter()) {
+      services.ir
+        .codeForEmitter(code)
+        .catch((error: unknown) => services.logError('IR transmit', error));
+    } else {
+      services.showSnackBar(NO_IR_BLASTER_MESSAGE);
+    }
+  } finally {
+    // Drawn and paced only once the code is on its way.
+    services.rebuild();
+    if (interstitialDue) services.runInterstitialStep();
   }
 }
 

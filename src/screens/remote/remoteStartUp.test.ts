@@ -4,12 +4,11 @@ import { fakeHaptics, fakeIr, type Journal } from '../../../jest/fakes';
 import { RemoteScreenController } from '../../controller/RemoteScreenController';
 import { openSession } from '../../utils/SessionManager';
 import { Utils } from '../../utils/Utils';
-import { init, initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
+import { initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
 
 function startUpServices(journal: Journal, ir = fakeIr(journal)): RemoteStartUpServices {
   return {
     showRewardedAd: () => journal.push('showRewardedAd'),
-    runInterstitialStep: () => journal.push('interstitial'),
     controller: new RemoteScreenController(),
     openSession,
     premiumAvailable: Utils.premiumAvailable,
@@ -51,20 +50,4 @@ describe('remote screen start-up', () => {
     expect(services.controller.premiumHours).toBe(1);
     expect(services.controller.isPremium).toBe(false);
   });
-
-  it.each([
-    [true, ['interstitial']],
-    [false, []],
-  ])(
-    'init copies a stored is_premium of %s, running the interstitial step when set',
-    async (flag, steps) => {
-      await AsyncStorage.setItem('is_premium', String(flag));
-      const journal: Journal = [];
-      const services = startUpServices(journal);
-      services.controller.isPremium = !flag;
-      await init(services);
-      expect(services.controller.isPremium).toBe(flag);
-      expect(journal).toEqual(steps);
-    },
-  );
 });

@@ -8,14 +8,13 @@ import type { SessionManager } from '../../utils/SessionManager';
 export interface RemoteStartUpServices {
   controller: RemoteScreenController;
   openSession(): Promise<SessionManager>;
+  /** The ad-free check, its answer written into the controller. */
   premiumAvailable(): Promise<boolean>;
   rebuild(): void;
   haptics: Haptics;
   ir: IrTransmitter;
   /** Shows the screen's rewarded ad if one has loaded. */
   showRewardedAd(): void;
-  /** Starts the interstitial step without waiting for it. */
-  runInterstitialStep(): void;
 }
 
 /**
@@ -31,11 +30,4 @@ export async function initPlatformState(services: RemoteStartUpServices): Promis
   services.controller.premiumHours = session.getPremiumHours();
   services.rebuild();
   if (!services.controller.isPremium) services.showRewardedAd();
-}
-
-/** Copies the stored ad-free flag into the controller; when set, runs the interstitial step. */
-export async function init(services: RemoteStartUpServices): Promise<void> {
-  const session = await services.openSession();
-  services.controller.isPremium = session.getIsPremium();
-  if (services.controller.isPremium) services.runInterstitialStep();
 }

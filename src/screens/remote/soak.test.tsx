@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAds } from '../../../jest/fakeAds';
+import { KEYPAD_IDLE_MS } from '../../ads/idlePacing';
 import { renderScreen } from '../../../jest/renderScreen';
 import { remoteScreenController } from '../../controller/RemoteScreenController';
 import { CODED_KEYS } from '../../ir/codeSet';
@@ -30,14 +31,22 @@ it('counts every press, paces every seventh, and keeps one banner, leaking nothi
   await act(() => jest.advanceTimersByTimeAsync(10));
   // The rewarded ad that opened with the screen is closed before the presses start.
   fakeAds.loaded.find((ad) => ad.format === 'rewarded' && ad.shown)?.events.onDismissed?.();
+  act(() => fakeAds.liveBanners()[0]?.props.onLoaded());
   const timersAtRest = jest.getTimerCount();
 
   const keys = CODED_KEYS.map((label) => screen.getByLabelText(label));
   for (let press = 0; press < PRESSES; press++) {
     fireEvent.press(keys[press % keys.length]!);
-    // Every seventh press shows an interstitial, which is up until the user closes it: the
-    // fake network has the next one loaded by the next step.
-    if (press % AD_COUNT === AD_COUNT - 1) await act(() => jest.advanceTimersByTimeAsync(1));
+    // Every seventh press shows an interstitial once the keypad has rested, and the user closes
+    // it before pressing on: the fake network has the next one loaded by the next step.
+    if (press % AD_COUNT === AD_COUNT - 1) {
+      await act(() => jest.advanceTimersByTimeAsync(KEYPAD_IDLE_MS));
+      act(() => {
+        for (const ad of fakeAds.loaded) {
+          if (ad.format === 'interstitial' && ad.shown && !ad.disposed) ad.events.onDismissed?.();
+        }
+      });
+    }
   }
   await act(() => jest.advanceTimersByTimeAsync(1000));
 

@@ -1,0 +1,96 @@
+// Consent before the first ad request: gathered once at start through the ad network's consent
+// API; every ad request waits for it and carries what it allows.
+
+import { adNetwork } from '../platform/ads';
+import type { AdRequestOptions, ConsentOutcome } from '../platform/adTypes';
+import { logError } from '../platform/log';
+
+/** Consent information that could not be had allows no ad request in this run. */
+const NO_ADS: ConsentOutcome = {
+  canRequestAds: false,
+  personalised: false,
+  privacyOptionsRequired: false,
+};
+
+let outcome: ConsentOutcome | null = null;
+let gathering: Promise<ConsentOutcome> | null = null;
+let formUp = false;
+let formDown: (() => void)[] = [];
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of listeners) listener();
+}
+
+function setFormUp(up: boolean): void {
+  formUp = up;
+  if (!up) {
+    const waiting = formDown;
+    formDown = [];
+    for (const resolve of waiting) resolve();
+  }
+}
+
+function settle(result: ConsentOutcome): ConsentOutcome {
+  outcome = result;
+  setFormUp(false);
+  notify();
+  return result;
+}
+
+/** Gathers consent once per run (later calls share the first); never rejects. */
+export function gatherConsent(): Promise<ConsentOutcome> {
+  gathering ??= adNetwork
+    .gatherConsent(setFormUp)
+    .catch((error: unknown) => {
+      logError('ad consent', error);
+      return NO_ADS;
+    })
+    .then(settle);
+  return gathering;
+}
+
+/** What consent allows, once it is known. */
+export function consentOutcome(): ConsentOutcome | null {
+  return outcome;
+}
+
+/**
+ * Runs `request` with the options every ad request carries once consent is known (at once when
+ * it is); `refused` hears why when consent allows no ad request.
+ */
+export function withConsent(
+  request: (options: AdRequestOptions) => void,
+  refused: (error: Error) => void,
+): void {
+  const run = (known: ConsentOutcome) => {
+    if (known.canRequestAds) request({ nonPersonalised: !known.personalised });
+    else refused(new Error('consent does not allow ad requests'));
+  };
+  if (outcome) run(outcome);
+  else void gatherConsent().then(run);
+}
+
+/** Resolves at once unless the consent form is on screen, then as soon as it is gone. */
+export function whenConsentFormDown(): Promise<void> {
+  if (!formUp) return Promise.resolve();
+  return new Promise((resolve) => formDown.push(resolve));
+}
+
+/** Lets the user change their choice; later requests follow the new answer. */
+export async function showPrivacyOptions(): Promise<void> {
+  settle(await adNetwork.showPrivacyOptions());
+}
+
+/** For readers that re-render when the outcome changes (useSyncExternalStore). */
+export function subscribeConsent(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function resetConsentForTests(known: ConsentOutcome | null): void {
+  outcome = known;
+  gathering = known ? Promise.resolve(known) : null;
+  formUp = false;
+  formDown = [];
+}

@@ -1,0 +1,48 @@
+import { IdleGate, KEYPAD_IDLE_MS } from './idlePacing';
+
+describe('IdleGate', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs a task at once when nothing has happened', () => {
+    const task = jest.fn();
+    new IdleGate().runWhenIdle(task);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits a full idle time after the last activity, however often it is touched', () => {
+    const gate = new IdleGate();
+    const task = jest.fn();
+    gate.noteActivity();
+    gate.runWhenIdle(task);
+    // Taps 150 ms apart keep it waiting.
+    for (let tap = 0; tap < 5; tap++) {
+      jest.advanceTimersByTime(150);
+      gate.noteActivity();
+    }
+    jest.advanceTimersByTime(KEYPAD_IDLE_MS - 1);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs one task for several asked for while busy, and none after cancel', () => {
+    const gate = new IdleGate();
+    const first = jest.fn();
+    const second = jest.fn();
+    gate.noteActivity();
+    gate.runWhenIdle(first);
+    gate.runWhenIdle(second);
+    jest.advanceTimersByTime(KEYPAD_IDLE_MS);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+
+    const third = jest.fn();
+    gate.noteActivity();
+    gate.runWhenIdle(third);
+    gate.cancel();
+    jest.advanceTimersByTime(KEYPAD_IDLE_MS * 2);
+    expect(third).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

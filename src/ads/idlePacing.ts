@@ -1,0 +1,68 @@
+// Paced interstitials wait for the keypad to rest: an ad that appears under a moving finger
+// catches a tap meant for a key (an accidental click, and a code the user meant that never
+// went out).
+
+/** How long the keypad must be untouched before a paced interstitial is shown. */
+export const KEYPAD_IDLE_MS = 1000;
+
+export interface IdleClock {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const systemClock: IdleClock = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** Holds one task until no activity has been noted for the idle time. */
+export class IdleGate {
+  private lastActivity = Number.NEGATIVE_INFINITY;
+  private pending: (() => void) | null = null;
+  private timer: unknown = null;
+
+  constructor(
+    private readonly idleMs = KEYPAD_IDLE_MS,
+    private readonly clock: IdleClock = systemClock,
+  ) {}
+
+  /** A touch or press: a waiting task waits the full idle time from now. */
+  noteActivity(): void {
+    this.lastActivity = this.clock.now();
+    if (this.pending) this.schedule();
+  }
+
+  /** Runs the task once the keypad is idle, at once if it already is. A newer task replaces a waiting one. */
+  runWhenIdle(task: () => void): void {
+    this.pending = task;
+    this.schedule();
+  }
+
+  /** Drops the waiting task (the keypad is no longer on screen). */
+  cancel(): void {
+    this.clearTimer();
+    this.pending = null;
+  }
+
+  private schedule(): void {
+    this.clearTimer();
+    const wait = this.lastActivity + this.idleMs - this.clock.now();
+    if (wait > 0) {
+      this.timer = this.clock.setTimeout(() => {
+        this.timer = null;
+        this.schedule();
+      }, wait);
+      return;
+    }
+    const task = this.pending;
+    this.pending = null;
+    task?.();
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) this.clock.clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,14 @@
+// Where banners are due, from the shared ad-free state.
+
+import type { RemoteScreenController } from '../controller/RemoteScreenController';
+
+export type BannerPlacement = 'bottom' | 'list';
+
+/**
+ * The bottom strip while the app is not ad-free; the list's banners whatever the backend says.
+ * Neither before the ad-free state is known, nor while an earned period runs.
+ */
+export function bannerDue(controller: RemoteScreenController, placement: BannerPlacement): boolean {
+  if (!controller.adFreeKnown || controller.inEarnedPeriod) return false;
+  return placement === 'list' || !controller.isPremium;
+}
