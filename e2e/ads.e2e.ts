@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { KEYPAD_IDLE_MS } from '../src/ads/idlePacing';
 import { SAMPLE_AD_UNITS } from '../src/helpers/adUnits';
 import { CODED_KEYS, KEY_CODES } from '../src/ir/codeSet';
 import { adEvents, adLog, closeAd, liveBanners, waitForAdEvents } from './support/ads';
@@ -43,7 +44,8 @@ describe('ads in the web preview', () => {
     const shownAfter: number[] = [];
     for (let press = 1; press <= 7; press++) {
       await pressAndWait(page, '8', press - 1);
-      await page.waitForTimeout(100);
+      // A paced interstitial waits until the keypad has rested.
+      await page.waitForTimeout(KEYPAD_IDLE_MS + 200);
       const shown = await adEvents(page, 'interstitial', 'show');
       if (shown > shownAfter.length) {
         shownAfter.push(press);
@@ -53,7 +55,9 @@ describe('ads in the web preview', () => {
     }
     expect(shownAfter).toEqual([3, 6]);
     const units = new Set(Object.values(SAMPLE_AD_UNITS));
-    for (const entry of await adLog(page)) expect(units).toContain(entry.unitId);
+    for (const entry of await adLog(page)) {
+      if (entry.format !== 'consent') expect(units).toContain(entry.unitId);
+    }
     expect(errorsOf(page)).toEqual([]);
   });
 
@@ -78,7 +82,7 @@ describe('ads in the web preview', () => {
     const stored = await storedPreferences(page);
     expect(stored.is_premium).toBe('true');
     expect(JSON.parse(stored.premium_ad_time ?? '""')).toMatch(
-      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/,
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/,
     );
     await waitForAdEvents(page, 'rewarded', 'loaded', 2); // the next one is ready
   });

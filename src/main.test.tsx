@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeAds } from '../jest/fakeAds';
+import { ALLOWED, fakeAds } from '../jest/fakeAds';
+import { gatherConsent, resetConsentForTests } from './ads/consent';
+import type { ConsentOutcome } from './platform/adTypes';
 import { httpReply } from '../jest/fakes';
 import { SAMPLE_AD_UNITS } from './helpers/adUnits';
 import { MyApp, getSettings, navigationRef } from './main';
@@ -76,6 +78,50 @@ describe('MyApp', () => {
     await act(async () => jest.advanceTimersByTime(4000));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Remote');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no fill'));
+  });
+
+  it('releases unseen an app-open ad that loads after the hand-over', async () => {
+    render(<MyApp />);
+    await act(async () => jest.advanceTimersByTime(4000));
+    const ad = fakeAds.settle('app-open')!;
+    await act(async () => undefined);
+    expect(ad.shown).toBe(false);
+    expect(ad.disposed).toBe(true);
+  });
+
+  it('shows no app-open ad inside an earned ad-free period', async () => {
+    await AsyncStorage.multiSet([
+      ['show_ad', 'true'],
+      ['premium_ad_time', JSON.stringify(new Date().toISOString())],
+      ['is_premium', 'true'],
+    ]);
+    render(<MyApp />);
+    const ad = fakeAds.settle('app-open')!;
+    await act(async () => undefined);
+    expect(ad.shown).toBe(false);
+    expect(ad.disposed).toBe(true);
+  });
+
+  it('holds the splash while the consent form is up, and hands over once it is gone', async () => {
+    resetConsentForTests(null);
+    let answer: (outcome: ConsentOutcome) => void = () => undefined;
+    fakeAds.adNetwork.gatherConsent.mockImplementationOnce((formUp) => {
+      formUp(true);
+      return new Promise((resolve) => {
+        answer = (outcome) => {
+          formUp(false);
+          resolve(outcome);
+        };
+      });
+    });
+    void gatherConsent();
+    render(<MyApp />);
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+    expect(fakeAds.pending).toEqual([]); // no ad request before consent
+    await act(async () => answer(ALLOWED));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Remote');
+    expect(fakeAds.pendingOf('app-open')).toHaveLength(1);
   });
 
   it('does not navigate when torn down before the delay ends', async () => {

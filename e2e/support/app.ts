@@ -23,7 +23,20 @@ export interface OpenOptions {
   withAds?: boolean;
   /** Preference values to store before the app starts, as their JSON texts. */
   stored?: Record<string, string>;
+  /** Window size; a phone's by default. */
+  viewport?: { width: number; height: number };
+  /** A touch screen, as on a phone's browser. */
+  touch?: boolean;
 }
+
+/** Counts full-screen ads on the page: window.__maxAdOverlays is the most seen at once. */
+const OVERLAY_WATCH = `
+  window.__maxAdOverlays = 0;
+  new MutationObserver(() => {
+    const shown = document.querySelectorAll('[data-ad-format]').length;
+    if (shown > window.__maxAdOverlays) window.__maxAdOverlays = shown;
+  }).observe(document, { childList: true, subtree: true });
+`;
 
 const pageErrors = new WeakMap<Page, string[]>();
 
@@ -33,8 +46,12 @@ export function errorsOf(page: Page): string[] {
 }
 
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+  });
   const page = await context.newPage();
+  await page.addInitScript({ content: OVERLAY_WATCH });
   if (options.stored) {
     // Passed as text: a transpiled function could call helpers that the page does not have.
     const entries = JSON.stringify(Object.entries(options.stored));
@@ -75,4 +92,11 @@ export function storedPreferences(page: Page): Promise<Record<string, string>> {
 
 export function key(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true });
+}
+
+/** The most full-screen ads that were on the page at once. */
+export function mostAdOverlays(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { __maxAdOverlays?: number }).__maxAdOverlays ?? 0,
+  );
 }

@@ -1,0 +1,278 @@
+// The ads keep their promises: one full-screen ad at a time, an earned ad-free period honoured
+// on every screen, a keypad no stored ad state can break, no interstitial under the finger, no
+// late app-open ad, and consent before the first request.
+
+import type { Page } from 'playwright-core';
+
+import { KEYPAD_IDLE_MS } from '../src/ads/idlePacing';
+import { KEY_CODES } from '../src/ir/codeSet';
+import { adEvents, adLog, closeAd, waitForAdEvents } from './support/ads';
+import { key, mostAdOverlays, openApp, waitForKeypad } from './support/app';
+import { backendForFile } from './support/backend';
+import { browserForFile } from './support/chromium';
+
+const browser = browserForFile();
+const backendOf = backendForFile();
+const APP_ID = 'lumbrix.tavorin.tv.remote';
+
+function policy(settings: Record<string, string>) {
+  for (const [name, value] of Object.entries(settings)) {
+    backendOf().database.setSetting(APP_ID, name, value);
+  }
+}
+
+function start(query = '', stored?: Record<string, string>): Promise<Page> {
+  return openApp(browser(), {
+    query: `backend=${backendOf().url}&${query}`,
+    withAds: true,
+    ...(stored ? { stored } : {}),
+  });
+}
+
+/** Starts with ads, closes the app-open ad and waits for the keypad. */
+async function startPastAppOpen(query = ''): Promise<Page> {
+  const page = await start(query);
+  await waitForAdEvents(page, 'app-open', 'show');
+  await closeAd(page);
+  await waitForKeypad(page);
+  return page;
+}
+
+/** Opens a drawer entry from the screen on top (screens below keep their own app bars). */
+async function openFromDrawer(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).last().click();
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
+}
+
+/** Closes the full-screen ad on screen, if there is one (the keypad's opening rewarded ad). */
+async function closeAnyAd(page: Page) {
+  await page.waitForTimeout(500);
+  const close = page.getByRole('button', { name: 'Close ad' });
+  if (await close.count()) await close.click();
+}
+
+const validRequest = {
+  'your name': 'Ana',
+  'Brand name': 'Orvelle',
+  'Model name': 'X 55',
+  'Email Id': 'ana@example.com',
+};
+
+async function submitValidForm(page: Page) {
+  for (const [hint, text] of Object.entries(validRequest)) {
+    await page.getByLabel(hint, { exact: true }).fill(text);
+  }
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+}
+
+/** Closes every full-screen ad as it appears, until told to stop. */
+function keepClosingAds(page: Page) {
+  let running = true;
+  const loop = (async () => {
+    while (running) {
+      const close = page.getByRole('button', { name: 'Close ad' });
+      if (await close.count())
+        await close
+          .first()
+          .click()
+          .catch(() => undefined);
+      await page.waitForTimeout(50);
+    }
+  })();
+  return async () => {
+    running = false;
+    await loop;
+  };
+}
+
+const shows = async (page: Page) =>
+  (await adLog(page)).filter((entry) => entry.event === 'show').length;
+
+describe('one full-screen ad at a time', () => {
+  it('shows no interstitial over the rewarded ad of a form submission', async () => {
+    policy({ show_ad: '1', ad_count: '100' });
+    const page = await startPastAppOpen('rewardMs=100000');
+    await waitForAdEvents(page, 'interstitial', 'loaded');
+    await closeAnyAd(page);
+    const rewardedLoads = await adEvents(page, 'rewarded', 'loaded');
+    await openFromDrawer(page, 'Add Your Remote');
+    await page.getByText('Add My Remote').waitFor();
+    await waitForAdEvents(page, 'rewarded', 'loaded', rewardedLoads + 1);
+    await submitValidForm(page);
+    await page.getByText('Your request received.').waitFor();
+    await page.waitForTimeout(500);
+    expect(await mostAdOverlays(page)).toBe(1);
+    expect(await adEvents(page, 'interstitial', 'show')).toBe(0);
+    // The ready interstitial waits for the next step.
+    await closeAd(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('shows one interstitial at a time when a slow catalogue arrives', async () => {
+    policy({ show_ad: '1', ad_count: '100' });
+    const page = await startPastAppOpen('adDelay=50');
+    await page.route('**/corvask/pelmark/api/select_developed_app_list.php*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await closeAnyAd(page);
+    await openFromDrawer(page, 'More Apps');
+    await page.getByText('Our Family').waitFor();
+    await page.waitForTimeout(2500);
+    expect(await mostAdOverlays(page)).toBe(1);
+  });
+});
+
+describe('an earned ad-free period', () => {
+  it('shows no ad on any screen while it runs, and the placements come back after it', async () => {
+    policy({ show_ad: '1', ad_count: '2', premium_hour: '1' });
+    const page = await startPastAppOpen('rewardMs=100&adDelay=50');
+    await closeAnyAd(page);
+    // The rewarded ad of the form's first valid submission earns the period.
+    const rewards = await adEvents(page, 'rewarded', 'reward');
+    await openFromDrawer(page, 'Add Your Remote');
+    await page.getByText('Add My Remote').waitFor();
+    await page.waitForTimeout(300);
+    await submitValidForm(page);
+    await waitForAdEvents(page, 'rewarded', 'reward', rewards + 1);
+    await closeAd(page);
+    await page.getByText('Your request received.').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForKeypad(page);
+    await page.waitForTimeout(300);
+    const showsBefore = await shows(page);
+    const bannerLoadsBefore = await adEvents(page, 'banner', 'load');
+    expect(await page.getByText('Test ad', { exact: true }).count()).toBe(0);
+
+    for (let press = 0; press < 4; press++) await key(page, '5').click();
+    await page.waitForTimeout(KEYPAD_IDLE_MS + 300);
+    for (const [entry, title] of [
+      ['More Apps', 'Our Family'],
+      ['Other Remotes', 'Other Remotes'],
+      ['Add Your Remote', 'Add My Remote'],
+    ]) {
+      // Each catalogue carries the drawer, so the next screen opens from there.
+      await openFromDrawer(page, entry!);
+      await page.getByText(title!, { exact: true }).last().waitFor();
+      await page.waitForTimeout(800);
+    }
+    expect(await shows(page)).toBe(showsBefore);
+    expect(await adEvents(page, 'banner', 'load')).toBe(bannerLoadsBefore);
+    expect(await mostAdOverlays(page)).toBe(1);
+
+    // Two hours later the period is over: the next start has every placement again.
+    await page.evaluate(() => {
+      const twoHoursAgo = new Date(Date.now() - 2 * 3600_000).toISOString();
+      window.localStorage.setItem('premium_ad_time', JSON.stringify(twoHoursAgo));
+    });
+    await page.reload();
+    await waitForAdEvents(page, 'app-open', 'show');
+    await closeAd(page);
+    await waitForKeypad(page);
+    await waitForAdEvents(page, 'banner', 'loaded');
+    expect(await page.evaluate(() => window.localStorage.getItem('is_premium'))).toBe('false');
+  });
+
+  it('sends every code although the stored period is corrupted', async () => {
+    policy({ show_ad: '1', ad_count: '100' });
+    const page = await start('ads=fail', {
+      show_ad: 'true',
+      is_premium: 'true',
+      premium_ad_time: '"not a date"',
+    });
+    await waitForKeypad(page);
+    for (let press = 0; press < 3; press++) await key(page, '7').click();
+    await page.waitForFunction(() => (window.__irSent?.length ?? 0) === 3);
+    expect(await page.evaluate(() => window.__irSent)).toEqual(Array(3).fill(KEY_CODES['7']));
+  });
+});
+
+describe('paced interstitials', () => {
+  it('wait until a burst of taps is over, after every code has gone out', async () => {
+    policy({ show_ad: '1', ad_count: '3' });
+    const page = await startPastAppOpen('adDelay=50');
+    await closeAnyAd(page);
+    await waitForAdEvents(page, 'interstitial', 'loaded');
+    for (let tap = 0; tap < 6; tap++) {
+      await key(page, '2').click();
+      await page.waitForTimeout(150);
+    }
+    await page.waitForFunction(() => (window.__irSent?.length ?? 0) === 6);
+    expect(await adEvents(page, 'interstitial', 'show')).toBe(0);
+    await waitForAdEvents(page, 'interstitial', 'show');
+    expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(1);
+  });
+});
+
+describe('the app-open ad', () => {
+  it('is released unseen when it loads after the splash has handed over', async () => {
+    policy({ show_ad: '1' });
+    const page = await start('adDelay=5000');
+    await waitForKeypad(page);
+    await waitForAdEvents(page, 'app-open', 'dispose');
+    expect(await adEvents(page, 'app-open', 'show')).toBe(0);
+  });
+});
+
+describe('consent', () => {
+  const consentSteps = async (page: Page) =>
+    (await adLog(page)).filter((entry) => entry.format === 'consent').map((e) => e.event);
+
+  it('asks before the first ad request when consent is required', async () => {
+    policy({ show_ad: '1' });
+    const page = await start('consent=required');
+    await page.getByRole('dialog', { name: 'Consent form' }).waitFor();
+    await page.waitForTimeout(4500);
+    // Nothing is requested while the form is up, and the splash waits for it.
+    expect((await adLog(page)).filter((entry) => entry.event === 'load')).toEqual([]);
+    expect(await page.getByRole('button', { name: 'Power', exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Do not consent' }).click();
+    await waitForKeypad(page);
+    const log = await adLog(page);
+    const answered = log.findIndex((entry) => entry.event === 'consent-answer');
+    const firstLoad = log.findIndex((entry) => entry.event === 'load');
+    expect(answered).toBeGreaterThanOrEqual(0);
+    expect(firstLoad).toBeGreaterThan(answered);
+    for (const entry of log.filter((e) => e.event === 'load')) {
+      expect(entry).toMatchObject({ nonPersonalised: true });
+    }
+    expect(await consentSteps(page)).toEqual([
+      'consent-info',
+      'consent-form',
+      'consent-answer',
+      'consent-done',
+    ]);
+    // Where consent is asked for, the side bar lets the user change the answer.
+    const stopClosing = keepClosingAds(page);
+    await page.waitForTimeout(500);
+    await stopClosing();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Privacy options').click();
+    await page.getByRole('dialog', { name: 'Consent form' }).waitFor();
+    await page.getByRole('button', { name: 'Consent', exact: true }).click();
+  });
+
+  it.each([
+    ['denied', true],
+    ['granted', false],
+  ])('asks no form when consent was %s before', async (answer, nonPersonalised) => {
+    policy({ show_ad: '1' });
+    const page = await start(`consent=${answer}`);
+    await waitForAdEvents(page, 'app-open', 'load');
+    expect(await page.getByRole('dialog', { name: 'Consent form' }).count()).toBe(0);
+    const loads = (await adLog(page)).filter((entry) => entry.event === 'load');
+    expect(loads[0]).toMatchObject({ nonPersonalised });
+  });
+
+  it('asks nothing and offers no privacy options where consent is not needed', async () => {
+    policy({ show_ad: '1' });
+    const page = await startPastAppOpen();
+    expect(await consentSteps(page)).toEqual(['consent-info', 'consent-done']);
+    const stopClosing = keepClosingAds(page);
+    await page.waitForTimeout(500);
+    await stopClosing();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('About Us').waitFor();
+    expect(await page.getByText('Privacy options').count()).toBe(0);
+  });
+});
