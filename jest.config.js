@@ -15,6 +15,7 @@ const app = {
     '<rootDir>/server/',
     '<rootDir>/[^/]+\\.test\\.ts$',
     '/android-check/',
+    '<rootDir>/scripts/',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|react-native-google-mobile-ads|@react-native-firebase/.*))',
@@ -29,6 +30,7 @@ const node = {
     '<rootDir>/server/**/*.test.ts',
     '<rootDir>/*.test.ts',
     '<rootDir>/modules/*/android-check/*.test.ts',
+    '<rootDir>/scripts/*.test.ts',
   ],
   clearMocks: true,
   restoreMocks: true,

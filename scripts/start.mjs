@@ -1,33 +1,104 @@
 #!/usr/bin/env node
-// The web preview: the local backend on 127.0.0.1:8787 and Metro's dev server for the app
-// on localhost:8081. Ctrl-C stops both.
+// The web preview: the local backend on 127.0.0.1:BACKEND_PORT (8787) and Metro's dev server for
+// the app on localhost:PREVIEW_PORT (8081), the app talking to that backend. Ctrl-C, or a
+// SIGINT or SIGTERM to this process, stops both.
 
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 
-const bin = (name) => path.join(import.meta.dirname, '..', 'node_modules', '.bin', name);
+const root = path.join(import.meta.dirname, '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+function portSetting(name, fallback) {
+  const text = process.env[name];
+  const port = text ? Number(text) : fallback;
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${name} must be a port number, got "${text}"`);
+    process.exit(1);
+  }
+  return port;
+}
+
+/** Resolves when nothing listens on the port yet. */
+function portFree(port, host) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+const backendPort = portSetting('BACKEND_PORT', 8787);
+const previewPort = portSetting('PREVIEW_PORT', 8081);
+
+for (const [port, name, host] of [
+  [backendPort, 'BACKEND_PORT', '127.0.0.1'],
+  [previewPort, 'PREVIEW_PORT', '127.0.0.1'],
+]) {
+  if (!(await portFree(port, host))) {
+    console.error(
+      `Port ${port} is busy: set ${name} to a free port (for example ${name}=${port + 1} npm start).`,
+    );
+    process.exit(1);
+  }
+}
 
 const children = [];
+let stopping = false;
 
-function run(name, command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+function run(name, command, args, env) {
+  // Each server in a process group of its own, so stopping it stops whatever it started too.
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+    detached: true,
+  });
   child.on('exit', (code, signal) => {
     console.log(`${name} stopped (${signal ?? code})`);
-    stopAll(code ?? 1);
+    stopAll(stopping ? 0 : (code ?? 1));
   });
   children.push(child);
 }
 
 function stopAll(code) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exitCode = code;
+  if (process.exitCode === undefined) process.exitCode = code;
+  stopping = true;
+  for (const child of children) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  // A server that ignores SIGTERM is ended anyway.
+  setTimeout(() => {
+    for (const child of children) {
+      if (child.exitCode === null && child.signalCode === null) {
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }
+    }
+  }, 5000).unref();
 }
 
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
+process.on('SIGHUP', () => stopAll(0));
 
-run('local backend', bin('tsx'), [path.join(import.meta.dirname, '..', 'server', 'src', 'cli.ts')]);
-run('web preview', bin('expo'), ['start', '--web', '--localhost'], {
+run('local backend', bin('tsx'), [path.join(root, 'server', 'src', 'cli.ts')], {
+  BACKEND_PORT: String(backendPort),
+  PREVIEW_PORT: String(previewPort),
+});
+run('web preview', bin('expo'), ['start', '--web', '--localhost', '--port', String(previewPort)], {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',
+  EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL || `http://127.0.0.1:${backendPort}`,
 });
+console.log(
+  `Web preview on http://localhost:${previewPort}, local backend on http://127.0.0.1:${backendPort}`,
+);

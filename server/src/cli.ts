@@ -4,6 +4,7 @@
 import { configFromEnv } from './config';
 import { BackendDatabase } from './database';
 import { startBackend } from './server';
+import { settingProblem } from './settingRules';
 
 const APP_ID = 'lumbrix.tavorin.tv.remote';
 
@@ -17,6 +18,8 @@ async function main(args: string[]): Promise<void> {
       if (command === 'set') {
         const [key, value] = rest;
         if (!key || value === undefined) throw new Error('usage: set KEY VALUE');
+        const problem = settingProblem(key, value);
+        if (problem) throw new Error(problem);
         database.setSetting(APP_ID, key, value);
       }
       for (const row of database.settingsFor(APP_ID)) {

@@ -7,21 +7,42 @@ export const DEFAULT_PORT = 8787;
 /** Larger bodies are refused with 413; the app's largest form is well under 1 KiB. */
 export const MAX_BODY_BYTES = 64 * 1024;
 
+/** The web preview's port (`npm start`), whose page may use the backend. */
+export const DEFAULT_PREVIEW_PORT = 8081;
+
 export interface BackendConfig {
   port: number;
   databaseFile: string;
+  /** Web origins whose pages may call the backend (CORS); the preview's by default. */
+  allowedOrigins: string[];
   /** Origin the backend is reached at, used in the icon addresses it hands out. */
   publicUrl?: string;
 }
 
-export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
-  const port = env.BACKEND_PORT ? Number(env.BACKEND_PORT) : DEFAULT_PORT;
+export function portFrom(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const port = env[name] ? Number(env[name]) : fallback;
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`BACKEND_PORT must be a port number, got ${env.BACKEND_PORT}`);
+    throw new Error(`${name} must be a port number, got ${env[name]}`);
   }
+  return port;
+}
+
+/** The preview's own page, under the names a browser may give it. */
+export function previewOrigins(previewPort: number): string[] {
+  return [`http://localhost:${previewPort}`, `http://127.0.0.1:${previewPort}`];
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
+  const previewPort = portFrom(env, 'PREVIEW_PORT', DEFAULT_PREVIEW_PORT);
+  const allowedOrigins = env.BACKEND_ALLOWED_ORIGINS
+    ? env.BACKEND_ALLOWED_ORIGINS.split(',')
+        .map((origin: string) => origin.trim())
+        .filter(Boolean)
+    : previewOrigins(previewPort);
   return {
-    port,
+    port: portFrom(env, 'BACKEND_PORT', DEFAULT_PORT),
     databaseFile: env.BACKEND_DB || path.resolve(__dirname, '../data/backend.sqlite'),
+    allowedOrigins,
     publicUrl: env.BACKEND_PUBLIC_URL || undefined,
   };
 }

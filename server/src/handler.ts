@@ -23,43 +23,66 @@ class HttpError extends Error {
   }
 }
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Content-Type',
-  'Access-Control-Allow-Private-Network': 'true',
-  'Access-Control-Max-Age': '600',
-};
+/** The client went away before its request was complete: nobody to answer. */
+class ClientAbortedError extends Error {}
 
-function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, {
-    ...CORS_HEADERS,
-    'Content-Type': 'application/json; charset=utf-8',
-  });
+/**
+ * CORS permission for the web pages allowed to use the backend (the preview), and for no other
+ * page. The native app sends no Origin and needs none.
+ */
+function corsHeaders(
+  origin: string | undefined,
+  allowed: ReadonlySet<string>,
+): Record<string, string> {
+  if (origin === undefined || !allowed.has(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+    'Access-Control-Allow-Headers': 'Accept, Content-Type',
+    'Access-Control-Allow-Private-Network': 'true',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function sendJson(
+  response: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  response.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
   response.end(JSON.stringify(body));
 }
 
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new HttpError(413, `body larger than ${MAX_BODY_BYTES} bytes`);
     const declared = Number(request.headers['content-length'] ?? 0);
     if (declared > MAX_BODY_BYTES) {
-      reject(new HttpError(413, `body larger than ${MAX_BODY_BYTES} bytes`));
+      reject(tooLarge());
       request.resume();
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     request.on('data', (chunk: Buffer) => {
+      if (refused) return; // the rest is read and dropped, so the 413 reaches the client
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, `body larger than ${MAX_BODY_BYTES} bytes`));
-        request.destroy();
+        refused = true;
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
     });
     request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
+    request.on('aborted', () => reject(new ClientAbortedError('client aborted the request')));
+    request.on('error', (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'ECONNRESET' ? new ClientAbortedError(error.message) : error),
+    );
   });
 }
 
@@ -85,12 +108,20 @@ function required(form: Map<string, string>, names: readonly string[]): string[]
 
 export interface HandlerOptions {
   database: BackendDatabase;
+  /** Web origins allowed to use the backend from a page (the preview's own). */
+  allowedOrigins: readonly string[];
   /** Origin for the icon addresses; defaults to the address the request came in on. */
   publicUrl: () => string;
   log?: (line: string) => void;
 }
 
-export function createHandler({ database, publicUrl, log = () => undefined }: HandlerOptions) {
+export function createHandler({
+  database,
+  publicUrl,
+  allowedOrigins,
+  log = () => undefined,
+}: HandlerOptions) {
+  const allowed = new Set(allowedOrigins);
   const scripts: Record<string, (form: Map<string, string>) => [number, unknown]> = {
     'r_select_data_stack.php': (form) => {
       const [bundleId] = required(form, ['bundle_id']);
@@ -127,7 +158,11 @@ export function createHandler({ database, publicUrl, log = () => undefined }: Ha
     },
   };
 
-  async function serveStatic(urlPath: string, response: ServerResponse): Promise<void> {
+  async function serveStatic(
+    urlPath: string,
+    response: ServerResponse,
+    cors: Record<string, string>,
+  ): Promise<void> {
     let relative: string;
     try {
       relative = decodeURIComponent(urlPath.slice('/static/'.length));
@@ -140,29 +175,50 @@ export function createHandler({ database, publicUrl, log = () => undefined }: Ha
       : null;
     if (!stat?.isFile()) throw new HttpError(404, 'no such file');
     const type = STATIC_TYPES[path.extname(file)] ?? 'application/octet-stream';
+    // Opened before anything is answered: a file that cannot be read is a 500 of its own, and a
+    // read that fails later ends only this response.
+    const stream = createReadStream(file);
+    await new Promise<void>((resolve, reject) => {
+      stream.once('open', () => resolve());
+      stream.once('error', reject);
+    });
+    stream.on('error', (error) => {
+      log(`static read failed: ${error.message}`);
+      response.destroy();
+    });
     response.writeHead(200, {
-      ...CORS_HEADERS,
+      ...cors,
       'Content-Type': type,
       'Cache-Control': 'public, max-age=86400',
     });
-    createReadStream(file).pipe(response);
+    stream.pipe(response);
   }
 
-  async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  async function route(
+    request: IncomingMessage,
+    response: ServerResponse,
+    cors: Record<string, string>,
+  ): Promise<void> {
     const urlPath = (request.url ?? '/').split('?')[0] ?? '/';
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, CORS_HEADERS).end();
+      response.writeHead(204, cors).end();
       return;
     }
     if (urlPath.startsWith('/static/')) {
       if (request.method !== 'GET' && request.method !== 'HEAD')
         throw new HttpError(405, 'GET only');
-      await serveStatic(urlPath, response);
+      await serveStatic(urlPath, response, cors);
       return;
     }
     if (urlPath === '/health') {
-      sendJson(response, 200, { ok: true });
+      sendJson(response, 200, { ok: true }, cors);
       return;
+    }
+    // A page of another site may not make the backend store or hand out anything.
+    const origin = request.headers.origin;
+    if (origin !== undefined && !allowed.has(origin)) {
+      request.resume();
+      throw new HttpError(403, 'origin not allowed');
     }
     const script = urlPath.startsWith(API_PREFIX)
       ? scripts[urlPath.slice(API_PREFIX.length)]
@@ -170,18 +226,25 @@ export function createHandler({ database, publicUrl, log = () => undefined }: Ha
     if (!script) throw new HttpError(404, 'no such script');
     if (request.method !== 'POST') throw new HttpError(405, 'POST only');
     const [status, body] = script(await readForm(request));
-    sendJson(response, status, body);
+    sendJson(response, status, body, cors);
   }
 
   return (request: IncomingMessage, response: ServerResponse): void => {
-    route(request, response)
+    const cors = corsHeaders(request.headers.origin, allowed);
+    route(request, response, cors)
       .catch((error: unknown) => {
+        if (error instanceof ClientAbortedError) {
+          log(`client went away: ${error.message}`);
+          response.destroy();
+          return;
+        }
         const status = error instanceof HttpError ? error.status : 500;
         const message = error instanceof HttpError ? error.message : 'internal error';
         if (!(error instanceof HttpError)) log(`internal error: ${String(error)}`);
         if (!response.headersSent) {
+          // Closed after the answer: a refused body is not read to its end.
           response.setHeader('Connection', 'close');
-          sendJson(response, status, { status_code: String(status), message });
+          sendJson(response, status, { status_code: String(status), message }, cors);
         } else {
           response.destroy();
         }

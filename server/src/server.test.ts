@@ -1,4 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import fs, { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import { PassThrough } from 'node:stream';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -36,7 +38,8 @@ describe('r_select_data_stack.php', () => {
   it('answers the seeded settings rows of the app, every value a text', async () => {
     const reply = await post('r_select_data_stack.php', `bundle_id=${APP_ID}`);
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    // The app sends no Origin, so it gets no CORS headers and needs none.
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
     const json = await reply.json();
     expect(json.status_code).toBe('200');
     expect(
@@ -210,12 +213,86 @@ describe('bad requests', () => {
     expect(next.status).toBe(200);
   });
 
-  it('answers the CORS preflight of the web preview', async () => {
-    const reply = await fetch(`${backend.url}${API_PREFIX}r_select_data_stack.php?`, {
-      method: 'OPTIONS',
+  it('answers an oversized chunked body with a 413 and closes, and keeps serving', async () => {
+    const { status, connection } = await new Promise<{ status?: number; connection?: string }>(
+      (resolve, reject) => {
+        const request = http.request(
+          `${backend.url}${API_PREFIX}r_insert_new_request.php?`,
+          { method: 'POST', headers: { 'Content-Type': FORM, 'Transfer-Encoding': 'chunked' } },
+          (response) => {
+            response.resume();
+            resolve({ status: response.statusCode, connection: response.headers.connection });
+          },
+        );
+        request.on('error', reject);
+        const chunk = 'brand=' + 'x'.repeat(16 * 1024);
+        for (let sent = 0; sent < 8; sent++) request.write(chunk);
+        request.end();
+      },
+    );
+    expect(status).toBe(413);
+    expect(connection).toBe('close');
+    expect((await post('r_select_data_stack.php', `bundle_id=${APP_ID}`)).status).toBe(200);
+  });
+
+  it('answers a static file it cannot read with a 500, and keeps serving', async () => {
+    jest.spyOn(fs, 'createReadStream').mockImplementationOnce(() => {
+      const failing = new PassThrough();
+      process.nextTick(() => failing.destroy(new Error('EACCES: permission denied')));
+      return failing as unknown as fs.ReadStream;
     });
-    expect(reply.status).toBe(204);
-    expect(reply.headers.get('access-control-allow-methods')).toContain('POST');
+    const icon = readSeed().apps[0]!.icon;
+    const reply = await fetch(`${backend.url}/static/icons/${encodeURIComponent(icon)}`);
+    expect(reply.status).toBe(500);
+    expect((await fetch(`${backend.url}/static/icons/${encodeURIComponent(icon)}`)).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('web pages of other sites', () => {
+  const PREVIEW = 'http://localhost:8081';
+  let guarded: TestBackend;
+
+  beforeEach(async () => {
+    guarded = await startTestBackend(undefined, 0, [PREVIEW]);
+  });
+  afterEach(() => guarded.dispose());
+
+  const from = (origin: string, method = 'POST') =>
+    fetch(`${guarded.url}${API_PREFIX}r_insert_new_request.php?`, {
+      method,
+      headers: { Origin: origin, 'Content-Type': FORM },
+      ...(method === 'POST' ? { body: REQUEST_BODY } : {}),
+    });
+
+  it('lets the preview use the backend, and tells only it', async () => {
+    const preflight = await from(PREVIEW, 'OPTIONS');
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(PREVIEW);
+    expect(preflight.headers.get('access-control-allow-private-network')).toBe('true');
+    const reply = await from(PREVIEW);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(PREVIEW);
+  });
+
+  it('gives another origin no permission and stores nothing it posts', async () => {
+    const preflight = await from('https://evil.example', 'OPTIONS');
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-private-network')).toBeNull();
+    const reply = await from('https://evil.example');
+    expect(reply.status).toBe(403);
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    expect(guarded.database.requests()).toHaveLength(0);
+  });
+
+  it('serves the app itself, which sends no origin', async () => {
+    const reply = await fetch(`${guarded.url}${API_PREFIX}r_select_data_stack.php?`, {
+      method: 'POST',
+      headers: { 'Content-Type': FORM },
+      body: `bundle_id=${APP_ID}`,
+    });
+    expect(reply.status).toBe(200);
   });
 });
 
@@ -224,10 +301,10 @@ describe('database file', () => {
     const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-backend-'));
     const databaseFile = path.join(folder, 'data.sqlite');
     try {
-      const first = await startBackend({ port: 0, databaseFile });
+      const first = await startBackend({ port: 0, databaseFile, allowedOrigins: [] });
       first.database.setSetting(APP_ID, 'ad_count', '7');
       await first.close();
-      const second = await startBackend({ port: 0, databaseFile });
+      const second = await startBackend({ port: 0, databaseFile, allowedOrigins: [] });
       const adCount = second.database
         .settingsFor(APP_ID)
         .find((row) => row.meta_key === 'ad_count');
@@ -249,6 +326,7 @@ describe('the backend log', () => {
     const logged = await startBackend({
       port: 0,
       databaseFile: path.join(folder, 'log.sqlite'),
+      allowedOrigins: [],
       log: (line) => lines.push(line),
     });
     try {
@@ -258,6 +336,34 @@ describe('the backend log', () => {
         body: REQUEST_BODY,
       });
       expect(lines).toEqual(['POST /corvask/pelmark/api/r_insert_new_request.php 200']);
+    } finally {
+      await logged.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('logs a client that goes away mid-body as such, not as an internal error', async () => {
+    const lines: string[] = [];
+    const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-backend-'));
+    const logged = await startBackend({
+      port: 0,
+      databaseFile: path.join(folder, 'abort.sqlite'),
+      allowedOrigins: [],
+      log: (line) => lines.push(line),
+    });
+    try {
+      const request = http.request(`${logged.url}${API_PREFIX}r_insert_new_request.php?`, {
+        method: 'POST',
+        headers: { 'Content-Type': FORM, 'Content-Length': '1000' },
+      });
+      request.on('error', () => undefined);
+      request.write('brand=Orv');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      request.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(lines.join('\n')).not.toContain('internal error');
+      expect(lines.join('\n')).toContain('client went away');
+      expect(logged.database.requests()).toHaveLength(0);
     } finally {
       await logged.close();
       rmSync(folder, { recursive: true, force: true });

@@ -23,7 +23,12 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
   const database = new BackendDatabase(options.databaseFile, options.seed ?? readSeed());
   let origin = options.publicUrl ?? '';
   const server = http.createServer(
-    createHandler({ database, publicUrl: () => origin, log: options.log }),
+    createHandler({
+      database,
+      publicUrl: () => origin,
+      allowedOrigins: options.allowedOrigins,
+      log: options.log,
+    }),
   );
   server.requestTimeout = 30_000;
   server.headersTimeout = 10_000;

@@ -12,11 +12,20 @@ export interface TestBackend extends RunningBackend {
   dispose(): Promise<void>;
 }
 
-export async function startTestBackend(seed?: Seed, port = 0): Promise<TestBackend> {
+/**
+ * A backend on a free port with its own database. The web pages of `allowedOrigins` may use it;
+ * by default the browser tests' preview (E2E_APP_URL) where one runs.
+ */
+export async function startTestBackend(
+  seed?: Seed,
+  port = 0,
+  allowedOrigins: string[] = process.env.E2E_APP_URL ? [process.env.E2E_APP_URL] : [],
+): Promise<TestBackend> {
   const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-backend-'));
   const backend = await startBackend({
     port,
     databaseFile: path.join(folder, 'test.sqlite'),
+    allowedOrigins,
     seed,
   });
   return {

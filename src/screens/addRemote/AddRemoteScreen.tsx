@@ -51,7 +51,9 @@ export function AddRemoteScreen({ navigation }: Props) {
               accessibilityLabel={hint}
               value={entries[key]}
               onChangeText={(text) => form.change(key, text)}
-              keyboardType={email ? 'email-address' : 'default'}
+              // A text field with the e-mail keyboard: a browser's e-mail field would trim and
+              // re-encode what the user typed before the form's own check sees it.
+              inputMode={email ? 'email' : 'text'}
               autoCapitalize={email ? 'none' : 'sentences'}
               autoCorrect={false}
               style={styles.input}

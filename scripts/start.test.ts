@@ -1,0 +1,92 @@
+// `npm start` on other ports: the preview follows the backend's port, a busy port is named with
+// the setting to change, and a signal stops both servers.
+
+import { spawn, spawnSync } from 'node:child_process';
+import net from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const START = path.join(__dirname, 'start.mjs');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(2000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+describe('npm start', () => {
+  it('names the setting to change when a port is busy', async () => {
+    const busy = net.createServer();
+    const port = await new Promise<number>((resolve) =>
+      busy.listen(0, '127.0.0.1', () => resolve((busy.address() as net.AddressInfo).port)),
+    );
+    try {
+      const run = await new Promise<{ status: number | null; stderr: string }>((resolve) => {
+        const child = spawn('node', [START], {
+          env: { ...process.env, PREVIEW_PORT: String(port) },
+        });
+        let stderr = '';
+        child.stderr.on('data', (chunk) => (stderr += chunk));
+        child.on('exit', (status) => resolve({ status, stderr }));
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain(`Port ${port} is busy: set PREVIEW_PORT`);
+    } finally {
+      busy.close();
+    }
+  });
+
+  it('serves on the ports it is given, and a SIGINT stops both servers', async () => {
+    const [backendPort, previewPort] = [await freePort(), await freePort()];
+    // As from a shell: jest's NODE_ENV=test makes Expo's dev server refuse to start.
+    const { NODE_ENV: _testEnv, ...shellEnv } = process.env;
+    const child = spawn('node', [START], {
+      env: {
+        ...shellEnv,
+        BACKEND_PORT: String(backendPort),
+        PREVIEW_PORT: String(previewPort),
+        BACKEND_DB: path.join(tmpdir(), `start-test-${backendPort}.sqlite`),
+      },
+      stdio: 'ignore',
+    });
+    const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+    const backend = `http://127.0.0.1:${backendPort}/health`;
+    const preview = `http://localhost:${previewPort}/`;
+    try {
+      await until(() => answers(backend), 30_000);
+      // Metro's own status page answers as soon as it is up.
+      await until(() => answers(`${preview}status`), 60_000);
+      // The page the preview serves comes with a backend address of the given port.
+      const bundle = spawnSync('curl', ['-s', `${preview}index.bundle?platform=web&dev=true`], {
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      }).stdout;
+      expect(bundle).toContain(`127.0.0.1:${backendPort}`);
+    } finally {
+      child.kill('SIGINT');
+    }
+    expect(await exited).toBe(0);
+    expect(await answers(backend)).toBe(false);
+    expect(await answers(preview)).toBe(false);
+  }, 150_000);
+});
