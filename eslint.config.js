@@ -21,4 +21,10 @@ module.exports = defineConfig([
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Node programs read their environment at run time; the bundler's inlining rules are for
+    // the app.
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.test.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
+  },
 ]);
