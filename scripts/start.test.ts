@@ -59,14 +59,14 @@ describe('npm start', () => {
   it('serves on the ports it is given, and a SIGINT stops both servers', async () => {
     const [backendPort, previewPort] = [await freePort(), await freePort()];
     // As from a shell: jest's NODE_ENV=test makes Expo's dev server refuse to start.
-    const { NODE_ENV: _testEnv, ...shellEnv } = process.env;
     const child = spawn('node', [START], {
       env: {
-        ...shellEnv,
+        ...process.env,
+        NODE_ENV: undefined, // spawn leaves out what is undefined
         BACKEND_PORT: String(backendPort),
         PREVIEW_PORT: String(previewPort),
         BACKEND_DB: path.join(tmpdir(), `start-test-${backendPort}.sqlite`),
-      },
+      } as unknown as NodeJS.ProcessEnv,
       stdio: 'ignore',
     });
     const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));

@@ -26,6 +26,7 @@ import { AdHelper } from './helpers/AdHelper';
 import { ApiService } from './helpers/ApiService';
 import { applyServerSettings } from './helpers/serverSettings';
 import type { FullScreenAd } from './platform/adTypes';
+import { followBrowserHistory } from './platform/browserHistory';
 import { initializeFirebase } from './platform/firebase';
 import { logError } from './platform/log';
 import { applyFullScreenPortrait } from './platform/systemChrome';
@@ -36,6 +37,7 @@ import { DeveloperScreen } from './screens/developer/DeveloperScreen';
 import { RemoteScreen } from './screens/remote/RemoteScreen';
 import type { RootStackParamList } from './screens/routes';
 import { SplashScreen } from './screens/SplashScreen';
+import { APP_NAME } from './settings';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { motion } from './ui/theme';
 import { openSession } from './utils/SessionManager';
@@ -99,6 +101,13 @@ export function loadAppOpenAd(hold: (ad: FullScreenAd) => void): void {
   });
 }
 
+/**
+ * No header; and in the browser every page fits the window and scrolls inside itself (the
+ * stack's 'float' header mode turns off its page-sized cards, which would grow past a window
+ * whose body does not scroll).
+ */
+const stackOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
+
 /** A full page pushed over the current one, with the platform's default transition. */
 const pushedPage: StackNavigationOptions = {
   // Named explicitly so that the web preview animates the push too.
@@ -125,12 +134,26 @@ export function MyApp() {
     applyFullScreenPortrait();
   });
 
+  useEffect(
+    () =>
+      followBrowserHistory({
+        depth: () => navigationRef.getRootState()?.routes.length ?? 1,
+        goBack: () => navigationRef.goBack(),
+        onChange: (listener) => navigationRef.addListener('state', listener),
+      }),
+    [],
+  );
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={MD3LightTheme}>
-          <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={DefaultTheme}
+            documentTitle={{ formatter: () => APP_NAME }}
+          >
+            <Stack.Navigator initialRouteName="Splash" screenOptions={stackOptions}>
               <Stack.Screen name="Splash" component={SplashScreen} />
               <Stack.Screen name="Remote" component={RemoteScreen} options={fadeIn} />
               <Stack.Screen name="AddRemote" component={AddRemoteScreen} options={pushedPage} />

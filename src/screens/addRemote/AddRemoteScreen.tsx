@@ -7,6 +7,7 @@ import { Appbar, TextInput } from 'react-native-paper';
 
 import { bannerDue } from '../../ads/placements';
 import { remoteScreenController } from '../../controller/RemoteScreenController';
+import { emailInputMode, useEmailKeyboard } from '../../platform/emailField';
 import { BannerSlot } from '../../ui/BannerSlot';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { colors } from '../../ui/theme';
@@ -14,11 +15,13 @@ import type { RootStackParamList } from '../routes';
 import { AddRemoteForm, EMPTY_ENTRIES } from './AddRemoteForm';
 import type { FormEntries } from './formRules';
 
+const EMAIL_HINT = 'Email Id';
+
 const FIELDS: readonly { key: keyof FormEntries; hint: string; email?: boolean }[] = [
   { key: 'name', hint: 'your name' },
   { key: 'brand', hint: 'Brand name' },
   { key: 'model', hint: 'Model name' },
-  { key: 'email', hint: 'Email Id', email: true },
+  { key: 'email', hint: EMAIL_HINT, email: true },
 ];
 
 type Props = StackScreenProps<RootStackParamList, 'AddRemote'>;
@@ -30,6 +33,8 @@ export function AddRemoteScreen({ navigation }: Props) {
   const [form] = useState(
     () => new AddRemoteForm(controller, { showEntries: setEntries, rebuild }),
   );
+
+  useEmailKeyboard(EMAIL_HINT);
 
   useEffect(() => {
     form.opened();
@@ -51,9 +56,7 @@ export function AddRemoteScreen({ navigation }: Props) {
               accessibilityLabel={hint}
               value={entries[key]}
               onChangeText={(text) => form.change(key, text)}
-              // A text field with the e-mail keyboard: a browser's e-mail field would trim and
-              // re-encode what the user typed before the form's own check sees it.
-              inputMode={email ? 'email' : 'text'}
+              inputMode={email ? emailInputMode() : 'text'}
               autoCapitalize={email ? 'none' : 'sentences'}
               autoCorrect={false}
               style={styles.input}
