@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { CODED_KEYS } from '../src/ir/codeSet';
+import { HOLD_DELAY_MS } from '../src/ir/holdToRepeat';
 import { startTestBackend } from '../server/src/testing';
 import { launchChromium } from '../e2e/support/chromium';
 import { exportWeb } from '../e2e/support/exportWeb';
@@ -201,6 +202,57 @@ async function main() {
       );
       await page.context().close();
     }
+
+    // Hold to repeat: the spacing of the repeat frames during a 3 s hold, and how long after
+    // touch-down a hold's first frame goes out, beside a tap's.
+    const holdPage = await open(browser, app('ads=fail'));
+    await keypadReady(holdPage);
+    const enter = (await holdPage
+      .getByRole('button', { name: 'ENTER', exact: true })
+      .boundingBox())!;
+    await holdPage.mouse.move(enter.x + enter.width / 2, enter.y + enter.height / 2);
+    const tapDelays: number[] = [];
+    for (let tap = 0; tap < 20; tap++) {
+      const before = await holdPage.evaluate(() => (window.__irFrames ?? []).length);
+      const down = await holdPage.evaluate(() => performance.now());
+      await holdPage.mouse.down();
+      await holdPage.mouse.up();
+      await holdPage.waitForFunction((n) => (window.__irFrames ?? []).length > n, before);
+      const first = await holdPage.evaluate((n) => window.__irFrames![n]!.at, before);
+      tapDelays.push(first - down);
+      await holdPage.waitForTimeout(150);
+    }
+    const beforeHold = await holdPage.evaluate(() => (window.__irFrames ?? []).length);
+    const holdDown = await holdPage.evaluate(() => performance.now());
+    await holdPage.mouse.down();
+    await holdPage.waitForTimeout(3000);
+    await holdPage.mouse.up();
+    await holdPage.waitForTimeout(400);
+    const held = await holdPage.evaluate((n) => (window.__irFrames ?? []).slice(n), beforeHold);
+    const spacing = held.slice(1).map((frame, index) => frame.at - held[index]!.at);
+    const spacingMedian = percentile(spacing, 50);
+    const spacingP95 = percentile(spacing, 95);
+    line(
+      'repeat frame spacing median',
+      `${spacingMedian.toFixed(2)} ms`,
+      `${((spacingMedian / NEC_FRAME_MS - 1) * 100).toFixed(2)} % off the 108 ms frame`,
+      'within 2 %',
+    );
+    line(
+      'repeat frame spacing p95',
+      `${spacingP95.toFixed(2)} ms`,
+      `${(spacingP95 / NEC_FRAME_MS).toFixed(3)} × the 108 ms frame`,
+      '',
+    );
+    const tapDelay = percentile(tapDelays, 50);
+    const holdDelay = held[0]!.at - holdDown;
+    line(
+      'touch-down to first frame, hold',
+      `${holdDelay.toFixed(0)} ms`,
+      `tap: ${tapDelay.toFixed(1)} ms (the hold waits ${HOLD_DELAY_MS} ms)`,
+      '',
+    );
+    await holdPage.context().close();
 
     const staticPage = await open(browser, `${server.url}/static-splash.html`);
     await staticPage.waitForFunction(() => window.__bench.titlePaint !== null);

@@ -9,12 +9,15 @@ export type Journal = string[];
 export interface FakeIr extends IrTransmitter {
   emitter: boolean | Error;
   sent: string[];
+  /** Repeat frames handed over, one entry per frame. */
+  repeats: string[];
 }
 
 export function fakeIr(journal: Journal, emitter: boolean | Error = true): FakeIr {
   const ir: FakeIr = {
     emitter,
     sent: [],
+    repeats: [],
     async hasIrEmitter() {
       journal.push('hasIrEmitter');
       if (ir.emitter instanceof Error) throw ir.emitter;
@@ -24,6 +27,11 @@ export function fakeIr(journal: Journal, emitter: boolean | Error = true): FakeI
       journal.push('codeForEmitter');
       ir.sent.push(pronto);
       return 'sent';
+    },
+    async sendRepeatFrames(pronto, frames) {
+      journal.push('sendRepeatFrames');
+      for (let frame = 0; frame < frames; frame++) ir.repeats.push(pronto);
+      await new Promise((resolve) => setTimeout(resolve, 5));
     },
   };
   return ir;

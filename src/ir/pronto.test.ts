@@ -1,5 +1,11 @@
 import { KEY_CODES } from './codeSet';
-import { MAX_PATTERN_MICROS, ProntoFormatError, prontoToPattern } from './pronto';
+import { FRAMES_PER_CALL, NEC_FRAME_MS, repeatBatch } from './holdToRepeat';
+import {
+  MAX_PATTERN_MICROS,
+  ProntoFormatError,
+  prontoRepeatPattern,
+  prontoToPattern,
+} from './pronto';
 
 const near = (actual: number, expected: number, tolerance: number) =>
   expect(Math.abs(actual - expected)).toBeLessThanOrEqual(tolerance);
@@ -47,5 +53,29 @@ describe('prontoToPattern', () => {
     ['a pattern longer than two seconds', '0000 006C 0001 0000 FFFF FFFF'],
   ])('refuses %s whole', (_, text) => {
     expect(() => prontoToPattern(text)).toThrow(ProntoFormatError);
+  });
+});
+
+describe('repeat frames of a held key', () => {
+  it('are the code repeat sequence (words 73 to 76), one NEC frame long', () => {
+    const frame = prontoRepeatPattern(KEY_CODES.ENTER);
+    const words = KEY_CODES.ENTER.split(' ').slice(72, 76);
+    expect(words).toEqual(['015B', '0057', '0016', '0E6C']);
+    expect(frame.patternMicros).toHaveLength(4);
+    const micros = frame.patternMicros.reduce((sum, value) => sum + value, 0);
+    expect(Math.abs(micros / 1000 - NEC_FRAME_MS)).toBeLessThan(0.5);
+  });
+
+  it('go out in batches that never pass the emitter limit', () => {
+    const batch = repeatBatch(KEY_CODES.Up, 1000);
+    const micros = batch.patternMicros.reduce((sum, value) => sum + value, 0);
+    expect(micros).toBeLessThanOrEqual(MAX_PATTERN_MICROS);
+    expect(repeatBatch(KEY_CODES.Up, FRAMES_PER_CALL).patternMicros).toHaveLength(
+      4 * FRAMES_PER_CALL,
+    );
+  });
+
+  it('are refused for a code without a repeat sequence', () => {
+    expect(() => prontoRepeatPattern('0000 006C 0001 0000 0016 0016')).toThrow(ProntoFormatError);
   });
 });

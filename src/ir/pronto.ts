@@ -22,11 +22,14 @@ export class ProntoFormatError extends Error {
 
 const WORD = /^[0-9A-Fa-f]{4}$/;
 
-/**
- * Converts a Pronto text into what the emitter sends for one tap: the once sequence, or the
- * repeat sequence when the code has no once sequence. Refuses anything it cannot convert whole.
- */
-export function prontoToPattern(pronto: string): EmitterPattern {
+interface ParsedPronto {
+  periodMicros: number;
+  words: string[];
+  onceCount: number;
+  repeatCount: number;
+}
+
+function parsePronto(pronto: string): ParsedPronto {
   const words = pronto.trim().split(/\s+/);
   if (words.length < 4 || !words.every((word) => WORD.test(word))) {
     throw new ProntoFormatError('not a Pronto hex text');
@@ -48,17 +51,34 @@ export function prontoToPattern(pronto: string): EmitterPattern {
       `expected ${4 + 2 * (onceCount + repeatCount)} words, found ${words.length}`,
     );
   }
+  return { periodMicros: frequency * PRONTO_CLOCK_MICROS, words, onceCount, repeatCount };
+}
 
-  const periodMicros = frequency * PRONTO_CLOCK_MICROS;
-  // The repeat sequence follows the once sequence, so either one starts at word 4.
-  const pairs = onceCount > 0 ? onceCount : repeatCount;
+/** The burst pairs from word `first` on, as an emitter pattern of at most two seconds. */
+function toPattern({ periodMicros, words }: ParsedPronto, first: number, pairs: number) {
   const patternMicros = words
-    .slice(4, 4 + 2 * pairs)
+    .slice(first, first + 2 * pairs)
     .map((word) => Math.max(1, Math.round(parseInt(word, 16) * periodMicros)));
-
   const total = patternMicros.reduce((sum, micros) => sum + micros, 0);
   if (total > MAX_PATTERN_MICROS) {
     throw new ProntoFormatError(`pattern lasts ${total} µs, more than ${MAX_PATTERN_MICROS} µs`);
   }
   return { carrierHz: Math.round(1_000_000 / periodMicros), patternMicros };
+}
+
+/**
+ * Converts a Pronto text into what the emitter sends for one tap: the once sequence, or the
+ * repeat sequence when the code has no once sequence. Refuses anything it cannot convert whole.
+ */
+export function prontoToPattern(pronto: string): EmitterPattern {
+  const parsed = parsePronto(pronto);
+  // The repeat sequence follows the once sequence, so either one starts at word 4.
+  return toPattern(parsed, 4, parsed.onceCount > 0 ? parsed.onceCount : parsed.repeatCount);
+}
+
+/** The code's repeat sequence (for an NEC code, words 73 to 76): what a held key sends. */
+export function prontoRepeatPattern(pronto: string): EmitterPattern {
+  const parsed = parsePronto(pronto);
+  if (parsed.repeatCount === 0) throw new ProntoFormatError('no repeat sequence');
+  return toPattern(parsed, 4 + 2 * parsed.onceCount, parsed.repeatCount);
 }

@@ -1,4 +1,5 @@
 import IrEmitter from '../../modules/ir-emitter';
+import { repeatBatch } from '../ir/holdToRepeat';
 import { prontoToPattern } from '../ir/pronto';
 import type { IrTransmitter } from './ir';
 
@@ -20,5 +21,10 @@ export const irTransmitter: IrTransmitter = {
     const { carrierHz, patternMicros } = prontoToPattern(pronto);
     await emitter().transmit(carrierHz, patternMicros);
     return 'sent';
+  },
+  async sendRepeatFrames(pronto, frames) {
+    // Their spacing is the pattern's: the emitter sends them without a gap.
+    const { carrierHz, patternMicros } = repeatBatch(pronto, frames);
+    await emitter().transmit(carrierHz, patternMicros);
   },
 };

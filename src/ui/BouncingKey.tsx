@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { HOLD_DELAY_MS } from '../ir/holdToRepeat';
 import { MIN_TOUCH_TARGET, motion } from './theme';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -22,6 +23,10 @@ export interface BouncingKeyProps {
   width: number;
   height: number;
   onPress?: () => void;
+  /** The key has been held for the hold delay (a tap then does not follow). */
+  onHold?: () => void;
+  /** The finger has left the key, after a tap or a hold. */
+  onRelease?: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
@@ -33,7 +38,16 @@ export function touchSlop(width: number, height: number): Insets {
   return { left: horizontal, right: horizontal, top: vertical, bottom: vertical };
 }
 
-export function BouncingKey({ label, width, height, onPress, children, style }: BouncingKeyProps) {
+export function BouncingKey({
+  label,
+  width,
+  height,
+  onPress,
+  onHold,
+  onRelease,
+  children,
+  style,
+}: BouncingKeyProps) {
   const [scale] = useState(() => new Animated.Value(1));
 
   const animateTo = useCallback(
@@ -53,8 +67,12 @@ export function BouncingKey({ label, width, height, onPress, children, style }: 
       accessibilityLabel={label}
       hitSlop={touchSlop(width, height)}
       onPressIn={() => animateTo(motion.pressedScale).start()}
-      onPressOut={() => animateTo(1).start()}
+      onPressOut={() => {
+        animateTo(1).start();
+        onRelease?.();
+      }}
       onPress={handlePress}
+      {...(onHold ? { onLongPress: onHold, delayLongPress: HOLD_DELAY_MS } : {})}
       style={{ width, height, cursor: 'pointer' }}
     >
       <Animated.View style={[{ width, height, transform: [{ scale }] }, style]}>

@@ -14,6 +14,8 @@ export interface CircleButtonProps {
   /** Printed text, also the accessibility label. */
   label: string;
   onPress?: () => void;
+  onHold?: () => void;
+  onRelease?: () => void;
   color?: string;
   color2?: string;
   iconData?: IconName;
@@ -24,6 +26,8 @@ export interface CircleButtonProps {
 export function CircleButton({
   label,
   onPress,
+  onHold,
+  onRelease,
   color = colors.black,
   color2 = colors.white,
   iconData,
@@ -36,6 +40,8 @@ export function CircleButton({
       width={keypad.roundKeySize}
       height={keypad.roundKeySize}
       onPress={onPress}
+      onHold={onHold}
+      onRelease={onRelease}
       style={[styles.key, { backgroundColor: color }]}
     >
       {isIcon && iconData ? (

@@ -17,15 +17,19 @@ export interface RemoteButtonProps {
   label: string;
   corners: CornerRadii;
   onPress?: () => void;
+  onHold?: () => void;
+  onRelease?: () => void;
 }
 
-export function RemoteButton({ label, corners, onPress }: RemoteButtonProps) {
+export function RemoteButton({ label, corners, onPress, onHold, onRelease }: RemoteButtonProps) {
   return (
     <BouncingKey
       label={label}
       width={keypad.barKeyWidth}
       height={keypad.barKeyHeight}
       onPress={onPress}
+      onHold={onHold}
+      onRelease={onRelease}
       style={[
         styles.key,
         {

@@ -17,6 +17,7 @@ export function SnackbarHost() {
       visible={message !== null}
       onDismiss={() => setMessage(null)}
       duration={SNACK_BAR_MS}
+      {...(message?.action ? { action: message.action } : {})}
     >
       {message?.text ?? ''}
     </Snackbar>

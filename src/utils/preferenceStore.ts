@@ -5,7 +5,9 @@ import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { logError } from '../platform/log';
 
-export type PreferenceValue = boolean | number | string;
+/** A stored value: a flag, a number, a text, or a map of them (stored as one JSON object). */
+export type PreferenceValue =
+  boolean | number | string | { readonly [key: string]: PreferenceValue };
 
 export class PreferenceStore {
   private readonly values: Map<string, unknown>;
@@ -34,6 +36,11 @@ export class PreferenceStore {
   getString(key: string): string | undefined {
     const value = this.values.get(key);
     return typeof value === 'string' ? value : undefined;
+  }
+
+  /** The stored value as read from its JSON text, for readers that check its shape themselves. */
+  getValue(key: string): unknown {
+    return this.values.get(key);
   }
 
   set(key: string, value: PreferenceValue): void {

@@ -5,8 +5,15 @@ export interface HapticRecord {
   at: number;
 }
 
+export interface IrFrameRecord {
+  kind: 'once' | 'repeat';
+  /** performance.now() when the frame starts on air. */
+  at: number;
+}
+
 export interface PreviewHooks {
   __irSent: string[];
+  __irFrames: IrFrameRecord[];
   __haptics: HapticRecord[];
   __opened: string[];
 }

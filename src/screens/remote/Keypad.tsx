@@ -7,11 +7,17 @@ import type { CodedKey } from '../../ir/codeSet';
 import { CircleButton, type IconName } from '../../ui/CircleButton';
 import { RemoteButton, type CornerRadii } from '../../ui/RemoteButton';
 import { colors, keypad } from '../../ui/theme';
+import type { KeyLabel } from './keyIntent';
 
 export interface KeypadProps {
   isPowerOn: boolean;
   isMuted: boolean;
-  onKey: (key: CodedKey) => void;
+  /** A tap. */
+  onKey: (key: KeyLabel) => void;
+  /** The key has been held for the hold delay. */
+  onHold: (key: KeyLabel) => void;
+  /** The finger has left the key. */
+  onRelease: (key: KeyLabel) => void;
 }
 
 const r = keypad.barKeyRadius;
@@ -37,20 +43,23 @@ function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
 
-function KeypadView({ isPowerOn, isMuted, onKey }: KeypadProps) {
-  const labelKey = (key: CodedKey) => <CircleButton label={key} onPress={() => onKey(key)} />;
+function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProps) {
+  const actions = (key: KeyLabel) => ({
+    onPress: () => onKey(key),
+    onHold: () => onHold(key),
+    onRelease: () => onRelease(key),
+  });
+  const labelKey = (key: KeyLabel) => <CircleButton label={key} {...actions(key)} />;
   const arrowKey = (key: keyof typeof ARROWS) => (
-    <CircleButton label={key} onPress={() => onKey(key)} isIcon iconData={ARROWS[key]} />
+    <CircleButton label={key} {...actions(key)} isIcon iconData={ARROWS[key]} />
   );
-  // Keys without a code bounce like the others but do nothing.
-  const deadKey = (label: string) => <CircleButton label={label} />;
 
   return (
     <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
       <View style={styles.spreadRow}>
         <CircleButton
           label="Mute"
-          onPress={() => onKey('Mute')}
+          {...actions('Mute')}
           color={isMuted ? colors.green : colors.indigoAccent400}
           isIcon
           iconData={isMuted ? 'volume-off' : 'volume-up'}
@@ -58,7 +67,7 @@ function KeypadView({ isPowerOn, isMuted, onKey }: KeypadProps) {
         />
         <CircleButton
           label="Power"
-          onPress={() => onKey('Power')}
+          {...actions('Power')}
           color={isPowerOn ? colors.green : colors.redAccent400}
           isIcon
           iconData={isPowerOn ? 'power-settings-new' : 'power-off'}
@@ -70,20 +79,20 @@ function KeypadView({ isPowerOn, isMuted, onKey }: KeypadProps) {
         <View key={left}>
           {index > 0 && <Gap height={keypad.rowGap} />}
           <View style={styles.spreadRow}>
-            <RemoteButton label={left} corners={LEFT} onPress={() => onKey(left)} />
-            <RemoteButton label={middle} corners={MIDDLE} onPress={() => onKey(middle)} />
-            <RemoteButton label={right} corners={RIGHT} onPress={() => onKey(right)} />
+            <RemoteButton label={left} corners={LEFT} {...actions(left)} />
+            <RemoteButton label={middle} corners={MIDDLE} {...actions(middle)} />
+            <RemoteButton label={right} corners={RIGHT} {...actions(right)} />
           </View>
         </View>
       ))}
       <Gap height={keypad.sectionGap} />
       <View style={styles.channelCircle}>
-        {deadKey('P+')}
+        {labelKey('P+')}
         <View style={styles.channelMiddle}>
-          {deadKey('V-')}
-          {deadKey('V+')}
+          {labelKey('V-')}
+          {labelKey('V+')}
         </View>
-        {deadKey('P-')}
+        {labelKey('P-')}
       </View>
       <Gap height={keypad.sectionGap} />
       <View style={styles.navigation}>

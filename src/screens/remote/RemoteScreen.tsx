@@ -1,7 +1,7 @@
 // The main screen: the keypad, with the app bar's drawer, ad-free offer and share controls,
 // and the banner strip at the bottom.
 
-import { startTransition, useCallback, useEffect, useReducer, useState } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { refreshAdFreeState } from '../../ads/adFreeRefresh';
@@ -19,7 +19,8 @@ import {
 } from '../../helpers/adOperations';
 import { createInterstitialAd } from '../../helpers/interstitials';
 import { RewardedSlot } from '../../helpers/rewardedAds';
-import type { CodedKey } from '../../ir/codeSet';
+import { taughtPronto, type TaughtCodes } from '../../ir/codeFinder';
+import type { UncodedKey } from '../../ir/codeSet';
 import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
 import { logError } from '../../platform/log';
@@ -33,7 +34,16 @@ import { UpdatePrompt } from '../../ui/UpdatePrompt';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import { openSession } from '../../utils/SessionManager';
 import { Keypad } from './Keypad';
-import { pressKey, type KeyPressServices } from './keyPress';
+import { CodeFinderDialog, type FinderMode } from './CodeFinderDialog';
+import { HOLD_TO_FIND, keyIntent, type KeyIntent, type KeyLabel } from './keyIntent';
+import {
+  IRBlaster,
+  NO_IR_BLASTER_MESSAGE,
+  pressKey,
+  type HoldSignal,
+  type KeyPressServices,
+} from './keyPress';
+import { loadTaughtCodes, storeTaughtCodes } from './taughtCodesStore';
 import { initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
 
 type RemoteServices = KeyPressServices &
@@ -111,10 +121,90 @@ export function RemoteScreen() {
     onBlur: () => services.idle.cancel(),
   });
 
+  const [taught, setTaught] = useState<TaughtCodes>({});
+  const [finder, setFinder] = useState<{ key: UncodedKey; mode: FinderMode } | null>(null);
+  const holdRef = useRef<{ key: KeyLabel; held: boolean } | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    loadTaughtCodes()
+      .then((codes) => open && setTaught(codes))
+      .catch((error: unknown) => logError('taught codes', error));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // Read by the key handlers at the moment of the press, so the handlers themselves stay put.
+  const taughtRef = useRef(taught);
+  useEffect(() => {
+    taughtRef.current = taught;
+  }, [taught]);
+
+  const send = useCallback(
+    (intent: KeyIntent, hold?: HoldSignal) => {
+      if (intent.kind === 'coded') pressKey(intent.key, services, hold);
+      else if (intent.kind === 'taught') IRBlaster(intent.pronto, services, hold);
+    },
+    [services],
+  );
+
   const onKey = useCallback(
-    (key: CodedKey) => {
+    (label: KeyLabel) => {
       services.idle.noteActivity();
-      pressKey(key, services);
+      const intent = keyIntent(label, taughtRef.current);
+      if (intent.kind === 'untaught') showSnackBar(HOLD_TO_FIND);
+      else send(intent);
+    },
+    [services, send],
+  );
+
+  const onHold = useCallback(
+    (label: KeyLabel) => {
+      services.idle.noteActivity();
+      const intent = keyIntent(label, taughtRef.current);
+      if (intent.kind === 'untaught') {
+        setFinder({ key: intent.key, mode: 'find' });
+        return;
+      }
+      const hold = { key: label, held: true };
+      holdRef.current = hold;
+      send(intent, { isHeld: () => hold.held });
+    },
+    [services, send],
+  );
+
+  const onRelease = useCallback(
+    (label: KeyLabel) => {
+      services.idle.noteActivity();
+      const hold = holdRef.current;
+      if (hold?.key !== label) return;
+      hold.held = false;
+      holdRef.current = null;
+      const intent = keyIntent(label, taughtRef.current);
+      if (intent.kind === 'taught') {
+        // A taught key repeats when held like every key; after the hold it offers to change.
+        showSnackBar(`${label} sends the code you found`, {
+          label: 'Change',
+          onPress: () => setFinder({ key: intent.key, mode: 'manage' }),
+        });
+      }
+    },
+    [services],
+  );
+
+  const saveTaught = useCallback((codes: TaughtCodes) => {
+    setTaught(codes);
+    storeTaughtCodes(codes).catch((error: unknown) => logError('taught codes', error));
+  }, []);
+
+  const tryCandidate = useCallback(
+    (byte: number) => {
+      const send = async () => {
+        if (await services.ir.hasIrEmitter()) await services.ir.codeForEmitter(taughtPronto(byte));
+        else showSnackBar(NO_IR_BLASTER_MESSAGE);
+      };
+      send().catch((error: unknown) => logError('code finder', error));
     },
     [services],
   );
@@ -132,11 +222,35 @@ export function RemoteScreen() {
         <UpdatePrompt>
           <ScrollView contentContainerStyle={styles.body}>
             <View style={styles.panel} onTouchStart={onTouch}>
-              <Keypad isPowerOn={controller.isPowerOn} isMuted={controller.isMuted} onKey={onKey} />
+              <Keypad
+                isPowerOn={controller.isPowerOn}
+                isMuted={controller.isMuted}
+                onKey={onKey}
+                onHold={onHold}
+                onRelease={onRelease}
+              />
             </View>
           </ScrollView>
         </UpdatePrompt>
         <BannerSlot due={bannerDue(controller, 'bottom')} />
+        {finder ? (
+          <CodeFinderDialog
+            key={`${finder.key}-${finder.mode}`}
+            keyLabel={finder.key}
+            mode={finder.mode}
+            onTry={tryCandidate}
+            onWorks={(byte) => {
+              saveTaught({ ...taught, [finder.key]: byte });
+              setFinder(null);
+            }}
+            onForget={() => {
+              const { [finder.key]: _forgotten, ...rest } = taught;
+              saveTaught(rest);
+              setFinder(null);
+            }}
+            onClose={() => setFinder(null)}
+          />
+        ) : null}
       </View>
     </DrawerFrame>
   );

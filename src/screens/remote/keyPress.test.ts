@@ -7,7 +7,13 @@ import { RemoteScreenController } from '../../controller/RemoteScreenController'
 import { KEY_CODES } from '../../ir/codeSet';
 import { openSession } from '../../utils/SessionManager';
 import { Utils } from '../../utils/Utils';
-import { NO_IR_BLASTER_MESSAGE, runKeyPress, type KeyPressServices } from './keyPress';
+import { MAX_REPEAT_MS } from '../../ir/holdToRepeat';
+import {
+  NO_IR_BLASTER_MESSAGE,
+  repeatWhileHeld,
+  runKeyPress,
+  type KeyPressServices,
+} from './keyPress';
 
 function pressServices(
   journal: Journal,
@@ -232,5 +238,40 @@ describe('rapid presses', () => {
     await Promise.all(Array.from({ length: 12 }, () => runKeyPress(KEY_CODES.Up, services)));
     expect(services.controller.pressCount).toBe(12);
     expect(services.runInterstitialStep).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('a held key', () => {
+  it('counts one press with one impulse, sends the code once, then repeats until release', async () => {
+    await AsyncStorage.multiSet([
+      ['show_ad', 'true'],
+      ['ad_count', '1000'],
+      ['vibrate', 'true'],
+    ]);
+    const journal: Journal = [];
+    const services = pressServices(journal);
+    const hold = { held: true };
+    await runKeyPress(KEY_CODES.Up, services, { isHeld: () => hold.held });
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    hold.held = false;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const repeats = services.ir.repeats.length;
+    expect(repeats).toBeGreaterThanOrEqual(2);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(services.ir.repeats).toHaveLength(repeats); // nothing after the release
+    expect(services.ir.sent).toEqual([KEY_CODES.Up]);
+    expect(services.controller.pressCount).toBe(1);
+    expect(journal.filter((entry) => entry === 'heavy')).toHaveLength(1);
+  });
+
+  it('stops repeating after the longest hold', async () => {
+    const ir = fakeIr([]);
+    let clock = 0;
+    jest.spyOn(ir, 'sendRepeatFrames').mockImplementation(async () => {
+      clock += 216;
+    });
+    await repeatWhileHeld(KEY_CODES.Up, ir, { isHeld: () => true }, () => clock);
+    expect(clock).toBeGreaterThanOrEqual(MAX_REPEAT_MS);
+    expect(clock).toBeLessThan(MAX_REPEAT_MS + 216 * 2);
   });
 });

@@ -3,6 +3,7 @@
 import type { RemoteScreenController } from '../../controller/RemoteScreenController';
 import { isInterstitialPress } from '../../helpers/interstitials';
 import { KEY_CODES, type CodedKey } from '../../ir/codeSet';
+import { FRAMES_PER_CALL, MAX_REPEAT_MS } from '../../ir/holdToRepeat';
 import type { Haptics } from '../../platform/haptics';
 import type { IrTransmitter } from '../../platform/ir';
 import type { SessionManager } from '../../utils/SessionManager';
@@ -28,7 +29,11 @@ export interface KeyPressServices {
  * emitter or tell the user there is none, then redraw and pace interstitials. Neither a store
  * nor an ad-free check that fails keeps the code from the TV: the press goes on without ads.
  */
-export async function runKeyPress(code: string, services: KeyPressServices): Promise<void> {
+export async function runKeyPress(
+  code: string,
+  services: KeyPressServices,
+  hold?: HoldSignal,
+): Promise<void> {
   const { controller } = services;
   // Paced by this press's own number: under rapid presses the shared counter has moved on by
   // the time the step runs, and a multiple would be missed or counted twice.
@@ -57,9 +62,10 @@ export async function runKeyPress(code: string, services: KeyPressServices): Pro
 
   try {
     if (await services.ir.hasIrEmitter()) {
-      services.ir
-        .codeForEmitter(code)
-        .catch((error: unknown) => services.logError('IR transmit', error));
+      const sending = services.ir.codeForEmitter(code);
+      (hold ? sending.then(() => repeatWhileHeld(code, services.ir, hold)) : sending).catch(
+        (error: unknown) => services.logError('IR transmit', error),
+      );
     } else {
       services.showSnackBar(NO_IR_BLASTER_MESSAGE);
     }
@@ -70,15 +76,38 @@ export async function runKeyPress(code: string, services: KeyPressServices): Pro
   }
 }
 
-/** Starts a press and returns at once; its failure goes to the log. */
-export function IRBlaster(code: string, services: KeyPressServices): void {
-  runKeyPress(code, services).catch((error: unknown) => services.logError('key press', error));
+/** Whether the key of a hold is still held. */
+export interface HoldSignal {
+  isHeld(): boolean;
+}
+
+/**
+ * After the code of a held key: its repeat frames, a few per emitter call and each call right
+ * after the last, until the key is released or the hold has repeated for MAX_REPEAT_MS.
+ */
+export async function repeatWhileHeld(
+  code: string,
+  ir: IrTransmitter,
+  hold: HoldSignal,
+  now: () => number = Date.now,
+): Promise<void> {
+  const started = now();
+  while (hold.isHeld() && now() - started < MAX_REPEAT_MS) {
+    await ir.sendRepeatFrames(code, FRAMES_PER_CALL);
+  }
+}
+
+/** Starts a press, or a hold, and returns at once; its failure goes to the log. */
+export function IRBlaster(code: string, services: KeyPressServices, hold?: HoldSignal): void {
+  runKeyPress(code, services, hold).catch((error: unknown) =>
+    services.logError('key press', error),
+  );
 }
 
 /** A coded key's action: power and mute first flip their assumed state, then the code goes out. */
-export function pressKey(key: CodedKey, services: KeyPressServices): void {
+export function pressKey(key: CodedKey, services: KeyPressServices, hold?: HoldSignal): void {
   const { controller } = services;
   if (key === 'Power') controller.isPowerOn = !controller.isPowerOn;
   if (key === 'Mute') controller.isMuted = !controller.isMuted;
-  IRBlaster(KEY_CODES[key], services);
+  IRBlaster(KEY_CODES[key], services, hold);
 }
