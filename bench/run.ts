@@ -156,7 +156,7 @@ async function main() {
   copyFileSync(path.join(ROOT, 'assets/images/logo.webp'), path.join(webDir, 'logo.webp'));
 
   const server = await startStaticServer(webDir);
-  const backend = await startTestBackend();
+  const backend = await startTestBackend(undefined, 0, [server.url]);
   backend.database.setSetting(APP_ID, 'show_ad', '1');
   backend.database.setSetting(APP_ID, 'ad_count', '100000'); // ads on, no interstitial over the keys
   const browser = await launchChromium();

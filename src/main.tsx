@@ -137,7 +137,8 @@ export function MyApp() {
   useEffect(
     () =>
       followBrowserHistory({
-        depth: () => navigationRef.getRootState()?.routes.length ?? 1,
+        depth: () =>
+          navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) : 1,
         goBack: () => navigationRef.goBack(),
         onChange: (listener) => navigationRef.addListener('state', listener),
       }),

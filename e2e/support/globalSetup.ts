@@ -11,7 +11,7 @@ export default async function globalSetup(): Promise<void> {
   // E2E_REUSE_EXPORT=1 skips the build while iterating on the tests themselves.
   if (process.env.E2E_REUSE_EXPORT !== '1') exportWeb();
   const server = await startStaticServer(WEB_EXPORT_DIR);
-  const backend = await startTestBackend();
+  const backend = await startTestBackend(undefined, 0, [server.url]);
   globalThis.__e2eServer = server;
   globalThis.__e2eBackend = backend;
   // Workers start after this and inherit the environment.
