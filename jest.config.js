@@ -2,6 +2,9 @@
 const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
+  // A time limit is no assertion: the first render of a screen can take seconds on a machine
+  // that runs every suite at once, and a test cut off there fails for nothing.
+  testTimeout: 30_000,
   testEnvironment: './jest/environment.js',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup', './jest/setup.ts'],

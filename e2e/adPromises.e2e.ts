@@ -7,7 +7,15 @@ import type { Page } from 'playwright-core';
 import { KEYPAD_IDLE_MS } from '../src/ads/idlePacing';
 import { KEY_CODES } from '../src/ir/codeSet';
 import { adEvents, adLog, closeAd, waitForAdEvents } from './support/ads';
-import { key, mostAdOverlays, openApp, waitForKeypad } from './support/app';
+import {
+  VALID_REQUEST,
+  fillFields,
+  key,
+  mostAdOverlays,
+  openApp,
+  openFromDrawer,
+  waitForKeypad,
+} from './support/app';
 import { backendForFile } from './support/backend';
 import { browserForFile } from './support/chromium';
 
@@ -38,12 +46,6 @@ async function startPastAppOpen(query = ''): Promise<Page> {
   return page;
 }
 
-/** Opens a drawer entry from the screen on top (screens below keep their own app bars). */
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).last().click();
-  await page.getByRole('button', { name: entry, exact: true }).last().click();
-}
-
 /** Closes the full-screen ad on screen, if there is one (the keypad's opening rewarded ad). */
 async function closeAnyAd(page: Page) {
   await page.waitForTimeout(500);
@@ -51,17 +53,8 @@ async function closeAnyAd(page: Page) {
   if (await close.count()) await close.click();
 }
 
-const validRequest = {
-  'your name': 'Ana',
-  'Brand name': 'Orvelle',
-  'Model name': 'X 55',
-  'Email Id': 'ana@example.com',
-};
-
 async function submitValidForm(page: Page) {
-  for (const [hint, text] of Object.entries(validRequest)) {
-    await page.getByLabel(hint, { exact: true }).fill(text);
-  }
+  await fillFields(page, VALID_REQUEST);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
 }
 

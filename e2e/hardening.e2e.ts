@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import type { Seed } from '../server/src/database';
 import { readSeed } from '../server/src/database';
-import { key, openApp, openKeypad, waitForKeypad } from './support/app';
+import {
+  VALID_REQUEST,
+  fillFields,
+  key,
+  openApp,
+  openFromDrawer,
+  openKeypad,
+  waitForKeypad,
+} from './support/app';
 import { backendForFile } from './support/backend';
 import { browserForFile } from './support/chromium';
 import { startMisbehavingBackend, type Misbehaviour } from './support/misbehavingBackend';
@@ -40,11 +48,6 @@ async function inViewport(page: Page, selector: () => ReturnType<Page['locator']
     box.y + box.height <= viewport.height + 0.5 &&
     box.x + box.width <= viewport.width + 0.5
   );
-}
-
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).last().click();
-  await page.getByRole('button', { name: entry, exact: true }).last().click();
 }
 
 describe.each(PHONES)('a $width×$height touch screen', (viewport) => {
@@ -101,14 +104,7 @@ describe.each(PHONES)('a $width×$height touch screen', (viewport) => {
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await snack('Please fill all fields').waitFor();
     expect(await inViewport(page, () => snack('Please fill all fields'))).toBe(true);
-    for (const [hint, text] of [
-      ['your name', 'Ana'],
-      ['Brand name', 'Orvelle'],
-      ['Model name', 'X 55'],
-      ['Email Id', 'not-an-address'],
-    ]) {
-      await page.getByLabel(hint!, { exact: true }).fill(text!);
-    }
+    await fillFields(page, { ...VALID_REQUEST, 'Email Id': 'not-an-address' });
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await snack('Please enter valid email').waitFor();
     expect(await inViewport(page, () => snack('Please enter valid email'))).toBe(true);
@@ -170,14 +166,7 @@ describe('network calls within limits', () => {
         await page.waitForFunction(() => (window.__irSent?.length ?? 0) === 1);
         await openFromDrawer(page, 'Add Your Remote');
         await page.getByText('Add My Remote').waitFor();
-        for (const [hint, text] of [
-          ['your name', 'Ana'],
-          ['Brand name', 'Orvelle'],
-          ['Model name', 'X 55'],
-          ['Email Id', 'ana@example.com'],
-        ]) {
-          await page.getByLabel(hint!, { exact: true }).fill(text!);
-        }
+        await fillFields(page, VALID_REQUEST);
         const started = Date.now();
         await page.getByRole('button', { name: 'SUBMIT' }).click();
         await page.getByText('try again after sometime').waitFor({ timeout: within });
@@ -200,15 +189,8 @@ describe('the e-mail field', () => {
     await field.waitFor();
     expect(await field.getAttribute('type')).not.toBe('email');
     expect(await field.getAttribute('inputmode')).toBe('email');
-    await field.fill(' ana@bücher.de ');
+    await fillFields(page, { ...VALID_REQUEST, 'Email Id': ' ana@bücher.de ' });
     expect(await field.inputValue()).toBe(' ana@bücher.de ');
-    for (const [hint, text] of [
-      ['your name', 'Ana'],
-      ['Brand name', 'Orvelle'],
-      ['Model name', 'X 55'],
-    ]) {
-      await page.getByLabel(hint!, { exact: true }).fill(text!);
-    }
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     // The app's own check sees the blanks and refuses the address.
     await page.getByText('Please enter valid email').waitFor();

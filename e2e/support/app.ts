@@ -100,3 +100,24 @@ export function mostAdOverlays(page: Page): Promise<number> {
     () => (window as unknown as { __maxAdOverlays?: number }).__maxAdOverlays ?? 0,
   );
 }
+
+/** Opens a drawer entry from the screen on top (screens below keep their own app bars). */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).last().click();
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
+}
+
+/** A request the form accepts: its hints and what is typed into them. */
+export const VALID_REQUEST: Readonly<Record<string, string>> = {
+  'your name': 'Ana',
+  'Brand name': 'Orvelle',
+  'Model name': 'X 55',
+  'Email Id': 'ana@example.com',
+};
+
+/** Types each entry into the form field of that hint. */
+export async function fillFields(page: Page, entries: Readonly<Record<string, string>>) {
+  for (const [hint, text] of Object.entries(entries)) {
+    await page.getByLabel(hint, { exact: true }).fill(text);
+  }
+}
