@@ -7,7 +7,8 @@ import { gatherConsent, resetConsentForTests } from './ads/consent';
 import type { ConsentOutcome } from './platform/adTypes';
 import { httpReply } from '../jest/fakes';
 import { SAMPLE_AD_UNITS } from './helpers/adUnits';
-import { MyApp, getSettings, navigationRef } from './main';
+import { MyApp, StartUpGate, getSettings, navigationRef, startPlatform } from './main';
+import { initializeFirebase } from './platform/firebase';
 import { applyFullScreenPortrait, applySplashOverlayStyle } from './platform/systemChrome';
 import { getPreferenceStore } from './utils/preferenceStore';
 import { openSession } from './utils/SessionManager';
@@ -16,6 +17,7 @@ jest.mock('./platform/systemChrome', () => ({
   applyFullScreenPortrait: jest.fn(),
   applySplashOverlayStyle: jest.fn(),
 }));
+jest.mock('./platform/firebase', () => ({ initializeFirebase: jest.fn(async () => undefined) }));
 jest.mock('./platform/ir', () => ({
   irTransmitter: {
     hasIrEmitter: jest.fn().mockResolvedValue(true),
@@ -168,5 +170,49 @@ describe('getSettings', () => {
     await settle();
     expect((await openSession()).getAdCount()).toBe(7);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Network request failed'));
+  });
+});
+
+describe('start-up order', () => {
+  it('brings Firebase up before the ad SDK, and mounts the root only after', async () => {
+    let firebaseUp: () => void = () => undefined;
+    jest
+      .mocked(initializeFirebase)
+      .mockReturnValueOnce(new Promise<void>((resolve) => (firebaseUp = resolve)));
+    const ready = startPlatform();
+    render(<StartUpGate ready={ready} />);
+    await act(async () => undefined);
+    expect(fakeAds.adNetwork.entryPoint).not.toHaveBeenCalled();
+    expect(screen.queryByText('TAVORIN TV REMOTE')).toBeNull();
+    await act(async () => firebaseUp());
+    expect(fakeAds.adNetwork.entryPoint).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('TAVORIN TV REMOTE')).toBeOnTheScreen();
+  });
+
+  it('never shows the root when Firebase fails to start, and logs why', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(initializeFirebase).mockRejectedValueOnce(new Error('no default app'));
+    const ready = startPlatform();
+    const view = render(<StartUpGate ready={ready} />);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(view.toJSON()).toBeNull();
+    expect(fakeAds.adNetwork.entryPoint).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no default app'));
+  });
+
+  it('requests the app-open ad before it fetches the server settings', async () => {
+    const order: string[] = [];
+    const load = fakeAds.adNetwork.loadFullScreen;
+    jest.spyOn(fakeAds.adNetwork, 'loadFullScreen').mockImplementation((...args) => {
+      order.push(`ad:${args[0]}`);
+      load(...args);
+    });
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      order.push('settings');
+      return httpReply(200, '{"result":[]}');
+    });
+    render(<MyApp />);
+    await act(async () => undefined);
+    expect(order.slice(0, 2)).toEqual(['ad:app-open', 'settings']);
   });
 });

@@ -182,7 +182,7 @@ export async function startPlatform(): Promise<void> {
 }
 
 /** Mounts the root once the platform is up; on failure the root is never shown. */
-function StartUpGate({ ready }: { ready: Promise<void> }) {
+export function StartUpGate({ ready }: { ready: Promise<void> }) {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     let live = true;
