@@ -16,18 +16,12 @@ import {
   openFromDrawer,
   waitForKeypad,
 } from './support/app';
-import { backendForFile } from './support/backend';
+import { backendForFile, setPolicy } from './support/backend';
 import { browserForFile } from './support/chromium';
 
 const browser = browserForFile();
 const backendOf = backendForFile();
-const APP_ID = 'lumbrix.tavorin.tv.remote';
-
-function policy(settings: Record<string, string>) {
-  for (const [name, value] of Object.entries(settings)) {
-    backendOf().database.setSetting(APP_ID, name, value);
-  }
-}
+const policy = (settings: Record<string, string>) => setPolicy(backendOf(), settings);
 
 function start(query = '', stored?: Record<string, string>): Promise<Page> {
   return openApp(browser(), {

@@ -5,19 +5,13 @@ import { SAMPLE_AD_UNITS } from '../src/helpers/adUnits';
 import { CODED_KEYS, KEY_CODES } from '../src/ir/codeSet';
 import { adEvents, adLog, closeAd, liveBanners, waitForAdEvents } from './support/ads';
 import { errorsOf, key, openApp, storedPreferences, waitForKeypad } from './support/app';
-import { backendForFile } from './support/backend';
+import { backendForFile, setPolicy } from './support/backend';
 import { browserForFile } from './support/chromium';
 
 const browser = browserForFile();
-const APP_ID = 'lumbrix.tavorin.tv.remote';
-
 const backendOf = backendForFile();
 
-function policy(settings: Record<string, string>) {
-  for (const [name, value] of Object.entries(settings)) {
-    backendOf().database.setSetting(APP_ID, name, value);
-  }
-}
+const policy = (settings: Record<string, string>) => setPolicy(backendOf(), settings);
 
 /** Starts the preview, closes the app-open ad and waits for the keypad. */
 async function startWithAds(query = ''): Promise<Page> {

@@ -16,3 +16,10 @@ export function backendForFile(seed?: Seed): () => TestBackend {
     return backend;
   };
 }
+
+/** Stores the app's ad policy on the backend, one setting per entry (`{ show_ad: '1' }`). */
+export function setPolicy(backend: TestBackend, settings: Record<string, string>): void {
+  for (const [name, value] of Object.entries(settings)) {
+    backend.database.setSetting('lumbrix.tavorin.tv.remote', name, value);
+  }
+}
