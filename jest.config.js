@@ -2,9 +2,6 @@
 const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
-  // A time limit is no assertion: the first render of a screen can take seconds on a machine
-  // that runs every suite at once, and a test cut off there fails for nothing.
-  testTimeout: 30_000,
   testEnvironment: './jest/environment.js',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup', './jest/setup.ts'],
@@ -39,4 +36,10 @@ const node = {
   restoreMocks: true,
 };
 
-module.exports = { projects: [app, node] };
+module.exports = {
+  // A time limit is no assertion: the first render of a screen can take seconds on a machine
+  // that runs every suite at once, and a test cut off there fails for nothing. (Jest reads this
+  // option only here, not per project.)
+  testTimeout: 30_000,
+  projects: [app, node],
+};
