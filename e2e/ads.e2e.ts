@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { KEYPAD_IDLE_MS } from '../src/ads/idlePacing';
-import { SAMPLE_AD_UNITS } from '../src/helpers/adUnits';
+import { SAMPLE_AD_UNITS } from '../src/ads/adUnits';
 import { CODED_KEYS, KEY_CODES } from '../src/ir/codeSet';
 import { adEvents, adLog, closeAd, liveBanners, waitForAdEvents } from './support/ads';
 import { errorsOf, key, openApp, storedPreferences, waitForKeypad } from './support/app';

@@ -5,7 +5,7 @@ import { resetAdRequestsForTests } from '../src/ads/adRequests';
 import { resetConsentForTests } from '../src/ads/consent';
 import { resetFullScreenPresenceForTests } from '../src/ads/fullScreenPresence';
 import { setSplashUp } from '../src/ads/splashWindow';
-import { resetRegistryForTests } from '../src/controller/registry';
+import { resetRegistryForTests } from '../src/state/registry';
 import { resetPreferenceStoreForTests } from '../src/utils/preferenceStore';
 import { ALLOWED, fakeAds } from './fakeAds';
 

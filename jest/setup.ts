@@ -38,9 +38,17 @@ jest.mock('../src/platform/systemChrome', () => ({
 jest.mock('../src/platform/appLauncher', () => ({ appLauncher: { openApp: jest.fn() } }));
 
 // No store listing unless a test gives one; the installed version and language are fixed.
-jest.mock('../src/platform/storeListing', () => ({ fetchStoreListing: jest.fn(async () => null) }));
+jest.mock('../src/platform/storeListing', () => ({
+  fetchStoreListingPage: jest.fn(async () => null),
+}));
 jest.mock('../src/platform/device', () => ({
   installedVersion: jest.fn(() => '1.0.0'),
   deviceLanguage: jest.fn(() => 'en-US'),
   installationTime: jest.fn(async () => null),
+  getAndroidDeviceInfo: jest.fn(async () => ({
+    androidId: 'a1b2',
+    brand: 'google',
+    model: 'Pixel 8',
+    version: { sdkInt: 34 },
+  })),
 }));

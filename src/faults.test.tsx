@@ -7,15 +7,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAds } from '../jest/fakeAds';
 import { httpReply } from '../jest/fakes';
 import { renderStack } from '../jest/renderStack';
-import { remoteScreenController } from './controller/RemoteScreenController';
+import { remoteScreenController } from './state/RemoteScreenController';
 import { KEY_CODES } from './ir/codeSet';
 import { adNetwork } from './platform/ads';
 import { appLauncher } from './platform/appLauncher';
-import { deviceInfo } from './platform/deviceInfo';
+import { getAndroidDeviceInfo } from './platform/device';
 import { haptics } from './platform/haptics';
 import { irTransmitter } from './platform/ir';
 import { shareText } from './platform/share';
-import { fetchStoreListing } from './platform/storeListing';
+import { fetchStoreListingPage } from './platform/storeListing';
 import { AddRemoteScreen } from './screens/addRemote/AddRemoteScreen';
 import { MoreAppsScreen } from './screens/catalogue/MoreAppsScreen';
 import { RemoteScreen } from './screens/remote/RemoteScreen';
@@ -27,7 +27,6 @@ jest.mock('./platform/ir', () => ({
 }));
 jest.mock('./platform/haptics', () => ({ haptics: { heavy: jest.fn(), canVibrate: jest.fn() } }));
 jest.mock('./platform/share', () => ({ shareText: jest.fn() }));
-jest.mock('./platform/deviceInfo', () => ({ deviceInfo: { getAndroidDeviceInfo: jest.fn() } }));
 jest.mock('./platform/urlOpener', () => ({
   urlOpener: { canOpenURL: jest.fn(), openURL: jest.fn() },
 }));
@@ -52,11 +51,11 @@ beforeEach(() => {
   jest.mocked(irTransmitter.codeForEmitter).mockResolvedValue('sent');
   jest.mocked(haptics.canVibrate).mockResolvedValue(true);
   jest.mocked(haptics.heavy).mockReset();
-  jest.mocked(fetchStoreListing).mockResolvedValue(null);
+  jest.mocked(fetchStoreListingPage).mockResolvedValue(null);
   jest.mocked(appLauncher.openApp).mockResolvedValue();
   jest.mocked(shareText).mockResolvedValue();
   jest
-    .mocked(deviceInfo.getAndroidDeviceInfo)
+    .mocked(getAndroidDeviceInfo)
     .mockResolvedValue({ androidId: 'a', version: { sdkInt: 34 } });
   jest.spyOn(global, 'fetch').mockResolvedValue(httpReply(200, '[]'));
 });
@@ -134,7 +133,7 @@ describe.each<Mode>(['throws', 'rejects', 'hangs'])('a service that %s', (mode) 
   });
 
   it('device information, on the form', async () => {
-    jest.mocked(deviceInfo.getAndroidDeviceInfo).mockImplementation(failing(mode));
+    jest.mocked(getAndroidDeviceInfo).mockImplementation(failing(mode));
     const { navigation } = await showApp();
     await act(async () => navigation.navigate('AddRemote'));
     for (const [hint, text] of [
@@ -188,7 +187,7 @@ describe.each<Mode>(['throws', 'rejects', 'hangs'])('a service that %s', (mode) 
   });
 
   it('the store listing of the update prompt', async () => {
-    jest.mocked(fetchStoreListing).mockImplementation(failing(mode));
+    jest.mocked(fetchStoreListingPage).mockImplementation(failing(mode));
     await showApp();
     await keypadStillWorks();
     expect(screen.queryByText('Update App?')).toBeNull();

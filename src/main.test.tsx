@@ -6,7 +6,7 @@ import { ALLOWED, fakeAds } from '../jest/fakeAds';
 import { gatherConsent, resetConsentForTests } from './ads/consent';
 import type { ConsentOutcome } from './platform/adTypes';
 import { httpReply } from '../jest/fakes';
-import { SAMPLE_AD_UNITS } from './helpers/adUnits';
+import { SAMPLE_AD_UNITS } from './ads/adUnits';
 import { MyApp, StartUpGate, getSettings, navigationRef, startPlatform } from './main';
 import { initializeFirebase } from './platform/firebase';
 import { applyFullScreenPortrait, applySplashOverlayStyle } from './platform/systemChrome';

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { httpReply } from '../jest/fakes';
 import { renderStack } from '../jest/renderStack';
+import { getAndroidDeviceInfo } from './platform/device';
 import { AddRemoteScreen } from './screens/addRemote/AddRemoteScreen';
 
 const SECRETS = {
@@ -11,17 +12,6 @@ const SECRETS = {
   email: 'ana.privata@example.com',
   androidId: 'f00dfacecafe1234',
 };
-
-jest.mock('./platform/deviceInfo', () => ({
-  deviceInfo: {
-    getAndroidDeviceInfo: async () => ({
-      androidId: 'f00dfacecafe1234',
-      brand: 'g',
-      model: 'p',
-      version: { sdkInt: 34 },
-    }),
-  },
-}));
 
 it.each([
   ['the backend is down', () => Promise.reject(new TypeError('Network request failed'))],
@@ -40,6 +30,12 @@ it.each([
     });
   }
   jest.spyOn(global, 'fetch').mockImplementation(reply);
+  jest.mocked(getAndroidDeviceInfo).mockResolvedValue({
+    androidId: SECRETS.androidId,
+    brand: 'g',
+    model: 'p',
+    version: { sdkInt: 34 },
+  });
   renderStack({ AddRemote: AddRemoteScreen }, 'AddRemote');
   fireEvent.changeText(screen.getByLabelText('your name'), SECRETS.name);
   fireEvent.changeText(screen.getByLabelText('Brand name'), 'Orvelle');

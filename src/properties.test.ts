@@ -3,11 +3,11 @@
 
 import * as fc from 'fast-check';
 
-import { SettingsObj, SETTINGS_KEYS } from './models/SettingsObj';
-import { MoreAppsObj } from './models/MoreAppsObj';
-import { applyServerSettings, readIntegerText, SettingValueError } from './helpers/serverSettings';
-import { parseStoreListing } from './helpers/updatePrompt/storeListingParser';
-import { parseVersion } from './helpers/updatePrompt/versions';
+import { SettingsObj, SETTINGS_KEYS } from './backend/SettingsObj';
+import { MoreAppsObj } from './backend/MoreAppsObj';
+import { applyServerSettings, readIntegerText, SettingValueError } from './backend/serverSettings';
+import { parseStoreListing } from './updatePrompt/storeListingParser';
+import { parseVersion } from './updatePrompt/versions';
 import { prontoToPattern, ProntoFormatError } from './ir/pronto';
 import { getMoreAppsList } from './screens/catalogue/catalogueFetch';
 import { insertNewRequest } from './screens/addRemote/insertNewRequest';

@@ -1,7 +1,7 @@
 // Every screen takes the ad-free state from the ad-free check, never from the stored flag.
 
-import type { RemoteScreenController } from '../controller/RemoteScreenController';
-import type { AdFreeState } from '../utils/adFree';
+import type { RemoteScreenController } from '../state/RemoteScreenController';
+import type { AdFreeState } from './adFree';
 import { Utils } from '../utils/Utils';
 
 /** Runs the ad-free check and writes its answer into the shared controller. */

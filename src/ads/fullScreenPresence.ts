@@ -2,7 +2,7 @@
 // rewarded ads: a show that would stack on another one is skipped, and nothing is shown while
 // an earned ad-free period runs.
 
-import { remoteScreenController } from '../controller/RemoteScreenController';
+import { remoteScreenController } from '../state/RemoteScreenController';
 import type { FullScreenAd, FullScreenFormat, ShowEvents } from '../platform/adTypes';
 import { asError } from '../utils/asError';
 

@@ -1,6 +1,6 @@
 // Where banners are due, from the shared ad-free state.
 
-import type { RemoteScreenController } from '../controller/RemoteScreenController';
+import type { RemoteScreenController } from '../state/RemoteScreenController';
 
 export type BannerPlacement = 'bottom' | 'list';
 

@@ -1,5 +1,7 @@
 import { APP_VERSION } from '../settings';
-import { expoApplication, expoLocalization } from './nativePackages';
+import type { AndroidDeviceRecord } from './device';
+import { expoApplication, expoDevice, expoLocalization } from './nativePackages';
+import { requireLoaded } from './optionalNative';
 
 export function installedVersion(): string {
   return expoApplication()?.nativeApplicationVersion ?? APP_VERSION;
@@ -19,4 +21,15 @@ export function installationTime(): Promise<number | null> {
     return (await Application.getInstallationTimeAsync()).getTime();
   })();
   return installedAt;
+}
+
+export async function getAndroidDeviceInfo(): Promise<AndroidDeviceRecord> {
+  const Application = requireLoaded('expo-application', expoApplication);
+  const Device = requireLoaded('expo-device', expoDevice);
+  return {
+    androidId: Application.getAndroidId(),
+    brand: Device.brand,
+    model: Device.modelName,
+    version: { sdkInt: Device.platformApiLevel },
+  };
 }

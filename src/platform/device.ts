@@ -1,4 +1,12 @@
-// The installed app: its version, when it was installed, and the device's language.
+// The handset and the installed app: the app's version and install time, the device's
+// language, and the Android device record the new-remote request carries.
+
+export interface AndroidDeviceRecord {
+  androidId?: string | null;
+  brand?: string | null;
+  model?: string | null;
+  version?: { sdkInt?: number | null } | null;
+}
 
 export declare function installedVersion(): string;
 
@@ -10,3 +18,6 @@ export declare function deviceLanguage(): string;
  * the platform does not say.
  */
 export declare function installationTime(): Promise<number | null>;
+
+/** The handset's identifier, maker, model and Android API level. */
+export declare function getAndroidDeviceInfo(): Promise<AndroidDeviceRecord>;

@@ -1,4 +1,13 @@
 import { APP_VERSION } from '../settings';
+import type { AndroidDeviceRecord } from './device';
+
+/** The preview's simulated handset. */
+export const SIMULATED_DEVICE = {
+  androidId: 'web0preview0id00',
+  brand: 'google',
+  model: 'Pixel 8 (web preview)',
+  version: { sdkInt: 34 },
+};
 
 export function installedVersion(): string {
   return APP_VERSION;
@@ -10,4 +19,8 @@ export function deviceLanguage(): string {
 
 export async function installationTime(): Promise<number | null> {
   return null;
+}
+
+export async function getAndroidDeviceInfo(): Promise<AndroidDeviceRecord> {
+  return SIMULATED_DEVICE;
 }

@@ -67,8 +67,8 @@ describe('IR adapter in a build without the native module', () => {
       '../screens/remote/keyPress',
     );
     const { RemoteScreenController } = jest.requireActual<
-      typeof import('../controller/RemoteScreenController')
-    >('../controller/RemoteScreenController');
+      typeof import('../state/RemoteScreenController')
+    >('../state/RemoteScreenController');
     const logError = jest.fn();
     const done = new Promise<void>((resolve) => logError.mockImplementation(() => resolve()));
     IRBlaster(KEY_CODES.ENTER, {

@@ -16,7 +16,7 @@ jest.mock('expo-status-bar', () => ({
   setStatusBarStyle: jest.fn(),
 }));
 
-const { fetchStoreListing } =
+const { fetchStoreListingPage } =
   jest.requireActual<typeof import('./storeListing.native')>('./storeListing.native');
 const { appLauncher } =
   jest.requireActual<typeof import('./appLauncher.native')>('./appLauncher.native');
@@ -33,9 +33,9 @@ function replyWith(status: number, body: string) {
 }
 
 describe('store listing on the phone', () => {
-  it("asks for the app's page in the device's country and reads its version", async () => {
+  it("asks for the app's page in the device's country", async () => {
     const fetchSpy = replyWith(200, listingPage('2.1.0'));
-    await expect(fetchStoreListing()).resolves.toMatchObject({ version: '2.1.0' });
+    await expect(fetchStoreListingPage()).resolves.toBe(listingPage('2.1.0'));
     const [url, init] = fetchSpy.mock.calls[0]!;
     expect(url).toBe(
       'https://play.google.com/store/apps/details?id=lumbrix.tavorin.tv.remote&gl=DE&hl=en',
@@ -45,7 +45,7 @@ describe('store listing on the phone', () => {
 
   it('has no listing when the store does not answer 200', async () => {
     replyWith(404, listingPage('2.1.0'));
-    await expect(fetchStoreListing()).resolves.toBeNull();
+    await expect(fetchStoreListingPage()).resolves.toBeNull();
   });
 });
 

@@ -1,11 +1,9 @@
-import { parseStoreListing } from '../helpers/updatePrompt/storeListingParser';
-import type { StoreListing } from '../helpers/updatePrompt/updateRules';
 import { APP_ID, STORE_URL } from '../settings';
 import { expoLocalization } from './nativePackages';
 
 const TIMEOUT_MS = 10_000;
 
-export async function fetchStoreListing(): Promise<StoreListing | null> {
+export async function fetchStoreListingPage(): Promise<string | null> {
   const country = expoLocalization()?.getLocales()[0]?.regionCode ?? 'US';
   const url =
     `${STORE_URL}/store/apps/details?id=${encodeURIComponent(APP_ID)}` +
@@ -15,7 +13,7 @@ export async function fetchStoreListing(): Promise<StoreListing | null> {
   try {
     const response = await fetch(url, { signal: abort.signal, credentials: 'omit' });
     if (response.status !== 200) return null;
-    return parseStoreListing(await response.text(), APP_ID);
+    return await response.text();
   } finally {
     clearTimeout(timer);
   }

@@ -1,6 +1,4 @@
-// The app's listing in the store, for the update prompt.
+// The app's public page in the store, read by the update prompt.
 
-import type { StoreListing } from '../helpers/updatePrompt/updateRules';
-
-/** The listing for the device's country, or null when there is none to be had. */
-export declare function fetchStoreListing(): Promise<StoreListing | null>;
+/** The listing page's HTML for the device's country, or null when the store does not give one. */
+export declare function fetchStoreListingPage(): Promise<string | null>;

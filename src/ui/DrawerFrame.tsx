@@ -4,7 +4,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { SideBar } from '../utils/SideBar';
+import { SideBar } from './SideBar';
 
 interface DrawerControl {
   openDrawer(): void;

@@ -12,6 +12,8 @@ jest.mock('../platform/urlOpener', () => ({
 const opener = jest.mocked(urlOpener);
 
 describe('Utils.openUrl', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('opens an address the platform can open, unchanged', async () => {
     opener.canOpenURL.mockResolvedValue(true);
     const url = 'https://play.google.com/store/apps/details?id=x&showAllReviews=true';
@@ -31,7 +33,6 @@ describe('Utils.openUrl', () => {
     expect(screen.getByText(COULD_NOT_OPEN_URL)).toBeOnTheScreen();
     expect(done).toBe(true);
     expect(opener.openURL).not.toHaveBeenCalled();
-    jest.useRealTimers();
   });
 
   it("fails with the opener's own error", async () => {

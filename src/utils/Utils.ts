@@ -4,7 +4,7 @@ import { installationTime } from '../platform/device';
 import { logError } from '../platform/log';
 import { urlOpener } from '../platform/urlOpener';
 import { showSnackBar } from '../ui/snackBar';
-import { adFreeState, type AdFreeState } from './adFree';
+import { adFreeState, type AdFreeState } from '../ads/adFree';
 import { formatLocalDateTime } from './dateTimeText';
 import { isEmail } from './isEmail';
 import { openSession } from './SessionManager';

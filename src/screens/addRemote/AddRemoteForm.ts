@@ -1,12 +1,12 @@
 // The add-remote form's own state and operations, apart from its drawing.
 
 import { refreshAdFreeState } from '../../ads/adFreeRefresh';
-import type { RemoteScreenController } from '../../controller/RemoteScreenController';
-import { earnAdFreePeriod, loadRewarded, runInterstitialStep } from '../../helpers/adOperations';
-import { postForm } from '../../helpers/backendRequest';
-import { RewardedSlot } from '../../helpers/rewardedAds';
+import type { RemoteScreenController } from '../../state/RemoteScreenController';
+import { earnAdFreePeriod, loadRewarded, runInterstitialStep } from '../../ads/adOperations';
+import { postForm } from '../../backend/backendRequest';
+import { RewardedSlot } from '../../ads/rewardedAds';
 import { backendBaseUrl } from '../../platform/backendAddress';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { getAndroidDeviceInfo } from '../../platform/device';
 import { logError } from '../../platform/log';
 import { LoadingButtonController } from '../../ui/loadingButtonController';
 import { showSnackBar } from '../../ui/snackBar';
@@ -96,7 +96,7 @@ export class AddRemoteForm {
       this.rebuildIfOpen();
     }
     insertNewRequest(entries, {
-      getAndroidDeviceInfo: () => deviceInfo.getAndroidDeviceInfo(),
+      getAndroidDeviceInfo,
       post: (fields) => postForm(backendBaseUrl(), 'r_insert_new_request.php', fields),
       isOpen: () => this.open,
       showSnackBar,

@@ -4,20 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAds } from '../../../jest/fakeAds';
 import { httpReply } from '../../../jest/fakes';
 import { renderStack } from '../../../jest/renderStack';
-import { remoteScreenController } from '../../controller/RemoteScreenController';
+import { remoteScreenController } from '../../state/RemoteScreenController';
 import { SHRINK_MS } from '../../ui/LoadingButton';
 import { AddRemoteScreen } from './AddRemoteScreen';
 
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: {
-    getAndroidDeviceInfo: async () => ({
-      androidId: 'a1b2',
-      brand: 'google',
-      model: 'Pixel 8',
-      version: { sdkInt: 34 },
-    }),
-  },
-}));
 
 let fetchMock: jest.SpyInstance;
 

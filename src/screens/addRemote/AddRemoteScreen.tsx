@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, TextInput } from 'react-native-paper';
 
 import { bannerDue } from '../../ads/placements';
-import { remoteScreenController } from '../../controller/RemoteScreenController';
+import { remoteScreenController } from '../../state/RemoteScreenController';
 import { emailInputMode, useEmailKeyboard } from '../../platform/emailField';
-import { BannerSlot } from '../../ui/BannerSlot';
+import { BannerSlot } from '../../ads/BannerSlot';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { colors } from '../../ui/theme';
 import type { RootStackParamList } from '../routes';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MoreAppsObj } from '../../models/MoreAppsObj';
+import type { MoreAppsObj } from '../../backend/MoreAppsObj';
 import { colors } from '../../ui/theme';
 import { iconSource } from './catalogueRules';
 

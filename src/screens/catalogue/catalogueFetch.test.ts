@@ -1,4 +1,4 @@
-import { MoreAppsObj } from '../../models/MoreAppsObj';
+import { MoreAppsObj } from '../../backend/MoreAppsObj';
 import { CatalogueSlot, FETCH_FAILED, getMoreAppsList } from './catalogueFetch';
 
 function services(status: number, body: string) {

@@ -1,7 +1,7 @@
 // The catalogue fetch and the slot that holds each screen kind's latest run.
 
-import type { BackendReply } from '../../helpers/backendRequest';
-import { MoreAppsObj } from '../../models/MoreAppsObj';
+import type { BackendReply } from '../../backend/backendRequest';
+import { MoreAppsObj } from '../../backend/MoreAppsObj';
 import type { FormFields } from '../../utils/formEncoding';
 
 export const FETCH_FAILED = 'Failed to load jobs from API';

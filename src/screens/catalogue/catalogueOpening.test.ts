@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { RemoteScreenController } from '../../controller/RemoteScreenController';
+import { RemoteScreenController } from '../../state/RemoteScreenController';
 import { refreshAdFreeState } from '../../ads/adFreeRefresh';
 import { CatalogueSlot } from './catalogueFetch';
 import { openCatalogue, refreshData, type CatalogueKind } from './catalogueOpening';

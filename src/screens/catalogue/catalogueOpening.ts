@@ -1,7 +1,7 @@
 // What a catalogue screen does as it opens and on a pull to refresh.
 
-import type { RemoteScreenController } from '../../controller/RemoteScreenController';
-import type { MoreAppsObj } from '../../models/MoreAppsObj';
+import type { RemoteScreenController } from '../../state/RemoteScreenController';
+import type { MoreAppsObj } from '../../backend/MoreAppsObj';
 import type { CatalogueSlot } from './catalogueFetch';
 
 export interface CatalogueKind {

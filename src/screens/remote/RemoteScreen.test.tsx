@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { fakeAds } from '../../../jest/fakeAds';
 import { KEYPAD_IDLE_MS } from '../../ads/idlePacing';
 import { renderScreen } from '../../../jest/renderScreen';
-import { remoteScreenController } from '../../controller/RemoteScreenController';
+import { remoteScreenController } from '../../state/RemoteScreenController';
 import { CODED_KEYS, KEY_CODES, UNCODED_KEYS } from '../../ir/codeSet';
 import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';

@@ -10,27 +10,27 @@ import { bannerDue } from '../../ads/placements';
 import {
   remoteScreenController,
   type RemoteScreenController,
-} from '../../controller/RemoteScreenController';
+} from '../../state/RemoteScreenController';
 import {
   earnAdFreePeriod,
   interstitialServices,
   loadRewarded,
   runInterstitialStep,
-} from '../../helpers/adOperations';
-import { createInterstitialAd } from '../../helpers/interstitials';
-import { RewardedSlot } from '../../helpers/rewardedAds';
+} from '../../ads/adOperations';
+import { createInterstitialAd } from '../../ads/interstitials';
+import { RewardedSlot } from '../../ads/rewardedAds';
 import { taughtPronto, type TaughtCodes } from '../../ir/codeFinder';
 import type { UncodedKey } from '../../ir/codeSet';
 import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
 import { logError } from '../../platform/log';
-import { BannerSlot } from '../../ui/BannerSlot';
+import { BannerSlot } from '../../ads/BannerSlot';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { MainAppBar } from '../../ui/MainAppBar';
-import { OfferControl } from '../../ui/OfferControl';
+import { OfferControl } from '../../ads/OfferControl';
 import { showSnackBar } from '../../ui/snackBar';
 import { colors, keypad } from '../../ui/theme';
-import { UpdatePrompt } from '../../ui/UpdatePrompt';
+import { UpdatePrompt } from '../../updatePrompt/UpdatePrompt';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import { openSession } from '../../utils/SessionManager';
 import { Keypad } from './Keypad';

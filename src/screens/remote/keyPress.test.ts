@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPreferenceStore } from '../../utils/preferenceStore';
 
 import { fakeHaptics, fakeIr, type FakeIr, type Journal } from '../../../jest/fakes';
-import { RemoteScreenController } from '../../controller/RemoteScreenController';
+import { RemoteScreenController } from '../../state/RemoteScreenController';
 import { KEY_CODES } from '../../ir/codeSet';
 import { openSession } from '../../utils/SessionManager';
 import { Utils } from '../../utils/Utils';

@@ -1,7 +1,7 @@
 // The road of one key press, with every service passed in so tests can drive it with fakes.
 
-import type { RemoteScreenController } from '../../controller/RemoteScreenController';
-import { isInterstitialPress } from '../../helpers/interstitials';
+import type { RemoteScreenController } from '../../state/RemoteScreenController';
+import { isInterstitialPress } from '../../ads/interstitials';
 import { KEY_CODES, type CodedKey } from '../../ir/codeSet';
 import { FRAMES_PER_CALL, MAX_REPEAT_MS } from '../../ir/holdToRepeat';
 import type { Haptics } from '../../platform/haptics';

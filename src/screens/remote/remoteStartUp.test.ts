@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeHaptics, fakeIr, type Journal } from '../../../jest/fakes';
-import { RemoteScreenController } from '../../controller/RemoteScreenController';
+import { RemoteScreenController } from '../../state/RemoteScreenController';
 import { openSession } from '../../utils/SessionManager';
 import { Utils } from '../../utils/Utils';
 import { initPlatformState, type RemoteStartUpServices } from './remoteStartUp';

@@ -1,6 +1,6 @@
 // What the remote screen does as it opens, with its services passed in.
 
-import type { RemoteScreenController } from '../../controller/RemoteScreenController';
+import type { RemoteScreenController } from '../../state/RemoteScreenController';
 import type { Haptics } from '../../platform/haptics';
 import type { IrTransmitter } from '../../platform/ir';
 import type { SessionManager } from '../../utils/SessionManager';

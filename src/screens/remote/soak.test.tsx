@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAds } from '../../../jest/fakeAds';
 import { KEYPAD_IDLE_MS } from '../../ads/idlePacing';
 import { renderScreen } from '../../../jest/renderScreen';
-import { remoteScreenController } from '../../controller/RemoteScreenController';
+import { remoteScreenController } from '../../state/RemoteScreenController';
 import { CODED_KEYS } from '../../ir/codeSet';
 import { irTransmitter } from '../../platform/ir';
 import { RemoteScreen } from './RemoteScreen';

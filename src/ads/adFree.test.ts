@@ -1,5 +1,5 @@
 import { adFreeState, type AdPolicy } from './adFree';
-import { parseDateTimeMicros } from './dateTimeText';
+import { parseDateTimeMicros } from '../utils/dateTimeText';
 
 const START = '2024-05-01 10:00:00.000';
 const start = parseDateTimeMicros(START)!;

@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
 import { deviceLanguage } from '../platform/device';
-import { fetchStoreListing } from '../platform/storeListing';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { Utils } from '../utils/Utils';
+import { fetchStoreListing } from './storeListing';
 import { UpdatePrompt } from './UpdatePrompt';
+
+jest.mock('./storeListing', () => ({ fetchStoreListing: jest.fn() }));
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -41,8 +43,8 @@ describe('UpdatePrompt', () => {
     expect(screen.getByText('keypad')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('LATER'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500))); // the fade-out
-    expect(screen.queryByText('Update App?')).toBeNull();
+    // The dialog fades out on animation frames, which a busy machine hands out late.
+    await waitFor(() => expect(screen.queryByText('Update App?')).toBeNull(), { timeout: 10_000 });
     expect((await getPreferenceStore()).getString('lastVersionAlerted')).toBe('1.2.0');
   });
 

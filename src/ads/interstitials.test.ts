@@ -1,9 +1,9 @@
 import { fakeAd, fakeAds } from '../../jest/fakeAds';
-import { presentFullScreen } from '../ads/fullScreenPresence';
+import { presentFullScreen } from './fullScreenPresence';
 import {
   RemoteScreenController,
   remoteScreenController,
-} from '../controller/RemoteScreenController';
+} from '../state/RemoteScreenController';
 import { adNetwork } from '../platform/ads';
 import {
   createInterstitialAd,

@@ -1,7 +1,7 @@
 // The ad-free rule: ads switched off by the backend, or inside an ad-free period earned by a
 // rewarded ad. Pure: the caller reads the store and the clock.
 
-import { parseDateTimeMicros } from './dateTimeText';
+import { parseDateTimeMicros } from '../utils/dateTimeText';
 
 export interface AdPolicy {
   showAd: boolean;

@@ -1,5 +1,5 @@
 import { fakeAd, fakeAds } from '../../jest/fakeAds';
-import { presentFullScreen } from '../ads/fullScreenPresence';
+import { presentFullScreen } from './fullScreenPresence';
 import { adNetwork } from '../platform/ads';
 import { RewardedSlot, type RewardedServices } from './rewardedAds';
 

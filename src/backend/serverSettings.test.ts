@@ -1,4 +1,4 @@
-import { SettingsObj } from '../models/SettingsObj';
+import { SettingsObj } from './SettingsObj';
 import { SettingValueError, applyServerSettings, readIntegerText } from './serverSettings';
 
 /** A row as the backend sends it; an undefined key is left out of the JSON. */

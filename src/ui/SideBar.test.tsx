@@ -7,9 +7,9 @@ import { resetConsentForTests } from '../ads/consent';
 import { irTransmitter } from '../platform/ir';
 import { shareText } from '../platform/share';
 import { AddRemoteScreen } from '../screens/addRemote/AddRemoteScreen';
-import { getPreferenceStore } from './preferenceStore';
+import { getPreferenceStore } from '../utils/preferenceStore';
 import { PRIVACY_OPTIONS, SideBar } from './SideBar';
-import { Utils } from './Utils';
+import { Utils } from '../utils/Utils';
 
 jest.mock('../platform/ir', () => ({
   irTransmitter: { hasIrEmitter: jest.fn(), codeForEmitter: jest.fn() },

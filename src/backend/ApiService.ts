@@ -1,6 +1,6 @@
 // Fetches of the backend's data.
 
-import { SettingsObj } from '../models/SettingsObj';
+import { SettingsObj } from './SettingsObj';
 import { APP_ID } from '../settings';
 import { backendBaseUrl } from '../platform/backendAddress';
 import { postForm, type Fetch } from './backendRequest';

@@ -1,9 +1,9 @@
 // Interstitial ads, shared by every screen through the controller: one slot for a loaded ad
 // that has not been shown, and the flag that some ad has loaded.
 
-import type { RemoteScreenController } from '../controller/RemoteScreenController';
+import type { RemoteScreenController } from '../state/RemoteScreenController';
 import type { FullScreenAd, LoadListener } from '../platform/adTypes';
-import { mayPresentFullScreen, presentFullScreen } from '../ads/fullScreenPresence';
+import { mayPresentFullScreen, presentFullScreen } from './fullScreenPresence';
 import { asError } from '../utils/asError';
 
 export interface InterstitialServices {

@@ -10,13 +10,13 @@ import { consentOutcome, showPrivacyOptions, subscribeConsent } from '../ads/con
 import { logError, runLogged } from '../platform/log';
 import type { RootNavigation } from '../screens/routes';
 import { REVIEW_LINK } from '../settings';
-import { useDrawer } from '../ui/DrawerFrame';
-import { LabeledSwitch } from '../ui/LabeledSwitch';
-import { shareApp } from '../ui/shareApp';
-import { colors } from '../ui/theme';
-import { PreferenceKeys } from './SessionManager';
-import { getPreferenceStore } from './preferenceStore';
-import { Utils } from './Utils';
+import { useDrawer } from './DrawerFrame';
+import { LabeledSwitch } from './LabeledSwitch';
+import { shareApp } from './shareApp';
+import { colors } from './theme';
+import { PreferenceKeys } from '../utils/SessionManager';
+import { getPreferenceStore } from '../utils/preferenceStore';
+import { Utils } from '../utils/Utils';
 
 export const PRIVACY_OPTIONS = 'Privacy options';
 

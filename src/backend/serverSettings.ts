@@ -1,6 +1,6 @@
 // Applies the backend's settings rows to the stored ad policy.
 
-import type { SettingsObj } from '../models/SettingsObj';
+import type { SettingsObj } from './SettingsObj';
 
 /** The savers the apply step needs (SessionManager's). */
 export interface AdPolicySaver {

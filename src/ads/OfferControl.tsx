@@ -2,7 +2,7 @@
 
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 export function offerText(hours: number): string {
   return `${hours} + Hour Ad Free`;

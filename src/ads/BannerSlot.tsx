@@ -6,9 +6,9 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AD_LOAD_TIMEOUT_MS } from '../ads/adRequests';
-import { consentOutcome, subscribeConsent } from '../ads/consent';
-import { AdHelper } from '../helpers/AdHelper';
+import { AD_LOAD_TIMEOUT_MS } from './adRequests';
+import { consentOutcome, subscribeConsent } from './consent';
+import { AdHelper } from './AdHelper';
 import { BannerView } from '../platform/ads';
 import { BANNER_HEIGHT } from '../platform/adTypes';
 

@@ -1,8 +1,8 @@
 // The ad operations of the screens, bound to the real ad network and units.
 
-import type { RemoteScreenController } from '../controller/RemoteScreenController';
-import { refreshAdFreeState } from '../ads/adFreeRefresh';
-import { requestFullScreen } from '../ads/adRequests';
+import type { RemoteScreenController } from '../state/RemoteScreenController';
+import { refreshAdFreeState } from './adFreeRefresh';
+import { requestFullScreen } from './adRequests';
 import type { LoadListener } from '../platform/adTypes';
 import { logError } from '../platform/log';
 import { Utils } from '../utils/Utils';

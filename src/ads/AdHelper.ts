@@ -3,8 +3,8 @@
 import {
   remoteScreenController,
   type RemoteScreenController,
-} from '../controller/RemoteScreenController';
-import { gatherConsent } from '../ads/consent';
+} from '../state/RemoteScreenController';
+import { gatherConsent } from './consent';
 import { adNetwork } from '../platform/ads';
 import { logError } from '../platform/log';
 import { ADS_TEST, PRODUCTION_AD_UNITS } from '../settings';

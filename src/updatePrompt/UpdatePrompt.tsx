@@ -5,13 +5,13 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { readPromptHistory, savePromptHistory } from '../helpers/updatePrompt/promptHistory';
-import { cutReleaseNotes } from '../helpers/updatePrompt/storeListingParser';
-import { UpdatePromptModel } from '../helpers/updatePrompt/UpdatePromptModel';
-import { fillBody, updateTexts } from '../helpers/updatePrompt/updateTexts';
+import { readPromptHistory, savePromptHistory } from './promptHistory';
+import { cutReleaseNotes } from './storeListingParser';
+import { UpdatePromptModel } from './UpdatePromptModel';
+import { fillBody, updateTexts } from './updateTexts';
 import { deviceLanguage, installedVersion } from '../platform/device';
 import { logError } from '../platform/log';
-import { fetchStoreListing } from '../platform/storeListing';
+import { fetchStoreListing } from './storeListing';
 import { APP_NAME, STORE_LINK } from '../settings';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { Utils } from '../utils/Utils';
@@ -73,12 +73,9 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
             ) : null}
           </Dialog.Content>
           <Dialog.Actions style={styles.actions}>
-            {view.mandatory ? null : (
-              <>
-                <Button onPress={() => model.ignore()}>{texts.ignore}</Button>
-                <Button onPress={() => model.later()}>{texts.later}</Button>
-              </>
-            )}
+            {/* Each button a direct child: the action row hands its props to its children. */}
+            {view.mandatory ? null : <Button onPress={() => model.ignore()}>{texts.ignore}</Button>}
+            {view.mandatory ? null : <Button onPress={() => model.later()}>{texts.later}</Button>}
             <Button onPress={() => model.update()}>{texts.updateNow}</Button>
           </Dialog.Actions>
         </Dialog>

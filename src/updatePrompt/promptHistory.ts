@@ -1,6 +1,6 @@
 // The update prompt's memory in the preference store, under its own three keys.
 
-import type { PreferenceStore } from '../../utils/preferenceStore';
+import type { PreferenceStore } from '../utils/preferenceStore';
 import type { PromptHistory } from './updateRules';
 
 const KEYS = {

@@ -2,7 +2,7 @@
 // screen closes. Nothing here decides what the reward gives; the screen passes that in.
 
 import type { FullScreenAd, LoadListener } from '../platform/adTypes';
-import { mayPresentFullScreen, presentFullScreen } from '../ads/fullScreenPresence';
+import { mayPresentFullScreen, presentFullScreen } from './fullScreenPresence';
 import { asError } from '../utils/asError';
 
 export interface RewardedServices {
