@@ -17,6 +17,38 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's modules form no cycle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // The platform layer adapts outside services; the app's features build on it, never the
+    // other way round. It may use the pure IR conversion and the small utilities.
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/ads/*',
+                '**/backend/*',
+                '**/screens/*',
+                '**/state/*',
+                '**/ui/*',
+                '**/updatePrompt/*',
+                '**/main',
+              ],
+              message: 'The platform layer imports no feature.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories load their stand-ins with require().
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -185,14 +185,10 @@ export async function startPlatform(): Promise<void> {
 export function StartUpGate({ ready }: { ready: Promise<void> }) {
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    let live = true;
     ready.then(
-      () => live && setStarted(true),
+      () => setStarted(true),
       (error: unknown) => logError('start-up', error),
     );
-    return () => {
-      live = false;
-    };
   }, [ready]);
   return started ? <MyApp /> : null;
 }

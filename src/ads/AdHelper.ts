@@ -1,9 +1,5 @@
 // Which ad units the app asks for, how the SDK comes up, and the banner description.
 
-import {
-  remoteScreenController,
-  type RemoteScreenController,
-} from '../state/RemoteScreenController';
 import { gatherConsent } from './consent';
 import { adNetwork } from '../platform/ads';
 import { logError } from '../platform/log';
@@ -12,7 +8,6 @@ import { SAMPLE_AD_UNITS } from './adUnits';
 
 export interface BannerAd {
   unitId: string;
-  onLoaded(): void;
   onFailedToLoad(error: Error): void;
 }
 
@@ -20,10 +15,6 @@ const units = () => (AdHelper.isTest ? SAMPLE_AD_UNITS : PRODUCTION_AD_UNITS);
 
 export const AdHelper = {
   isTest: ADS_TEST,
-
-  get remoteController(): RemoteScreenController {
-    return remoteScreenController();
-  },
 
   get interstitialAdUnitId(): string {
     return units().interstitial;
@@ -46,13 +37,10 @@ export const AdHelper = {
     if ((await gatherConsent()).canRequestAds) await adNetwork.entryPoint();
   },
 
-  /** A banner of the banner unit; when it loads it marks that some ad has loaded. */
+  /** A banner of the banner unit; a failed load is logged. */
   loadBannerAd(): BannerAd {
     return {
       unitId: AdHelper.bannerAdUnitId,
-      onLoaded: () => {
-        AdHelper.remoteController.isAdLoaded = true;
-      },
       onFailedToLoad: (error) => logError('banner ad', error),
     };
   },

@@ -15,12 +15,6 @@ describe('BannerSlot', () => {
     expect(fakeAds.banners[0]?.props.unitId).toBe(SAMPLE_AD_UNITS.banner);
   });
 
-  it('marks that an ad has loaded when the banner loads', () => {
-    render(<BannerSlot due />);
-    act(() => fakeAds.banners[0]?.props.onLoaded());
-    expect(remoteScreenController().isAdLoaded).toBe(true);
-  });
-
   it('takes no room and holds no banner while not due, releasing the one it had', () => {
     const { rerender, toJSON } = render(<BannerSlot due={false} />);
     expect(toJSON()).toBeNull();

@@ -43,10 +43,7 @@ function DueBanner({ nonPersonalised }: { nonPersonalised: boolean }) {
     return {
       unitId: ad.unitId,
       request: { nonPersonalised },
-      onLoaded: () => {
-        ad.onLoaded();
-        setState('loaded');
-      },
+      onLoaded: () => setState('loaded'),
       onFailedToLoad: (error: Error) => {
         ad.onFailedToLoad(error);
         setState('failed');

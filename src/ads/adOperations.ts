@@ -20,11 +20,8 @@ export function interstitialServices(controller: RemoteScreenController): Inters
 }
 
 /** Starts the interstitial step and does not wait for it. */
-export function runInterstitialStep(
-  controller: RemoteScreenController,
-  rebuild?: () => void,
-): void {
-  loadInterstitialAd(interstitialServices(controller), rebuild).catch((error: unknown) =>
+export function runInterstitialStep(controller: RemoteScreenController): void {
+  loadInterstitialAd(interstitialServices(controller)).catch((error: unknown) =>
     logError('interstitial step', error),
   );
 }
@@ -33,10 +30,9 @@ export function loadRewarded(listener: LoadListener): void {
   requestFullScreen('rewarded', AdHelper.rewardedAdUnitId, listener);
 }
 
-/** A watched rewarded ad starts the ad-free period; the flags and the screen follow. */
-export function earnAdFreePeriod(controller: RemoteScreenController, rebuild: () => void): void {
+/** A watched rewarded ad starts the ad-free period; the shared flags, and so the screens, follow. */
+export function earnAdFreePeriod(controller: RemoteScreenController): void {
   Utils.startAdFreePeriod()
     .then(() => refreshAdFreeState(controller))
-    .then(() => rebuild())
     .catch((error: unknown) => logError('ad-free period', error));
 }

@@ -49,11 +49,9 @@ describe('the interstitial step', () => {
 
   it('shows the loaded ad once, releases it after dismissal and loads the next', async () => {
     const s = services();
-    const rebuild = jest.fn();
-    createInterstitialAd(s, rebuild);
+    createInterstitialAd(s);
     const ad = fakeAds.settle('interstitial')!;
-    expect(s.controller.isAdLoaded).toBe(true);
-    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(s.controller.interstitialAd).toBe(ad);
 
     await loadInterstitialAd(s);
     expect(ad.shown).toBe(true);
@@ -68,13 +66,6 @@ describe('the interstitial step', () => {
     const next = fakeAds.settle('interstitial')!;
     await loadInterstitialAd(s);
     expect(next.shown).toBe(true);
-  });
-
-  it('loads after a banner set the shared flag without an interstitial', async () => {
-    const s = services();
-    s.controller.isAdLoaded = true;
-    await loadInterstitialAd(s);
-    expect(loads()).toBe(1);
   });
 
   it('loads the next ad after a show that fails, and logs it', async () => {
@@ -103,22 +94,16 @@ describe('the interstitial step', () => {
     await loadInterstitialAd(s);
     fakeAds.settle('interstitial', new Error('no fill'));
     expect(s.controller.interstitialLoadsUnderWay).toBe(0);
-    expect(s.controller.isAdLoaded).toBe(false);
+    expect(s.controller.interstitialAd).toBeNull();
     await loadInterstitialAd(s);
     expect(loads()).toBe(1);
   });
 
   it('fills the shared slot from a load that arrives after its screen closed', () => {
     const s = services();
-    let open = true;
-    const rebuild = jest.fn(() => {
-      if (!open) throw new Error('rebuilt a closed screen');
-    });
-    createInterstitialAd(s, () => open && rebuild());
-    open = false;
+    createInterstitialAd(s);
     const ad = fakeAds.settle('interstitial');
     expect(s.controller.interstitialAd).toBe(ad);
-    expect(rebuild).not.toHaveBeenCalled();
   });
 
   it('shows nothing over another full-screen ad, keeping the ready one for the next step', async () => {

@@ -1,5 +1,5 @@
 // Interstitial ads, shared by every screen through the controller: one slot for a loaded ad
-// that has not been shown, and the flag that some ad has loaded.
+// that has not been shown.
 
 import type { RemoteScreenController } from '../state/RemoteScreenController';
 import type { FullScreenAd, LoadListener } from '../platform/adTypes';
@@ -19,18 +19,16 @@ export function isInterstitialPress(pressCount: number, adCount: number): boolea
   return pressCount % Math.abs(adCount) === 0;
 }
 
-/** Loads one interstitial into the shared slot; `rebuild` runs when it arrives. */
-export function createInterstitialAd(services: InterstitialServices, rebuild?: () => void): void {
+/** Loads one interstitial into the shared slot. */
+export function createInterstitialAd(services: InterstitialServices): void {
   const { controller } = services;
   controller.interstitialLoadsUnderWay += 1;
   const listener: LoadListener = {
     onLoaded(ad: FullScreenAd) {
       controller.interstitialLoadsUnderWay -= 1;
-      controller.isAdLoaded = true;
       // The newest ad wins; the one it replaces will never be shown.
       controller.interstitialAd?.dispose();
       controller.interstitialAd = ad;
-      rebuild?.();
     },
     onFailedToLoad(error: Error) {
       controller.interstitialLoadsUnderWay -= 1;
@@ -50,15 +48,12 @@ export function createInterstitialAd(services: InterstitialServices, rebuild?: (
  * shown over another full-screen ad (the ready ad stays ready for the next step), nor while an
  * earned ad-free period runs; while a show is pending, no step starts another load.
  */
-export async function loadInterstitialAd(
-  services: InterstitialServices,
-  rebuild?: () => void,
-): Promise<void> {
+export async function loadInterstitialAd(services: InterstitialServices): Promise<void> {
   const { controller } = services;
   if (controller.inEarnedPeriod || controller.interstitialShowPending) return;
   const ad = controller.interstitialAd;
   if (!ad) {
-    if (controller.interstitialLoadsUnderWay === 0) createInterstitialAd(services, rebuild);
+    if (controller.interstitialLoadsUnderWay === 0) createInterstitialAd(services);
     return;
   }
   if (!mayPresentFullScreen()) return;
@@ -76,5 +71,5 @@ export async function loadInterstitialAd(
   } finally {
     controller.interstitialShowPending = false;
   }
-  createInterstitialAd(services, rebuild);
+  createInterstitialAd(services);
 }

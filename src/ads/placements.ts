@@ -1,6 +1,6 @@
 // Where banners are due, from the shared ad-free state.
 
-import type { RemoteScreenController } from '../state/RemoteScreenController';
+import type { RemoteState } from '../state/RemoteScreenController';
 
 export type BannerPlacement = 'bottom' | 'list';
 
@@ -8,7 +8,10 @@ export type BannerPlacement = 'bottom' | 'list';
  * The bottom strip while the app is not ad-free; the list's banners whatever the backend says.
  * Neither before the ad-free state is known, nor while an earned period runs.
  */
-export function bannerDue(controller: RemoteScreenController, placement: BannerPlacement): boolean {
-  if (!controller.adFreeKnown || controller.inEarnedPeriod) return false;
-  return placement === 'list' || !controller.isPremium;
+export function bannerDue(
+  state: Pick<RemoteState, 'adFreeKnown' | 'inEarnedPeriod' | 'isPremium'>,
+  placement: BannerPlacement,
+): boolean {
+  if (!state.adFreeKnown || state.inEarnedPeriod) return false;
+  return placement === 'list' || !state.isPremium;
 }

@@ -7,7 +7,6 @@ function slot(overrides: Partial<RewardedServices> = {}) {
   const services = {
     loadRewarded: (listener: Parameters<RewardedServices['loadRewarded']>[0]) =>
       adNetwork.loadFullScreen('rewarded', 'unit', listener, { nonPersonalised: false }),
-    rebuild: jest.fn(),
     onEarnedReward: jest.fn(),
     reloadAfterShow: true,
     logError: jest.fn(),
@@ -30,7 +29,7 @@ describe('RewardedSlot', () => {
     const { slot: rewarded, services } = slot();
     rewarded.createRewardedAd();
     const ad = fakeAds.settle('rewarded')!;
-    expect(services.rebuild).toHaveBeenCalledTimes(1);
+    expect(rewarded.hasAd).toBe(true);
     rewarded.showRewardedAd();
     rewarded.showRewardedAd();
     await flush();
@@ -75,7 +74,7 @@ describe('RewardedSlot', () => {
     fakeAds.settle('rewarded', new Error('no fill'));
     expect(first.disposed).toBe(true);
     expect(rewarded.hasAd).toBe(false);
-    expect(services.rebuild).toHaveBeenCalledTimes(2);
+    expect(services.logError).toHaveBeenCalledWith('rewarded load', expect.any(Error));
   });
 
   it('releases the held ad on closing and drops a load that arrives later', () => {
@@ -87,7 +86,7 @@ describe('RewardedSlot', () => {
     expect(held.disposed).toBe(true);
     const late = fakeAds.settle('rewarded')!;
     expect(late.disposed).toBe(true);
-    expect(services.rebuild).toHaveBeenCalledTimes(1);
+    expect(rewarded.hasAd).toBe(false);
     rewarded.release(); // closing again is harmless
   });
 

@@ -7,8 +7,6 @@ import { asError } from '../utils/asError';
 
 export interface RewardedServices {
   loadRewarded(listener: LoadListener): void;
-  /** Re-renders the screen, if it is still open. */
-  rebuild(): void;
   /** The user has earned the reward of the ad being shown. */
   onEarnedReward(): void;
   /** Whether a new ad is loaded after each show ends (the remote screen's rule). */
@@ -36,14 +34,12 @@ export class RewardedSlot {
         }
         this.ad?.dispose();
         this.ad = ad;
-        this.services.rebuild();
       },
       onFailedToLoad: (error) => {
         this.services.logError('rewarded load', error);
         if (this.released) return;
         this.ad?.dispose();
         this.ad = null;
-        this.services.rebuild();
       },
     };
     try {

@@ -1,4 +1,8 @@
-import { RemoteScreenController, remoteScreenController } from './RemoteScreenController';
+import {
+  INITIAL_REMOTE_STATE,
+  RemoteScreenController,
+  remoteScreenController,
+} from './RemoteScreenController';
 import { put } from './registry';
 
 describe('controller registry', () => {
@@ -11,18 +15,18 @@ describe('controller registry', () => {
   });
 
   it('starts a controller with the initial values', () => {
-    expect({ ...remoteScreenController() }).toEqual({
+    expect(remoteScreenController().snapshot).toEqual({
       interstitialAd: null,
       isPowerOn: false,
       isMuted: false,
       premiumHours: 1,
       pressCount: 0,
-      isAdLoaded: false,
       inEarnedPeriod: false,
       adFreeKnown: false,
       interstitialShowPending: false,
       isPremium: false,
       interstitialLoadsUnderWay: 0,
     });
+    expect(remoteScreenController().snapshot).toBe(INITIAL_REMOTE_STATE);
   });
 });

@@ -1,21 +1,11 @@
 // Wraps a main screen in the side bar drawer: opened by the app bar's menu control or by a
 // swipe from the leading edge.
 
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { DrawerContext } from './drawerControl';
 import { SideBar } from './SideBar';
-
-interface DrawerControl {
-  openDrawer(): void;
-  closeDrawer(): void;
-}
-
-const DrawerContext = createContext<DrawerControl>({ openDrawer() {}, closeDrawer() {} });
-
-export function useDrawer(): DrawerControl {
-  return useContext(DrawerContext);
-}
 
 export function DrawerFrame({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);

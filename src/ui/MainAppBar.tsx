@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useDrawer } from './DrawerFrame';
+import { useDrawer } from './drawerControl';
 import { shareApp } from './shareApp';
 import { colors } from './theme';
 

@@ -10,7 +10,7 @@ import { consentOutcome, showPrivacyOptions, subscribeConsent } from '../ads/con
 import { logError, runLogged } from '../platform/log';
 import type { RootNavigation } from '../screens/routes';
 import { REVIEW_LINK } from '../settings';
-import { useDrawer } from './DrawerFrame';
+import { useDrawer } from './drawerControl';
 import { LabeledSwitch } from './LabeledSwitch';
 import { shareApp } from './shareApp';
 import { colors } from './theme';
@@ -53,13 +53,9 @@ export function SideBar() {
   const consent = useSyncExternalStore(subscribeConsent, consentOutcome);
 
   useEffect(() => {
-    let open = true;
     initVibrationSwitch()
-      .then((value) => open && setVibrate(value))
+      .then(setVibrate)
       .catch((error: unknown) => logError('vibration switch', error));
-    return () => {
-      open = false;
-    };
   }, []);
 
   const toggle = (value: boolean) => {

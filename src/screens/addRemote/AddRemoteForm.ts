@@ -16,40 +16,39 @@ import { insertNewRequest } from './insertNewRequest';
 
 export const EMPTY_ENTRIES: FormEntries = { brand: '', model: '', email: '', name: '' };
 
-export interface FormView {
-  /** Shows these entries in the fields. */
-  showEntries(entries: FormEntries): void;
-  rebuild(): void;
-}
-
+/** The form's entries are a small store: the screen draws them and re-renders on a change. */
 export class AddRemoteForm {
   readonly button = new LoadingButtonController();
   private entries: FormEntries = EMPTY_ENTRIES;
+  private readonly listeners = new Set<() => void>();
+  /** Whether the screen is shown: a reply that comes after it closed changes nothing. */
   private open = false;
   /** Set once the first valid submission of this visit has asked for the rewarded ad. */
   private rewardOffered = false;
   private readonly rewarded: RewardedSlot;
 
-  constructor(
-    private readonly controller: RemoteScreenController,
-    private readonly view: FormView,
-  ) {
+  constructor(private readonly controller: RemoteScreenController) {
     this.rewarded = new RewardedSlot({
       loadRewarded,
-      rebuild: this.rebuildIfOpen,
       reloadAfterShow: false,
       logError,
-      onEarnedReward: () => earnAdFreePeriod(controller, this.rebuildIfOpen),
+      onEarnedReward: () => earnAdFreePeriod(controller),
     });
   }
 
-  private readonly rebuildIfOpen = () => {
-    if (this.open) this.view.rebuild();
+  /** What the fields show. */
+  get shownEntries(): FormEntries {
+    return this.entries;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   };
 
   private setEntries(entries: FormEntries): void {
     this.entries = entries;
-    if (this.open) this.view.showEntries(entries);
+    for (const listener of this.listeners) listener();
   }
 
   /**
@@ -63,10 +62,7 @@ export class AddRemoteForm {
     this.rewarded.createRewardedAd();
     refreshAdFreeState(this.controller)
       .then(() => {
-        this.rebuildIfOpen();
-        if (this.open && this.controller.isPremium) {
-          runInterstitialStep(this.controller, this.rebuildIfOpen);
-        }
+        if (this.open && this.controller.isPremium) runInterstitialStep(this.controller);
       })
       .catch((error: unknown) => logError('ad-free check', error));
   }
@@ -93,7 +89,6 @@ export class AddRemoteForm {
     if (!this.rewardOffered) {
       this.rewarded.showRewardedAd();
       this.rewardOffered = true;
-      this.rebuildIfOpen();
     }
     insertNewRequest(entries, {
       getAndroidDeviceInfo,
@@ -102,7 +97,7 @@ export class AddRemoteForm {
       showSnackBar,
       button: this.button,
       clearReceivedFields: () => this.setEntries({ ...EMPTY_ENTRIES, name: this.entries.name }),
-      runInterstitialStep: () => runInterstitialStep(this.controller, this.rebuildIfOpen),
+      runInterstitialStep: () => runInterstitialStep(this.controller),
       logError,
     }).catch((error: unknown) => logError('new-remote request', error));
   }

@@ -1,18 +1,18 @@
 // The form by which a user asks the maker for a remote of another TV.
 
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, TextInput } from 'react-native-paper';
 
 import { bannerDue } from '../../ads/placements';
-import { remoteScreenController } from '../../state/RemoteScreenController';
+import { remoteScreenController, useRemoteState } from '../../state/RemoteScreenController';
 import { emailInputMode, useEmailKeyboard } from '../../platform/emailField';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { colors } from '../../ui/theme';
 import type { RootStackParamList } from '../routes';
-import { AddRemoteForm, EMPTY_ENTRIES } from './AddRemoteForm';
+import { AddRemoteForm } from './AddRemoteForm';
 import type { FormEntries } from './formRules';
 
 const EMAIL_HINT = 'Email Id';
@@ -27,12 +27,9 @@ const FIELDS: readonly { key: keyof FormEntries; hint: string; email?: boolean }
 type Props = StackScreenProps<RootStackParamList, 'AddRemote'>;
 
 export function AddRemoteScreen({ navigation }: Props) {
-  const [controller] = useState(remoteScreenController);
-  const [entries, setEntries] = useState<FormEntries>(EMPTY_ENTRIES);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [form] = useState(
-    () => new AddRemoteForm(controller, { showEntries: setEntries, rebuild }),
-  );
+  const [form] = useState(() => new AddRemoteForm(remoteScreenController()));
+  const entries = useSyncExternalStore(form.subscribe, () => form.shownEntries);
+  const bannerShown = useRemoteState((state) => bannerDue(state, 'bottom'));
 
   useEmailKeyboard(EMAIL_HINT);
 
@@ -65,7 +62,7 @@ export function AddRemoteScreen({ navigation }: Props) {
         ))}
         <LoadingButton label="SUBMIT" controller={form.button} onPressed={() => form.submit()} />
       </ScrollView>
-      <BannerSlot due={bannerDue(controller, 'bottom')} />
+      <BannerSlot due={bannerShown} />
     </View>
   );
 }

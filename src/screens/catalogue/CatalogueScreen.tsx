@@ -1,13 +1,13 @@
 // A list of other apps, fetched from the backend: "Our Family" or "Other Remotes".
 
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
 import { refreshAdFreeState } from '../../ads/adFreeRefresh';
 import { bannerDue } from '../../ads/placements';
-import { remoteScreenController } from '../../state/RemoteScreenController';
+import { remoteScreenController, useRemoteState } from '../../state/RemoteScreenController';
 import { runInterstitialStep } from '../../ads/adOperations';
 import { postForm } from '../../backend/backendRequest';
 import type { MoreAppsObj } from '../../backend/MoreAppsObj';
@@ -42,50 +42,32 @@ function openEntry(entry: MoreAppsObj): void {
   runLogged('open app', () => appLauncher.openApp(applicationId));
 }
 
-function makeServices(
-  kind: CatalogueKind,
-  rebuild: () => void,
-): CatalogueServices & { setOpen(open: boolean): void } {
+function makeServices(kind: CatalogueKind): CatalogueServices {
   const controller = remoteScreenController();
-  let open = false;
-  const rebuildIfOpen = () => {
-    if (open) rebuild();
-  };
   return {
     controller,
     refreshAdFree: () => refreshAdFreeState(controller),
-    runInterstitialStep: () => runInterstitialStep(controller, rebuildIfOpen),
+    runInterstitialStep: () => runInterstitialStep(controller),
     fetchList: () =>
       getMoreAppsList(kind.category, APP_ID, {
         post: (fields) => postForm(backendBaseUrl(), 'select_developed_app_list.php', fields),
-        runInterstitialStep: () => runInterstitialStep(controller, rebuildIfOpen),
+        runInterstitialStep: () => runInterstitialStep(controller),
       }),
-    rebuild: rebuildIfOpen,
     logError,
-    setOpen: (isOpen) => {
-      open = isOpen;
-    },
   };
 }
 
 export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   const navigation = useNavigation<RootNavigation>();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [services] = useState(() => makeServices(kind, rebuild));
+  const [services] = useState(() => makeServices(kind));
+  const state = useSyncExternalStore(kind.slot.subscribe, kind.slot.snapshot);
+  const listBannersDue = useRemoteState((remote) => bannerDue(remote, 'list'));
+  const bottomBannerDue = useRemoteState((remote) => bannerDue(remote, 'bottom'));
 
-  useEffect(() => {
-    services.setOpen(true);
-    const unsubscribe = kind.slot.subscribe(services.rebuild);
-    openCatalogue(kind, services);
-    return () => {
-      services.setOpen(false);
-      unsubscribe();
-    };
-  }, [kind, services]);
+  useEffect(() => openCatalogue(kind, services), [kind, services]);
 
   // Banner separators only while list banners are due; otherwise they are dividers like the rest.
-  const bannerRows = kind.bannerSeparators && bannerDue(services.controller, 'list');
-  const state = kind.slot.state;
+  const bannerRows = kind.bannerSeparators && listBannersDue;
   const entries = state.status === 'done' ? state.entries : [];
   const last = entries.length - 1;
 
@@ -147,7 +129,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
             ) : null}
           </View>
         )}
-        <BannerSlot due={bannerDue(services.controller, 'bottom')} />
+        <BannerSlot due={bottomBannerDue} />
       </View>
     </DrawerFrame>
   );

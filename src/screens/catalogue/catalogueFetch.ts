@@ -47,6 +47,9 @@ export class CatalogueSlot {
     return this.current;
   }
 
+  /** The same as `state`, as a function for useSyncExternalStore. */
+  readonly snapshot = (): RunState => this.current;
+
   put(run: Promise<readonly MoreAppsObj[]>, onFailure: (error: unknown) => void): void {
     const id = ++this.latest;
     this.settle({ status: 'pending' });
@@ -59,10 +62,10 @@ export class CatalogueSlot {
     );
   }
 
-  subscribe(listener: () => void): () => void {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   private settle(state: RunState): void {
     this.current = state;

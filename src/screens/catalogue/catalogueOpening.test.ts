@@ -20,7 +20,6 @@ function services() {
     refreshAdFree: () => refreshAdFreeState(controller),
     runInterstitialStep: jest.fn(),
     fetchList: jest.fn(async () => []),
-    rebuild: jest.fn(),
     logError: jest.fn(),
   };
 }
@@ -80,13 +79,15 @@ describe('catalogue opening', () => {
     expect(s.logError).toHaveBeenCalledWith('Test ad-free check', expect.any(Error));
   });
 
-  it('refreshes with one more fetch and a rebuild, not waiting for it', () => {
+  it("refreshes with one more fetch, telling the slot's readers, not waiting for it", () => {
     const s = services();
     s.fetchList.mockReturnValue(new Promise(() => undefined));
     const k = kind(false);
+    const reader = jest.fn();
+    k.slot.subscribe(reader);
     refreshData(k, s);
     expect(s.fetchList).toHaveBeenCalledTimes(1);
-    expect(s.rebuild).toHaveBeenCalledTimes(1);
+    expect(reader).toHaveBeenCalledTimes(1);
     expect(k.slot.state.status).toBe('pending');
   });
 });

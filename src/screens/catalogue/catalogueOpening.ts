@@ -22,18 +22,16 @@ export interface CatalogueServices {
   runInterstitialStep(): void;
   /** One run of getMoreAppsList for this kind. */
   fetchList(): Promise<MoreAppsObj[]>;
-  rebuild(): void;
   logError(where: string, error: unknown): void;
 }
 
-/** Puts a new run of the fetch into the kind's slot and rebuilds; does not wait for it. */
+/** Puts a new run of the fetch into the kind's slot (its readers redraw); does not wait for it. */
 export function refreshData(kind: CatalogueKind, services: CatalogueServices): void {
   kind.slot.put(services.fetchList(), (error) => services.logError(`${kind.title} list`, error));
-  services.rebuild();
 }
 
 /**
- * Takes the ad-free state from the ad-free check, redraws, and fetches again. (An interstitial
+ * Takes the ad-free state from the ad-free check, then fetches again. (An interstitial
  * step that ran here whenever the stored period flag was set would only ever show an ad inside
  * an earned ad-free period.)
  */

@@ -1,16 +1,12 @@
 // The main screen: the keypad, with the app bar's drawer, ad-free offer and share controls,
 // and the banner strip at the bottom.
 
-import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { refreshAdFreeState } from '../../ads/adFreeRefresh';
 import { IdleGate } from '../../ads/idlePacing';
 import { bannerDue } from '../../ads/placements';
-import {
-  remoteScreenController,
-  type RemoteScreenController,
-} from '../../state/RemoteScreenController';
 import {
   earnAdFreePeriod,
   interstitialServices,
@@ -19,7 +15,7 @@ import {
 } from '../../ads/adOperations';
 import { createInterstitialAd } from '../../ads/interstitials';
 import { RewardedSlot } from '../../ads/rewardedAds';
-import { taughtPronto, type TaughtCodes } from '../../ir/codeFinder';
+import { taughtPronto } from '../../ir/codeFinder';
 import type { UncodedKey } from '../../ir/codeSet';
 import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
@@ -32,6 +28,11 @@ import { showSnackBar } from '../../ui/snackBar';
 import { colors, keypad } from '../../ui/theme';
 import { UpdatePrompt } from '../../updatePrompt/UpdatePrompt';
 import { useScreenFocus } from '../../ui/useScreenFocus';
+import {
+  remoteScreenController,
+  useRemoteState,
+  type RemoteScreenController,
+} from '../../state/RemoteScreenController';
 import { openSession } from '../../utils/SessionManager';
 import { Keypad } from './Keypad';
 import { CodeFinderDialog, type FinderMode } from './CodeFinderDialog';
@@ -43,103 +44,77 @@ import {
   type HoldSignal,
   type KeyPressServices,
 } from './keyPress';
-import { loadTaughtCodes, storeTaughtCodes } from './taughtCodesStore';
+import { TaughtCodesStore } from './taughtCodesStore';
 import { initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
 
 type RemoteServices = KeyPressServices &
   RemoteStartUpServices & {
     rewarded: RewardedSlot;
     idle: IdleGate;
-    /** Whether the screen is mounted; rebuilds after it closed are skipped. */
-    setOpen(open: boolean): void;
+    taught: TaughtCodesStore;
   };
 
 /** Everything the screen's operations need, made once per screen. */
-function makeServices(controller: RemoteScreenController, rebuild: () => void): RemoteServices {
-  let open = false;
-  // A rebuild is a transition: React draws it after the press has reached the emitter, rather
-  // than in the microtask right after the pointer event.
-  const rebuildIfOpen = () => {
-    if (open) startTransition(rebuild);
-  };
+function makeServices(controller: RemoteScreenController): RemoteServices {
   // Paced interstitials wait until the keypad has rested.
   const idle = new IdleGate();
   const rewarded = new RewardedSlot({
     loadRewarded,
-    rebuild: rebuildIfOpen,
     reloadAfterShow: true,
     logError,
     // The offer promises ad-free hours: the reward starts that period.
-    onEarnedReward: () => earnAdFreePeriod(controller, rebuildIfOpen),
+    onEarnedReward: () => earnAdFreePeriod(controller),
   });
   return {
     controller,
     openSession,
     premiumAvailable: async () => (await refreshAdFreeState(controller)).adFree,
-    rebuild: rebuildIfOpen,
     haptics,
     ir: irTransmitter,
     showSnackBar,
     logError,
     rewarded,
-    setOpen: (isOpen) => {
-      open = isOpen;
-    },
     showRewardedAd: () => rewarded.showRewardedAd(),
-    runInterstitialStep: () =>
-      idle.runWhenIdle(() => runInterstitialStep(controller, rebuildIfOpen)),
+    runInterstitialStep: () => idle.runWhenIdle(() => runInterstitialStep(controller)),
     idle,
+    taught: new TaughtCodesStore(logError),
   };
 }
 
 export function RemoteScreen() {
-  const [controller] = useState(remoteScreenController);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [services] = useState(() => makeServices(controller, rebuild));
+  const [services] = useState(() => makeServices(remoteScreenController()));
+  const { controller, taught } = services;
+  // The screen redraws only when one of these changes, not on every press.
+  const isPowerOn = useRemoteState((state) => state.isPowerOn);
+  const isMuted = useRemoteState((state) => state.isMuted);
+  const offerShown = useRemoteState((state) => state.isPremium && !state.inEarnedPeriod);
+  const premiumHours = useRemoteState((state) => state.premiumHours);
+  const bannerShown = useRemoteState((state) => bannerDue(state, 'bottom'));
+  const taughtCodes = useSyncExternalStore(taught.subscribe, taught.current);
 
   useEffect(() => {
-    services.setOpen(true);
     services.rewarded.reopen();
     services.rewarded.createRewardedAd();
     initPlatformState(services).catch((error: unknown) => logError('remote start-up', error));
-    createInterstitialAd(interstitialServices(controller), services.rebuild);
+    createInterstitialAd(interstitialServices(controller));
+    taught.load();
     return () => {
-      services.setOpen(false);
       services.idle.cancel();
       services.rewarded.release();
     };
-  }, [controller, services]);
+  }, [controller, services, taught]);
 
   useScreenFocus({
     // Back from another screen: a reward earned there, or a period that ended, shows here.
     onRefocus: () => {
-      refreshAdFreeState(controller)
-        .then(() => services.rebuild())
-        .catch((error: unknown) => logError('ad-free check', error));
+      refreshAdFreeState(controller).catch((error: unknown) => logError('ad-free check', error));
     },
     // A paced interstitial is for the keypad: it is dropped once the keypad is left.
     onBlur: () => services.idle.cancel(),
   });
 
-  const [taught, setTaught] = useState<TaughtCodes>({});
   const [finder, setFinder] = useState<{ key: UncodedKey; mode: FinderMode } | null>(null);
   const holdRef = useRef<{ key: KeyLabel; held: boolean } | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    loadTaughtCodes()
-      .then((codes) => open && setTaught(codes))
-      .catch((error: unknown) => logError('taught codes', error));
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  // Read by the key handlers at the moment of the press, so the handlers themselves stay put.
-  const taughtRef = useRef(taught);
-  useEffect(() => {
-    taughtRef.current = taught;
-  }, [taught]);
 
   const send = useCallback(
     (intent: KeyIntent, hold?: HoldSignal) => {
@@ -152,7 +127,7 @@ export function RemoteScreen() {
   const onKey = useCallback(
     (label: KeyLabel) => {
       services.idle.noteActivity();
-      const intent = keyIntent(label, taughtRef.current);
+      const intent = keyIntent(label, taught.current());
       if (intent.kind === 'untaught') showSnackBar(HOLD_TO_FIND);
       else send(intent);
     },
@@ -162,7 +137,7 @@ export function RemoteScreen() {
   const onHold = useCallback(
     (label: KeyLabel) => {
       services.idle.noteActivity();
-      const intent = keyIntent(label, taughtRef.current);
+      const intent = keyIntent(label, taught.current());
       if (intent.kind === 'untaught') {
         setFinder({ key: intent.key, mode: 'find' });
         return;
@@ -181,7 +156,7 @@ export function RemoteScreen() {
       if (hold?.key !== label) return;
       hold.held = false;
       holdRef.current = null;
-      const intent = keyIntent(label, taughtRef.current);
+      const intent = keyIntent(label, taught.current());
       if (intent.kind === 'taught') {
         // A taught key repeats when held like every key; after the hold it offers to change.
         showSnackBar(`${label} sends the code you found`, {
@@ -192,11 +167,6 @@ export function RemoteScreen() {
     },
     [services],
   );
-
-  const saveTaught = useCallback((codes: TaughtCodes) => {
-    setTaught(codes);
-    storeTaughtCodes(codes).catch((error: unknown) => logError('taught codes', error));
-  }, []);
 
   const tryCandidate = useCallback(
     (byte: number) => {
@@ -215,16 +185,14 @@ export function RemoteScreen() {
     <DrawerFrame>
       <View style={styles.screen}>
         <MainAppBar>
-          {controller.isPremium && !controller.inEarnedPeriod ? (
-            <OfferControl hours={controller.premiumHours} onPress={onOffer} />
-          ) : null}
+          {offerShown ? <OfferControl hours={premiumHours} onPress={onOffer} /> : null}
         </MainAppBar>
         <UpdatePrompt>
           <ScrollView contentContainerStyle={styles.body}>
             <View style={styles.panel} onTouchStart={onTouch}>
               <Keypad
-                isPowerOn={controller.isPowerOn}
-                isMuted={controller.isMuted}
+                isPowerOn={isPowerOn}
+                isMuted={isMuted}
                 onKey={onKey}
                 onHold={onHold}
                 onRelease={onRelease}
@@ -232,7 +200,7 @@ export function RemoteScreen() {
             </View>
           </ScrollView>
         </UpdatePrompt>
-        <BannerSlot due={bannerDue(controller, 'bottom')} />
+        <BannerSlot due={bannerShown} />
         {finder ? (
           <CodeFinderDialog
             key={`${finder.key}-${finder.mode}`}
@@ -240,12 +208,12 @@ export function RemoteScreen() {
             mode={finder.mode}
             onTry={tryCandidate}
             onWorks={(byte) => {
-              saveTaught({ ...taught, [finder.key]: byte });
+              taught.save({ ...taughtCodes, [finder.key]: byte });
               setFinder(null);
             }}
             onForget={() => {
-              const { [finder.key]: _forgotten, ...rest } = taught;
-              saveTaught(rest);
+              const { [finder.key]: _forgotten, ...rest } = taughtCodes;
+              taught.save(rest);
               setFinder(null);
             }}
             onClose={() => setFinder(null)}

@@ -10,6 +10,8 @@ import { Utils } from '../../utils/Utils';
 import { MAX_REPEAT_MS } from '../../ir/holdToRepeat';
 import {
   NO_IR_BLASTER_MESSAGE,
+  pressKey,
+  REDRAW_HOLD_LIMIT_MS,
   repeatWhileHeld,
   runKeyPress,
   type KeyPressServices,
@@ -19,8 +21,11 @@ function pressServices(
   journal: Journal,
   overrides: Partial<KeyPressServices> & { ir?: FakeIr } = {},
 ) {
+  const controller = new RemoteScreenController();
+  // A reader of the shared state, as the screen is: it hears of every change.
+  controller.subscribe(() => journal.push('redraw'));
   const services = {
-    controller: new RemoteScreenController(),
+    controller,
     openSession: async () => {
       journal.push('openSession');
       return openSession();
@@ -29,7 +34,6 @@ function pressServices(
       journal.push('premiumAvailable');
       return Utils.premiumAvailable();
     },
-    rebuild: jest.fn(() => journal.push('rebuild')),
     runInterstitialStep: jest.fn(() => journal.push('interstitial')),
     haptics: fakeHaptics(journal),
     ir: fakeIr(journal),
@@ -58,7 +62,7 @@ describe('one key press', () => {
       'heavy',
       'hasIrEmitter',
       'codeForEmitter',
-      'rebuild',
+      'redraw',
     ]);
     expect(services.ir.sent).toEqual([KEY_CODES.ENTER]);
   });
@@ -164,6 +168,38 @@ describe('one key press', () => {
     const secondPending = runKeyPress(KEY_CODES['8'], services);
     expect(services.controller.pressCount).toBe(2);
     return Promise.all([pending, secondPending]);
+  });
+});
+
+describe('the redraw of a press', () => {
+  it.each(['Power', 'Mute'] as const)(
+    'flips %s at once, and the screen hears of it once the code is handed over',
+    async (key) => {
+      const journal: Journal = [];
+      const services = pressServices(journal);
+      pressKey(key, services);
+      expect(services.controller.snapshot[key === 'Power' ? 'isPowerOn' : 'isMuted']).toBe(true);
+      expect(journal).not.toContain('redraw');
+      await flush();
+      expect(journal.filter((entry) => entry === 'redraw')).toHaveLength(1);
+      expect(journal.indexOf('redraw')).toBeGreaterThan(journal.indexOf('codeForEmitter'));
+    },
+  );
+
+  it('is held back no longer than its limit by an emitter service that hangs', async () => {
+    jest.useFakeTimers();
+    try {
+      const journal: Journal = [];
+      const ir = { ...fakeIr(journal), hasIrEmitter: () => new Promise<boolean>(() => undefined) };
+      const services = pressServices(journal, { ir });
+      pressKey('Power', services);
+      await jest.advanceTimersByTimeAsync(REDRAW_HOLD_LIMIT_MS - 1);
+      expect(journal).not.toContain('redraw');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(journal).toContain('redraw');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -10,12 +10,13 @@ import type { SessionManager } from '../../utils/SessionManager';
 
 export const NO_IR_BLASTER_MESSAGE = 'No IR Blaster Found';
 
+/** The longest a press holds the screen's redraw back while its code is not yet handed over. */
+export const REDRAW_HOLD_LIMIT_MS = 100;
+
 export interface KeyPressServices {
   controller: RemoteScreenController;
   openSession(): Promise<SessionManager>;
   premiumAvailable(): Promise<boolean>;
-  /** Re-renders the remote screen if it is still shown. */
-  rebuild(): void;
   /** Starts the interstitial step without waiting for it (once the keypad is idle). */
   runInterstitialStep(): void;
   haptics: Haptics;
@@ -26,14 +27,37 @@ export interface KeyPressServices {
 
 /**
  * One press: count it, refresh the ad-free flag, vibrate when enabled, hand the code to the
- * emitter or tell the user there is none, then redraw and pace interstitials. Neither a store
+ * emitter or tell the user there is none, then pace interstitials. Neither a store
  * nor an ad-free check that fails keeps the code from the TV: the press goes on without ads.
  */
 export async function runKeyPress(
   code: string,
   services: KeyPressServices,
   hold?: HoldSignal,
+  flipAssumedState?: () => void,
 ): Promise<void> {
+  const { controller } = services;
+  // The screen redraws once the code is on its way, not before; a service that hangs holds
+  // the redraw back no longer than the limit.
+  const redraw = controller.holdNotifications();
+  const limit = setTimeout(redraw, REDRAW_HOLD_LIMIT_MS);
+  let interstitialDue = false;
+  try {
+    flipAssumedState?.();
+    interstitialDue = await sendPressCode(code, services, hold);
+  } finally {
+    clearTimeout(limit);
+    redraw();
+    if (interstitialDue) services.runInterstitialStep();
+  }
+}
+
+/** Counts the press, vibrates and hands the code over; whether an interstitial is due. */
+async function sendPressCode(
+  code: string,
+  services: KeyPressServices,
+  hold?: HoldSignal,
+): Promise<boolean> {
   const { controller } = services;
   // Paced by this press's own number: under rapid presses the shared counter has moved on by
   // the time the step runs, and a multiple would be missed or counted twice.
@@ -60,20 +84,15 @@ export async function runKeyPress(
     }
   }
 
-  try {
-    if (await services.ir.hasIrEmitter()) {
-      const sending = services.ir.codeForEmitter(code);
-      (hold ? sending.then(() => repeatWhileHeld(code, services.ir, hold)) : sending).catch(
-        (error: unknown) => services.logError('IR transmit', error),
-      );
-    } else {
-      services.showSnackBar(NO_IR_BLASTER_MESSAGE);
-    }
-  } finally {
-    // Drawn and paced only once the code is on its way.
-    services.rebuild();
-    if (interstitialDue) services.runInterstitialStep();
+  if (await services.ir.hasIrEmitter()) {
+    const sending = services.ir.codeForEmitter(code);
+    (hold ? sending.then(() => repeatWhileHeld(code, services.ir, hold)) : sending).catch(
+      (error: unknown) => services.logError('IR transmit', error),
+    );
+  } else {
+    services.showSnackBar(NO_IR_BLASTER_MESSAGE);
   }
+  return interstitialDue;
 }
 
 /** Whether the key of a hold is still held. */
@@ -98,8 +117,13 @@ export async function repeatWhileHeld(
 }
 
 /** Starts a press, or a hold, and returns at once; its failure goes to the log. */
-export function IRBlaster(code: string, services: KeyPressServices, hold?: HoldSignal): void {
-  runKeyPress(code, services, hold).catch((error: unknown) =>
+export function IRBlaster(
+  code: string,
+  services: KeyPressServices,
+  hold?: HoldSignal,
+  flipAssumedState?: () => void,
+): void {
+  runKeyPress(code, services, hold, flipAssumedState).catch((error: unknown) =>
     services.logError('key press', error),
   );
 }
@@ -107,7 +131,11 @@ export function IRBlaster(code: string, services: KeyPressServices, hold?: HoldS
 /** A coded key's action: power and mute first flip their assumed state, then the code goes out. */
 export function pressKey(key: CodedKey, services: KeyPressServices, hold?: HoldSignal): void {
   const { controller } = services;
-  if (key === 'Power') controller.isPowerOn = !controller.isPowerOn;
-  if (key === 'Mute') controller.isMuted = !controller.isMuted;
-  IRBlaster(KEY_CODES[key], services, hold);
+  const flip =
+    key === 'Power'
+      ? () => (controller.isPowerOn = !controller.isPowerOn)
+      : key === 'Mute'
+        ? () => (controller.isMuted = !controller.isMuted)
+        : undefined;
+  IRBlaster(KEY_CODES[key], services, hold, flip);
 }

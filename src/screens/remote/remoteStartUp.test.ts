@@ -12,7 +12,6 @@ function startUpServices(journal: Journal, ir = fakeIr(journal)): RemoteStartUpS
     controller: new RemoteScreenController(),
     openSession,
     premiumAvailable: Utils.premiumAvailable,
-    rebuild: () => journal.push('rebuild'),
     haptics: fakeHaptics(journal),
     ir,
   };
@@ -28,7 +27,7 @@ describe('remote screen start-up', () => {
     const services = startUpServices(journal);
     services.controller.isPremium = true;
     await initPlatformState(services);
-    expect(journal).toEqual(['hasIrEmitter', 'canVibrate', 'rebuild', 'showRewardedAd']);
+    expect(journal).toEqual(['hasIrEmitter', 'canVibrate', 'showRewardedAd']);
     expect(services.controller.isPremium).toBe(false);
     expect(services.controller.premiumHours).toBe(3);
   });

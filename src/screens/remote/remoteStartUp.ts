@@ -10,7 +10,6 @@ export interface RemoteStartUpServices {
   openSession(): Promise<SessionManager>;
   /** The ad-free check, its answer written into the controller. */
   premiumAvailable(): Promise<boolean>;
-  rebuild(): void;
   haptics: Haptics;
   ir: IrTransmitter;
   /** Shows the screen's rewarded ad if one has loaded. */
@@ -28,6 +27,5 @@ export async function initPlatformState(services: RemoteStartUpServices): Promis
   const session = await services.openSession();
   services.controller.isPremium = await services.premiumAvailable();
   services.controller.premiumHours = session.getPremiumHours();
-  services.rebuild();
   if (!services.controller.isPremium) services.showRewardedAd();
 }
