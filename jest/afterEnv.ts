@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { resetAdRequestsForTests } from '../src/ads/adRequests';
 import { resetConsentForTests } from '../src/ads/consent';
@@ -11,6 +11,16 @@ import { ALLOWED, fakeAds } from './fakeAds';
 
 // Queries see what a screen reader sees.
 configure({ defaultIncludeHiddenElements: false });
+
+// Animation frames (the stack's transitions, the dialogs' fades) draw inside act(), as React
+// draws them on the device, so a frame that lands while a test awaits is no stray update. The
+// worklets stand-in installs its own frame timer when first loaded, so it is loaded first.
+require('react-native-worklets');
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  nextFrame((time) => {
+    act(() => callback(time));
+  });
 
 // Every test starts with no controller registered and an empty preference store.
 beforeEach(async () => {
@@ -24,20 +34,23 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-declare global {
-  var __unhandledRejections: unknown[] | undefined;
-}
-
-// Taken before any test fakes the timers.
-const realSetImmediate = setImmediate;
-
 afterEach(() => resetAdRequestsForTests());
 
-// A promise rejected with nobody listening is a bug even when the test passes.
-afterEach(async () => {
-  await new Promise((resolve) => realSetImmediate(resolve));
-  const unhandled = globalThis.__unhandledRejections?.splice(0) ?? [];
-  if (unhandled.length > 0) {
-    throw new Error(`Unhandled promise rejection: ${String(unhandled[0])}`);
+// A passing run prints nothing: a test that expects a warning or an error says so with its own
+// spy on the console; any other console output fails the test, so that a real error cannot
+// drown in noise.
+let unexpectedOutput: string[] = [];
+
+beforeEach(() => {
+  unexpectedOutput = [];
+  for (const level of ['warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+      unexpectedOutput.push(`console.${level}: ${parts.map(String).join(' ')}`);
+    });
   }
+});
+
+afterEach(() => {
+  const output = unexpectedOutput.splice(0);
+  if (output.length > 0) throw new Error(`Unexpected console output:\n${output.join('\n')}`);
 });

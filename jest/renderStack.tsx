@@ -13,6 +13,10 @@ import { SnackbarHost } from '../src/ui/SnackbarHost';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// Pages appear at once: a transition would finish on a timer outside the test's act() scope,
+// and the browser tests cover the transitions themselves.
+const screenOptions = { headerShown: false, animation: 'none' } as const;
+
 export type ScreenTable = Partial<Record<keyof RootStackParamList, ComponentType<never>>>;
 
 export function renderStack(screens: ScreenTable, initial: keyof RootStackParamList) {
@@ -21,7 +25,7 @@ export function renderStack(screens: ScreenTable, initial: keyof RootStackParamL
     <SafeAreaProvider>
       <PaperProvider>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={initial} screenOptions={screenOptions}>
             {Object.entries(screens).map(([name, component]) => (
               <Stack.Screen
                 key={name}

@@ -42,10 +42,18 @@ function failing(mode: Mode) {
   };
 }
 
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
+  // Timers run with the clock, as real ones do; those a hung service leaves behind (a request's
+  // time limit) are dropped after the test instead of holding the test process open.
+  jest.useFakeTimers({ advanceTimers: true });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(irTransmitter.hasIrEmitter).mockResolvedValue(true);
   jest.mocked(irTransmitter.codeForEmitter).mockResolvedValue('sent');
@@ -54,9 +62,7 @@ beforeEach(() => {
   jest.mocked(fetchStoreListingPage).mockResolvedValue(null);
   jest.mocked(appLauncher.openApp).mockResolvedValue();
   jest.mocked(shareText).mockResolvedValue();
-  jest
-    .mocked(getAndroidDeviceInfo)
-    .mockResolvedValue({ androidId: 'a', version: { sdkInt: 34 } });
+  jest.mocked(getAndroidDeviceInfo).mockResolvedValue({ androidId: 'a', version: { sdkInt: 34 } });
   jest.spyOn(global, 'fetch').mockResolvedValue(httpReply(200, '[]'));
 });
 

@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import { ALLOWED, fakeAds } from '../../jest/fakeAds';
 import { AD_LOAD_TIMEOUT_MS } from './adRequests';
 import { gatherConsent, resetConsentForTests } from './consent';
-import { remoteScreenController } from '../state/RemoteScreenController';
 import { SAMPLE_AD_UNITS } from './adUnits';
 import { BANNER_RETRY_MS, BannerSlot } from './BannerSlot';
 

@@ -1,9 +1,6 @@
 import { fakeAd, fakeAds } from '../../jest/fakeAds';
 import { presentFullScreen } from './fullScreenPresence';
-import {
-  RemoteScreenController,
-  remoteScreenController,
-} from '../state/RemoteScreenController';
+import { RemoteScreenController, remoteScreenController } from '../state/RemoteScreenController';
 import { adNetwork } from '../platform/ads';
 import {
   createInterstitialAd,

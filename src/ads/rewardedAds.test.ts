@@ -78,7 +78,7 @@ describe('RewardedSlot', () => {
   });
 
   it('releases the held ad on closing and drops a load that arrives later', () => {
-    const { slot: rewarded, services } = slot();
+    const { slot: rewarded } = slot();
     rewarded.createRewardedAd();
     const held = fakeAds.settle('rewarded')!;
     rewarded.createRewardedAd();

@@ -8,7 +8,6 @@ import { remoteScreenController } from '../../state/RemoteScreenController';
 import { SHRINK_MS } from '../../ui/LoadingButton';
 import { AddRemoteScreen } from './AddRemoteScreen';
 
-
 let fetchMock: jest.SpyInstance;
 
 beforeEach(() => {
@@ -130,8 +129,10 @@ describe('AddRemoteScreen', () => {
   });
 
   it('sends the request while no rewarded ad has loaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await showForm();
     fakeAds.settle('rewarded', new Error('no fill'));
+    expect(warn).toHaveBeenCalledWith('[rewarded load] Error: no fill');
     fill(valid);
     submit();
     await wait(SHRINK_MS + 10);

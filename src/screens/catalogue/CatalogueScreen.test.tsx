@@ -85,7 +85,9 @@ describe('catalogue screens', () => {
 
   it('keeps list banners while ad-free, with an empty bottom bar', async () => {
     await AsyncStorage.setItem('is_premium', 'true');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await show('MoreApps');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('premium_ad_time'));
     expect(separators().banners).toBe(1);
     expect(fakeAds.liveBanners()).toHaveLength(1); // the one in the list
   });

@@ -59,12 +59,15 @@ describe('catalogue opening', () => {
         ['is_premium', 'true'],
         ['show_ad', 'true'],
       ]);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const s = services();
       openCatalogue(kind(first), s);
       expect(s.fetchList).toHaveBeenCalledTimes(1);
       await flush();
       expect(s.fetchList).toHaveBeenCalledTimes(2);
       expect(s.runInterstitialStep).toHaveBeenCalledTimes(steps);
+      // A flag without its start time cannot be read as a period.
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('premium_ad_time'));
     },
   );
 

@@ -127,7 +127,7 @@ export function RemoteScreen() {
   const onKey = useCallback(
     (label: KeyLabel) => {
       services.idle.noteActivity();
-      const intent = keyIntent(label, taught.current());
+      const intent = keyIntent(label, services.taught.current());
       if (intent.kind === 'untaught') showSnackBar(HOLD_TO_FIND);
       else send(intent);
     },
@@ -137,7 +137,7 @@ export function RemoteScreen() {
   const onHold = useCallback(
     (label: KeyLabel) => {
       services.idle.noteActivity();
-      const intent = keyIntent(label, taught.current());
+      const intent = keyIntent(label, services.taught.current());
       if (intent.kind === 'untaught') {
         setFinder({ key: intent.key, mode: 'find' });
         return;
@@ -156,7 +156,7 @@ export function RemoteScreen() {
       if (hold?.key !== label) return;
       hold.held = false;
       holdRef.current = null;
-      const intent = keyIntent(label, taught.current());
+      const intent = keyIntent(label, services.taught.current());
       if (intent.kind === 'taught') {
         // A taught key repeats when held like every key; after the hold it offers to change.
         showSnackBar(`${label} sends the code you found`, {
