@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { SIMULATED_DEVICE } from '../src/platform/device.web';
+import { SIMULATED_DEVICE } from '../src/platform/web/simulatedDevice';
 import { openKeypad } from './support/app';
 import { backendForFile } from './support/backend';
 import { browserForFile } from './support/chromium';

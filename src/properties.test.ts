@@ -17,7 +17,7 @@ import { encodeForm } from './utils/formEncoding';
 
 const RUNS = { numRuns: 2000 };
 
-/** The e-mail rule as the specification stores it, each \\" standing for a double quote. */
+/** The e-mail rule as it was first written down, each \\" standing for a double quote. */
 const STORED_EMAIL_RULE =
   '^(([^<>()[\\]\\\\.,;:\\s@\\"]+(\\.[^<>()[\\]\\\\.,;:\\s@\\"]+)*)|(\\".+\\"))@((\\[[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\])|(([a-zA-Z\\-0-9]+\\.)+[a-zA-Z]{2,}))$'.replace(
     /\\"/g,

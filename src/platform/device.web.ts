@@ -1,13 +1,6 @@
 import { APP_VERSION } from '../settings';
 import type { AndroidDeviceRecord } from './device';
-
-/** The preview's simulated handset. */
-export const SIMULATED_DEVICE = {
-  androidId: 'web0preview0id00',
-  brand: 'google',
-  model: 'Pixel 8 (web preview)',
-  version: { sdkInt: 34 },
-};
+import { SIMULATED_DEVICE } from './web/simulatedDevice';
 
 export function installedVersion(): string {
   return APP_VERSION;

@@ -1,10 +1,11 @@
 // Round key of the keypad: a 45 circle with a bold white label or a white icon.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BouncingKey } from './BouncingKey';
+import { useKeyHandlers, type KeyActions } from './keyActions';
 import { keyShadow } from './RemoteButton';
 import { colors, keypad } from './theme';
 
@@ -13,9 +14,7 @@ export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export interface CircleButtonProps {
   /** Printed text, also the accessibility label. */
   label: string;
-  onPress?: () => void;
-  onHold?: () => void;
-  onRelease?: () => void;
+  actions?: KeyActions;
   color?: string;
   color2?: string;
   iconData?: IconName;
@@ -23,17 +22,16 @@ export interface CircleButtonProps {
   size?: number;
 }
 
-export function CircleButton({
+function CircleButtonView({
   label,
-  onPress,
-  onHold,
-  onRelease,
+  actions,
   color = colors.black,
   color2 = colors.white,
   iconData,
   isIcon = false,
   size = keypad.arrowIconSize,
 }: CircleButtonProps) {
+  const { onPress, onHold, onRelease } = useKeyHandlers(label, actions);
   return (
     <BouncingKey
       label={label}
@@ -54,6 +52,9 @@ export function CircleButton({
     </BouncingKey>
   );
 }
+
+/** Redraws only when its own props change (Power and Mute when their look flips). */
+export const CircleButton = memo(CircleButtonView);
 
 const styles = StyleSheet.create({
   key: {

@@ -1,9 +1,11 @@
 // Bar key of the keypad: 50 by 30, black, bold white label, corners given per key so a row of
 // three reads as one rounded bar.
 
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BouncingKey } from './BouncingKey';
+import { useKeyHandlers, type KeyActions } from './keyActions';
 import { colors, keypad } from './theme';
 
 export interface CornerRadii {
@@ -16,12 +18,11 @@ export interface CornerRadii {
 export interface RemoteButtonProps {
   label: string;
   corners: CornerRadii;
-  onPress?: () => void;
-  onHold?: () => void;
-  onRelease?: () => void;
+  actions?: KeyActions;
 }
 
-export function RemoteButton({ label, corners, onPress, onHold, onRelease }: RemoteButtonProps) {
+function RemoteButtonView({ label, corners, actions }: RemoteButtonProps) {
+  const { onPress, onHold, onRelease } = useKeyHandlers(label, actions);
   return (
     <BouncingKey
       label={label}
@@ -44,6 +45,9 @@ export function RemoteButton({ label, corners, onPress, onHold, onRelease }: Rem
     </BouncingKey>
   );
 }
+
+/** Redraws only when its own props change. */
+export const RemoteButton = memo(RemoteButtonView);
 
 export const keyShadow = `${keypad.shadowOffset}px ${keypad.shadowOffset}px 0px ${colors.white}`;
 

@@ -1,10 +1,11 @@
 // The keypad, laid out like the Tavorin TV's own remote.
 
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CodedKey } from '../../ir/codeSet';
 import { CircleButton, type IconName } from '../../ui/CircleButton';
+import type { KeyActions } from '../../ui/keyActions';
 import { RemoteButton, type CornerRadii } from '../../ui/RemoteButton';
 import { colors, keypad } from '../../ui/theme';
 import type { KeyLabel } from './keyIntent';
@@ -44,14 +45,18 @@ function Gap({ height }: { height: number }) {
 }
 
 function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProps) {
-  const actions = (key: KeyLabel) => ({
-    onPress: () => onKey(key),
-    onHold: () => onHold(key),
-    onRelease: () => onRelease(key),
-  });
-  const labelKey = (key: KeyLabel) => <CircleButton label={key} {...actions(key)} />;
+  // One object for every key; the keys are labelled with KeyLabel values only.
+  const actions = useMemo<KeyActions>(
+    () => ({
+      onKey: (label) => onKey(label as KeyLabel),
+      onHold: (label) => onHold(label as KeyLabel),
+      onRelease: (label) => onRelease(label as KeyLabel),
+    }),
+    [onKey, onHold, onRelease],
+  );
+  const labelKey = (key: KeyLabel) => <CircleButton label={key} actions={actions} />;
   const arrowKey = (key: keyof typeof ARROWS) => (
-    <CircleButton label={key} {...actions(key)} isIcon iconData={ARROWS[key]} />
+    <CircleButton label={key} actions={actions} isIcon iconData={ARROWS[key]} />
   );
 
   return (
@@ -59,7 +64,7 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProp
       <View style={styles.spreadRow}>
         <CircleButton
           label="Mute"
-          {...actions('Mute')}
+          actions={actions}
           color={isMuted ? colors.green : colors.indigoAccent400}
           isIcon
           iconData={isMuted ? 'volume-off' : 'volume-up'}
@@ -67,7 +72,7 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProp
         />
         <CircleButton
           label="Power"
-          {...actions('Power')}
+          actions={actions}
           color={isPowerOn ? colors.green : colors.redAccent400}
           isIcon
           iconData={isPowerOn ? 'power-settings-new' : 'power-off'}
@@ -79,9 +84,9 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProp
         <View key={left}>
           {index > 0 && <Gap height={keypad.rowGap} />}
           <View style={styles.spreadRow}>
-            <RemoteButton label={left} corners={LEFT} {...actions(left)} />
-            <RemoteButton label={middle} corners={MIDDLE} {...actions(middle)} />
-            <RemoteButton label={right} corners={RIGHT} {...actions(right)} />
+            <RemoteButton label={left} corners={LEFT} actions={actions} />
+            <RemoteButton label={middle} corners={MIDDLE} actions={actions} />
+            <RemoteButton label={right} corners={RIGHT} actions={actions} />
           </View>
         </View>
       ))}
