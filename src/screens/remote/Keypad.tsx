@@ -45,13 +45,10 @@ function Gap({ height }: { height: number }) {
 }
 
 function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProps) {
-  // One object for every key; the keys are labelled with KeyLabel values only.
+  // One object for every key (each key is labelled with its KeyLabel), stable while the
+  // screen's handlers are.
   const actions = useMemo<KeyActions>(
-    () => ({
-      onKey: (label) => onKey(label as KeyLabel),
-      onHold: (label) => onHold(label as KeyLabel),
-      onRelease: (label) => onRelease(label as KeyLabel),
-    }),
+    () => ({ onKey, onHold, onRelease }),
     [onKey, onHold, onRelease],
   );
   const labelKey = (key: KeyLabel) => <CircleButton label={key} actions={actions} />;

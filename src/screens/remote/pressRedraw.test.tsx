@@ -1,0 +1,101 @@
+// What a key press redraws: nothing for an ordinary key, only the Power (or Mute) key when its
+// look flips, and nothing before the code has been handed to the emitter.
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../jest/renderScreen';
+import { KEY_CODES } from '../../ir/codeSet';
+import { irTransmitter } from '../../platform/ir';
+import { RemoteScreen } from './RemoteScreen';
+
+const renders: string[] = [];
+
+// Each key and the keypad itself note their renders, then draw as they always do.
+jest.mock('../../ui/RemoteButton', () => {
+  const actual = jest.requireActual('../../ui/RemoteButton');
+  const { createElement, memo } = jest.requireActual('react');
+  const Inner = actual.RemoteButton.type;
+  return {
+    ...actual,
+    RemoteButton: memo((props: { label: string }) => {
+      renders.push(props.label);
+      return createElement(Inner, props);
+    }),
+  };
+});
+jest.mock('../../ui/CircleButton', () => {
+  const actual = jest.requireActual('../../ui/CircleButton');
+  const { createElement, memo } = jest.requireActual('react');
+  const Inner = actual.CircleButton.type;
+  return {
+    ...actual,
+    CircleButton: memo((props: { label: string }) => {
+      renders.push(props.label);
+      return createElement(Inner, props);
+    }),
+  };
+});
+jest.mock('./Keypad', () => {
+  const actual = jest.requireActual('./Keypad');
+  const { createElement, memo } = jest.requireActual('react');
+  const Inner = actual.Keypad.type;
+  return {
+    Keypad: memo((props: object) => {
+      renders.push('keypad');
+      return createElement(Inner, props);
+    }),
+  };
+});
+jest.mock('../../platform/ir', () => ({
+  irTransmitter: { hasIrEmitter: jest.fn(), codeForEmitter: jest.fn() },
+}));
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  jest.mocked(irTransmitter.hasIrEmitter).mockResolvedValue(true);
+  jest.mocked(irTransmitter.codeForEmitter).mockResolvedValue('sent');
+});
+
+async function pressAndCount(label: string): Promise<string[]> {
+  renders.length = 0;
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
+  return [...renders];
+}
+
+describe('the redraw of a key press', () => {
+  it.each([['5'], ['ENTER'], ['Up'], ['MENU'], ['TV/AV']])(
+    'redraws nothing for %s, press after press',
+    async (label) => {
+      renderScreen(<RemoteScreen />);
+      await settle();
+      expect(await pressAndCount(label)).toEqual([]);
+      expect(await pressAndCount(label)).toEqual([]);
+    },
+  );
+
+  it.each([['Power'], ['Mute']])('redraws the keypad and the %s key alone', async (label) => {
+    renderScreen(<RemoteScreen />);
+    await settle();
+    expect(await pressAndCount(label)).toEqual(['keypad', label]);
+    expect(await pressAndCount(label)).toEqual(['keypad', label]); // and back
+  });
+
+  it('draws the new Power look only after the code has gone to the emitter', async () => {
+    renderScreen(<RemoteScreen />);
+    await settle();
+    const order: string[] = [];
+    jest.mocked(irTransmitter.codeForEmitter).mockImplementation(async (code) => {
+      order.push(code === KEY_CODES.Power ? 'code' : 'other');
+      return 'sent';
+    });
+    renders.length = 0;
+    fireEvent.press(screen.getByLabelText('Power'));
+    // Nothing drawn in the press's own turn.
+    expect(renders).toEqual([]);
+    await settle();
+    expect(order).toEqual(['code']);
+    expect(renders).toEqual(['keypad', 'Power']);
+  });
+});
