@@ -1,15 +1,15 @@
 // Round key of the keypad: a 45 circle with a bold white label or a white icon.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BouncingKey } from './BouncingKey';
+import MaterialIcons, { type MaterialIconName } from './icons/MaterialIcons';
 import { useKeyHandlers, type KeyActions } from './keyActions';
 import { keyShadow } from './RemoteButton';
 import { colors, keypad } from './theme';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = MaterialIconName;
 
 export interface CircleButtonProps {
   /** Printed text, also the accessibility label. */

@@ -1,7 +1,6 @@
 // A rounded button that shrinks into a spinner while its work runs, then shows a check mark
 // (success) or a cross (error), or grows back into the button (reset).
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import MaterialIcons from './icons/MaterialIcons';
 import type { LoadingButtonController, LoadingButtonState } from './loadingButtonController';
 import { colors } from './theme';
 

@@ -1,0 +1,14 @@
+// The Material Icons the app draws, with a font cut to them (scripts/subsetIcons.mjs). The
+// bundler also hands this module to every import of the full set by name.
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from './MaterialIcons.glyphs.json';
+
+/** A glyph of the cut set: drawing any other is a type error. */
+export type MaterialIconName = keyof typeof glyphMap;
+
+export default createIconSet<MaterialIconName, 'material'>(
+  glyphMap,
+  'material',
+  require('../../../assets/fonts/MaterialIcons.ttf'),
+);
