@@ -1,9 +1,16 @@
 // Page-side probes the benchmarks install before the app loads, as plain script text (a
 // transpiled function could call helpers the page does not have).
 
-/** Times every pointer release, every Pronto text reaching the emitter and the title's paint. */
+/**
+ * Times every pointer press and release, every Pronto text reaching the emitter, the title's
+ * paint, the moment the app takes the page's splash over, and each change of a key's look at
+ * the frame that shows it: 'scale' (the pressed look) and 'colour' (Power's and Mute's).
+ */
 export const PROBES = `
-  window.__bench = { releases: [], sent: [], titlePaint: null };
+  window.__bench = {
+    downs: [], releases: [], sent: [], looks: [], titlePaint: null, appMounted: null,
+  };
+  addEventListener('pointerdown', () => window.__bench.downs.push(performance.now()), true);
   addEventListener('pointerup', () => window.__bench.releases.push(performance.now()), true);
   const sent = [];
   sent.push = function (...items) {
@@ -17,6 +24,29 @@ export const PROBES = `
       requestAnimationFrame(() => { window.__bench.titlePaint = performance.now(); });
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
+  new MutationObserver((_, observer) => {
+    const root = document.getElementById('root');
+    if (root && root.firstElementChild && !root.querySelector('.splash')) {
+      observer.disconnect();
+      window.__bench.appMounted = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const probe = document.createElement('div');
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const key = record.target.closest && record.target.closest('[role="button"][aria-label]');
+      if (!key) continue;
+      probe.setAttribute('style', record.oldValue || '');
+      const now = record.target.style;
+      const kind = probe.style.backgroundColor !== now.backgroundColor ? 'colour'
+        : probe.style.transform !== now.transform ? 'scale' : null;
+      if (!kind) continue;
+      const label = key.getAttribute('aria-label');
+      requestAnimationFrame((frame) => window.__bench.looks.push({ label, kind, at: frame }));
+    }
+  }).observe(document, {
+    subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true,
+  });
 `;
 
 export function percentile(values: readonly number[], p: number): number {

@@ -1,39 +1,43 @@
-// `npm run bench`: key-press latency, haptic lead, start-up, bundle size and memory of the web
-// preview in headless Chromium, each printed with its ratio to a reference measured in the
-// same run. Not part of `npm test`.
+// `npm run bench`: what a user waits for in the web preview in headless Chromium (a key press
+// until the code is sent and until the screen shows it, the start until the first accepted
+// press, memory over thousands of presses) and the bundle sizes, each printed with its ratio
+// to a reference measured in the same run. Not part of `npm test`.
 
-import { execFileSync } from 'node:child_process';
-import {
-  copyFileSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { CODED_KEYS } from '../src/ir/codeSet';
 import { HOLD_DELAY_MS } from '../src/ir/holdToRepeat';
 import { startTestBackend } from '../server/src/testing';
 import { launchChromium } from '../e2e/support/chromium';
-import { exportWeb } from '../e2e/support/exportWeb';
 import { startStaticServer } from '../e2e/support/staticServer';
+import {
+  exportBoth,
+  exportEmptyApp,
+  gzippedWebBytes,
+  hermesReleaseBytes,
+  webComposition,
+} from './bundles';
 import { PROBES, percentile } from './measure';
 
 const ROOT = path.resolve(__dirname, '..');
 const NEC_FRAME_MS = 108;
 const DISPLAY_FRAME_MS = 16.7;
+const HAND_OVER_MS = 4000;
 const PRESSES = 200;
 const APP_ID = 'lumbrix.tavorin.tv.remote';
+/** Coded keys whose look does not change with a press, besides the pressed look. */
+const PLAIN_KEYS = CODED_KEYS.filter((key) => key !== 'Power' && key !== 'Mute');
 
 function line(name: string, value: string, ratio: string, target: string) {
-  console.log(`${name.padEnd(34)} ${value.padStart(14)}   ${ratio.padEnd(34)} ${target}`);
+  console.log(`${name.padEnd(40)} ${value.padStart(12)}   ${ratio.padEnd(40)} ${target}`);
 }
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const frames = (value: number) => `${(value / DISPLAY_FRAME_MS).toFixed(2)} display frames`;
+const ofNec = (value: number) => `${((value / NEC_FRAME_MS) * 100).toFixed(2)} % of the NEC frame`;
 
 async function open(
   browser: Browser,
@@ -55,35 +59,90 @@ async function keypadReady(page: Page) {
   await page.waitForTimeout(1800); // the fade-in
 }
 
-/** Presses coded keys with a real pointer; returns release-to-emitter and release-to-haptic times. */
-async function pressKeys(page: Page, count: number) {
-  const boxes = [];
-  for (const label of CODED_KEYS) {
-    const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
-    if (box) boxes.push(box);
-  }
-  const startReleases = await page.evaluate(() => window.__bench.releases.length);
-  const startSent = await page.evaluate(() => window.__bench.sent.length);
-  const startHaptics = await page.evaluate(() => (window.__haptics ?? []).length);
-  for (let i = 0; i < count; i++) {
-    const box = boxes[i % boxes.length]!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.up();
-    await page.waitForFunction((n) => window.__bench.sent.length >= n, startSent + i + 1);
-  }
+async function closeAnyAd(page: Page) {
+  await page
+    .getByRole('button', { name: 'Close ad' })
+    .click({ timeout: 300 })
+    .catch(() => undefined);
+}
+
+interface PressTiming {
+  label: string;
+  /** Release to the code reaching the emitter. */
+  toEmitter: number;
+  /** Touch-down to the frame that shows the key pressed. */
+  toPressedLook: number;
+  /** Release to the frame that shows Power's or Mute's new colour; NaN for other keys. */
+  toColour: number;
+}
+
+/** One press with a real pointer, timed from the page's own records. */
+async function pressOnce(page: Page, label: string): Promise<PressTiming> {
+  const box = (await page.getByRole('button', { name: label, exact: true }).boundingBox())!;
+  const before = await page.evaluate(() => ({
+    sent: window.__bench.sent.length,
+    looks: window.__bench.looks.length,
+  }));
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.waitForFunction((n) => window.__bench.sent.length > n, before.sent);
+  const coloured = label === 'Power' || label === 'Mute';
+  await page
+    .waitForFunction(
+      ({ n, key, colour }) =>
+        window.__bench.looks
+          .slice(n)
+          .some((look) => look.label === key && (!colour || look.kind === 'colour')),
+      { n: before.looks, key: label, colour: coloured },
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
+  await page.waitForTimeout(20);
   return page.evaluate(
-    ({ r, s, h }) => {
-      const releases = window.__bench.releases.slice(r);
-      const sent = window.__bench.sent.slice(s);
-      const haptics = (window.__haptics ?? []).slice(h).map((entry) => entry.at);
+    ({ b, key, colour }) => {
+      const { downs, releases, sent, looks } = window.__bench;
+      const down = downs[downs.length - 1]!;
+      const release = releases[releases.length - 1]!;
+      const mine = looks.slice(b.looks).filter((look) => look.label === key);
+      const pressed = mine.find((look) => look.kind === 'scale' && look.at >= down);
+      const recoloured = mine.find((look) => look.kind === 'colour' && look.at >= release);
       return {
-        toEmitter: sent.map((at, i) => at - (releases[i] ?? at)),
-        toHaptic: haptics.map((at, i) => at - (releases[i] ?? at)),
+        label: key,
+        toEmitter: sent[b.sent]! - release,
+        toPressedLook: pressed ? pressed.at - down : NaN,
+        toColour: colour && recoloured ? recoloured.at - release : NaN,
       };
     },
-    { r: startReleases, s: startSent, h: startHaptics },
+    { b: before, key: label, colour: coloured },
   );
+}
+
+async function pressMany(page: Page, labels: readonly string[], count: number) {
+  const timings: PressTiming[] = [];
+  for (let i = 0; i < count; i++) timings.push(await pressOnce(page, labels[i % labels.length]!));
+  const pick = (field: keyof Omit<PressTiming, 'label'>) =>
+    timings.map((timing) => timing[field]).filter((value) => !Number.isNaN(value));
+  return {
+    toEmitter: pick('toEmitter'),
+    toPressedLook: pick('toPressedLook'),
+    toColour: pick('toColour'),
+  };
+}
+
+/** Release-to-haptic times of quick presses (vibration on). */
+async function hapticLeads(page: Page, count: number): Promise<number[]> {
+  const start = await page.evaluate(() => ({
+    r: window.__bench.releases.length,
+    h: (window.__haptics ?? []).length,
+  }));
+  await pressMany(page, PLAIN_KEYS, count);
+  return page.evaluate(({ r, h }) => {
+    const releases = window.__bench.releases.slice(r);
+    return (window.__haptics ?? [])
+      .slice(h)
+      .map((entry, i) => entry.at - (releases[i] ?? entry.at));
+  }, start);
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
@@ -94,118 +153,158 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
-function gzippedJs(folder: string): number {
-  const js = path.join(folder, '_expo/static/js/web');
-  return readdirSync(js)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(path.join(js, file))).length, 0);
-}
-
-function hermesBytes(folder: string): number {
-  const dir = path.join(folder, '_expo/static/js/android');
-  return readdirSync(dir)
-    .filter((file) => file.endsWith('.hbc'))
-    .reduce((sum, file) => sum + readFileSync(path.join(dir, file)).length, 0);
-}
-
-/** An empty Expo app of the same SDK, exported both ways, for the size reference. */
-function exportEmptyApp(work: string): { web: string; android: string } {
-  const app = path.join(work, 'empty-app');
-  execFileSync('mkdir', ['-p', app]);
-  writeFileSync(
-    path.join(app, 'package.json'),
-    JSON.stringify({ name: 'empty', main: 'index.js', version: '1.0.0' }),
-  );
-  writeFileSync(
-    path.join(app, 'app.json'),
-    JSON.stringify({ expo: { name: 'empty', slug: 'empty' } }),
-  );
-  writeFileSync(
-    path.join(app, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { View } from 'react-native';\nregisterRootComponent(() => <View />);\n",
-  );
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(app, 'node_modules'));
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-  const out = { web: path.join(work, 'empty-web'), android: path.join(work, 'empty-android') };
-  for (const [platform, dir] of [
-    ['web', out.web],
-    ['android', out.android],
-  ] as const) {
-    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-      cwd: app,
-      env,
-      stdio: 'ignore',
-    });
+/** Presses Power until the app accepts a press; the first one the emitter gets. */
+async function firstAcceptedPress(page: Page) {
+  const power = page.getByRole('button', { name: 'Power', exact: true });
+  await power.waitFor({ state: 'attached', timeout: 20_000 });
+  for (;;) {
+    const accepted = await page.evaluate(() => window.__bench.sent.length > 0);
+    if (accepted) break;
+    const box = await power.boundingBox().catch(() => null);
+    if (box) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(10);
   }
-  return out;
+  await page.waitForTimeout(200);
+  return page.evaluate(() => {
+    const { releases, sent, looks, appMounted } = window.__bench;
+    const at = sent[0]!;
+    const release = [...releases].reverse().find((time) => time <= at)!;
+    const colour = looks.find((look) => look.label === 'Power' && look.kind === 'colour');
+    return {
+      acceptedAt: at,
+      toEmitter: at - release,
+      toColour: colour ? colour.at - release : NaN,
+      appMounted: appMounted ?? NaN,
+    };
+  });
 }
 
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'tavorin-bench-'));
-  const webDir = path.join(work, 'web');
-  const androidDir = path.join(work, 'android');
-  console.log('Building the web and Android exports and an empty Expo app…');
-  exportWeb(webDir);
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], {
-    cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
+  const app = { web: path.join(work, 'web'), android: path.join(work, 'android') };
+  console.log('Building the app and an empty Expo app, both with the release flags…');
+  exportBoth(ROOT, app);
   const empty = exportEmptyApp(work);
-  copyFileSync(path.join(__dirname, 'staticSplash.html'), path.join(webDir, 'static-splash.html'));
-  copyFileSync(path.join(ROOT, 'assets/images/logo.webp'), path.join(webDir, 'logo.webp'));
+  copyFileSync(path.join(__dirname, 'staticSplash.html'), path.join(app.web, 'static-splash.html'));
+  copyFileSync(path.join(ROOT, 'assets/images/logo.webp'), path.join(app.web, 'logo.webp'));
 
-  const server = await startStaticServer(webDir);
+  const server = await startStaticServer(app.web);
   const backend = await startTestBackend(undefined, 0, [server.url]);
-  backend.database.setSetting(APP_ID, 'show_ad', '1');
-  backend.database.setSetting(APP_ID, 'ad_count', '100000'); // ads on, no interstitial over the keys
+  const policy = (showAd: string, adCount: string) => {
+    backend.database.setSetting(APP_ID, 'show_ad', showAd);
+    backend.database.setSetting(APP_ID, 'ad_count', adCount);
+  };
   const browser = await launchChromium();
-  const app = (query: string) => `${server.url}/?backend=${backend.url}&${query}`;
+  const url = (query: string) => `${server.url}/?backend=${backend.url}&${query}`;
 
   try {
     console.log(
-      `\n${'figure'.padEnd(34)} ${'value'.padStart(14)}   ${'ratio to reference'.padEnd(34)} target`,
+      `\n${'figure'.padEnd(40)} ${'value'.padStart(12)}   ${'ratio to reference'.padEnd(40)} target`,
     );
 
-    for (const [label, query] of [
-      ['ads on', 'adDelay=50'],
-      ['ads off', 'ads=fail'],
+    // The first press the app accepts, as soon as it can: how long after navigation start,
+    // and how quickly that cold press reaches the emitter and shows.
+    policy('1', '100000');
+    const coldPage = await open(browser, url('adDelay=50'));
+    const cold = await firstAcceptedPress(coldPage);
+    await coldPage.context().close();
+    line(
+      'navigation start → first accepted press',
+      `${cold.acceptedAt.toFixed(0)} ms`,
+      `${(cold.acceptedAt / HAND_OVER_MS).toFixed(3)} × the 4 s hand-over`,
+      '≤ 1.1 ×',
+    );
+    line(
+      "app's splash mounted",
+      `${cold.appMounted.toFixed(0)} ms`,
+      'after navigation start (the page drew its own until then)',
+      '',
+    );
+    line('cold first press → emitter', ms(cold.toEmitter), ofNec(cold.toEmitter), '≤ 1 frame');
+    line('cold first press → Power colour', ms(cold.toColour), frames(cold.toColour), '≤ 1 frame');
+
+    // Warm presses: ordinary keys, then Power flipping its colour.
+    for (const [label, showAd, adCount, query] of [
+      ['ads on', '1', '100000', 'adDelay=50'],
+      ['ad-free, show_ad 0', '0', '100000', 'adDelay=50'],
     ] as const) {
-      const page = await open(browser, app(query), { vibrate: 'true' });
+      policy(showAd, adCount);
+      const page = await open(browser, url(query));
       await keypadReady(page);
-      if (label === 'ads on')
-        await page
-          .getByRole('button', { name: 'Close ad' })
-          .click()
-          .catch(() => undefined);
-      const { toEmitter, toHaptic } = await pressKeys(page, PRESSES);
-      const median = percentile(toEmitter, 50);
-      const p95 = percentile(toEmitter, 95);
+      await closeAnyAd(page);
+      const plain = await pressMany(page, PLAIN_KEYS, PRESSES);
+      const power = await pressMany(page, ['Power'], PRESSES / 4);
+      const emitter = [...plain.toEmitter, ...power.toEmitter];
       line(
-        `key press median (${label})`,
-        `${median.toFixed(2)} ms`,
-        `${((median / NEC_FRAME_MS) * 100).toFixed(2)} % of the NEC frame`,
-        '≤ 3 %',
+        `press → emitter median (${label})`,
+        ms(percentile(emitter, 50)),
+        ofNec(percentile(emitter, 50)),
+        '≤ 2 %',
       );
       line(
-        `key press p95 (${label})`,
-        `${p95.toFixed(2)} ms`,
-        `${(p95 / DISPLAY_FRAME_MS).toFixed(2)} display frames`,
+        `press → emitter p95 (${label})`,
+        ms(percentile(emitter, 95)),
+        ofNec(percentile(emitter, 95)),
+        '',
+      );
+      const looks = [...plain.toPressedLook, ...power.toPressedLook];
+      line(
+        `press → pressed look p95 (${label})`,
+        ms(percentile(looks, 95)),
+        frames(percentile(looks, 95)),
         '≤ 1 frame',
       );
-      const lead = percentile(toHaptic, 95);
       line(
-        `haptic lead p95 (${label})`,
-        `${lead.toFixed(2)} ms`,
-        `${(lead / DISPLAY_FRAME_MS).toFixed(2)} display frames`,
+        `Power → new colour median (${label})`,
+        ms(percentile(power.toColour, 50)),
+        frames(percentile(power.toColour, 50)),
+        '',
+      );
+      line(
+        `Power → new colour p95 (${label})`,
+        ms(percentile(power.toColour, 95)),
+        frames(percentile(power.toColour, 95)),
         '≤ 1 frame',
       );
       await page.context().close();
     }
 
+    // Presses that pace an interstitial (every fifth), which shows once the keypad rests.
+    policy('1', '5');
+    const adPage = await open(browser, url('adDelay=50'));
+    await keypadReady(adPage);
+    await closeAnyAd(adPage);
+    const paced: number[] = [];
+    let shown = 0;
+    for (let round = 0; round < 10; round++) {
+      const { toEmitter } = await pressMany(adPage, PLAIN_KEYS, 5);
+      paced.push(toEmitter[toEmitter.length - 1]!);
+      await adPage.waitForTimeout(1300); // the keypad rests; the interstitial shows
+      if (await adPage.getByRole('button', { name: 'Close ad' }).isVisible()) shown += 1;
+      await closeAnyAd(adPage);
+    }
+    line(
+      'interstitial press → emitter median',
+      ms(percentile(paced, 50)),
+      `${ofNec(percentile(paced, 50))}; ${shown} of 10 shown`,
+      '≤ 2 %',
+    );
+    await adPage.context().close();
+
+    policy('1', '100000');
+    const hapticPage = await open(browser, url('ads=fail'), { vibrate: 'true' });
+    await keypadReady(hapticPage);
+    const lead = percentile(await hapticLeads(hapticPage, 50), 95);
+    line('haptic lead p95', ms(lead), frames(lead), '≤ 1 frame');
+    await hapticPage.context().close();
+
     // Hold to repeat: the spacing of the repeat frames during a 3 s hold, and how long after
     // touch-down a hold's first frame goes out, beside a tap's.
-    const holdPage = await open(browser, app('ads=fail'));
+    const holdPage = await open(browser, url('ads=fail'));
     await keypadReady(holdPage);
     const enter = (await holdPage
       .getByRole('button', { name: 'ENTER', exact: true })
@@ -231,25 +330,22 @@ async function main() {
     const held = await holdPage.evaluate((n) => (window.__irFrames ?? []).slice(n), beforeHold);
     const spacing = held.slice(1).map((frame, index) => frame.at - held[index]!.at);
     const spacingMedian = percentile(spacing, 50);
-    const spacingP95 = percentile(spacing, 95);
     line(
       'repeat frame spacing median',
-      `${spacingMedian.toFixed(2)} ms`,
+      ms(spacingMedian),
       `${((spacingMedian / NEC_FRAME_MS - 1) * 100).toFixed(2)} % off the 108 ms frame`,
       'within 2 %',
     );
     line(
       'repeat frame spacing p95',
-      `${spacingP95.toFixed(2)} ms`,
-      `${(spacingP95 / NEC_FRAME_MS).toFixed(3)} × the 108 ms frame`,
+      ms(percentile(spacing, 95)),
+      `${(percentile(spacing, 95) / NEC_FRAME_MS).toFixed(3)} × the 108 ms frame`,
       '',
     );
-    const tapDelay = percentile(tapDelays, 50);
-    const holdDelay = held[0]!.at - holdDown;
     line(
       'touch-down to first frame, hold',
-      `${holdDelay.toFixed(0)} ms`,
-      `tap: ${tapDelay.toFixed(1)} ms (the hold waits ${HOLD_DELAY_MS} ms)`,
+      `${(held[0]!.at - holdDown).toFixed(0)} ms`,
+      `tap: ${percentile(tapDelays, 50).toFixed(1)} ms (the hold waits ${HOLD_DELAY_MS} ms)`,
       '',
     );
     await holdPage.context().close();
@@ -258,34 +354,31 @@ async function main() {
     await staticPage.waitForFunction(() => window.__bench.titlePaint !== null);
     const staticPaint = await staticPage.evaluate(() => window.__bench.titlePaint!);
     await staticPage.context().close();
-    const appPage = await open(browser, app('ads=fail'));
+    const appPage = await open(browser, url('ads=fail'));
     await appPage.waitForFunction(() => window.__bench.titlePaint !== null);
     const appPaint = await appPage.evaluate(() => window.__bench.titlePaint!);
-    await appPage.getByRole('button', { name: 'Power', exact: true }).waitFor({ timeout: 20_000 });
-    const keypadAt = await appPage.evaluate(() => performance.now());
     line(
       'splash title first paint',
       `${appPaint.toFixed(0)} ms`,
       `${(appPaint / staticPaint).toFixed(2)} × static page (${staticPaint.toFixed(0)} ms)`,
       '≤ 2 ×',
     );
-    line(
-      'keypad ready after hand-over',
-      `${(keypadAt - 4000).toFixed(0)} ms`,
-      `${((keypadAt - 4000) / DISPLAY_FRAME_MS).toFixed(1)} display frames after the 4 s`,
-      '',
-    );
 
-    // The preview's own records of every press (__irSent and the probes) are emptied before
-    // each reading: they grow by design and are not the app's memory.
+    // Memory: the warm-up over the first thousand presses, then the steady state over two
+    // thousand more. The preview's own records of every press are emptied before each reading:
+    // they grow by design and are not the app's memory.
     const heapOfApp = async () => {
       await appPage.evaluate(() => {
+        const { __bench: bench } = window;
         for (const list of [
           window.__irSent,
+          window.__irFrames,
           window.__haptics,
           window.__adLog,
-          window.__bench.sent,
-          window.__bench.releases,
+          bench.sent,
+          bench.releases,
+          bench.downs,
+          bench.looks,
         ]) {
           if (list) list.length = 0;
         }
@@ -293,57 +386,57 @@ async function main() {
       return heapAfterGc(appPage);
     };
     await keypadReady(appPage);
-    await pressKeys(appPage, 10);
+    await pressMany(appPage, PLAIN_KEYS, 10);
     const heap10 = await heapOfApp();
-    await pressKeys(appPage, 990);
+    await pressMany(appPage, PLAIN_KEYS, 990);
     const heap1000 = await heapOfApp();
-    // A further thousand presses tell a leak (which keeps growing) from the engine warming up.
-    await pressKeys(appPage, 1000);
-    const heap2000 = await heapOfApp();
+    await pressMany(appPage, PLAIN_KEYS, 2000);
+    const heap3000 = await heapOfApp();
     line('heap after 10 presses', `${(heap10 / 1e6).toFixed(2)} MB`, '', '');
     line(
-      'heap growth, presses 1000 to 2000',
-      `${((heap2000 - heap1000) / 1e6).toFixed(3)} MB`,
-      `${((heap2000 / heap1000 - 1) * 100).toFixed(1)} % of the heap at 1000`,
-      'no growth',
+      'heap warm-up, presses 10 to 1000',
+      `${((heap1000 - heap10) / 1e6).toFixed(3)} MB`,
+      `${((heap1000 / heap10 - 1) * 100).toFixed(2)} % of the heap at 10`,
+      '',
     );
     line(
-      'heap growth over 990 presses',
-      `${((heap1000 - heap10) / 1e6).toFixed(3)} MB`,
-      `${((heap1000 / heap10 - 1) * 100).toFixed(1)} % of the heap at 10`,
-      '< 1 MB',
+      'heap growth, presses 1000 to 3000',
+      `${((heap3000 - heap1000) / 1e6).toFixed(3)} MB`,
+      `${((heap3000 / heap1000 - 1) * 100).toFixed(2)} % of the heap at 1000`,
+      '≤ 1 %',
     );
     await appPage.context().close();
 
-    const bannerPage = await open(browser, app('adDelay=20'));
+    const bannerPage = await open(browser, url('adDelay=20'));
     await keypadReady(bannerPage);
-    await bannerPage
-      .getByRole('button', { name: 'Close ad' })
-      .click()
-      .catch(() => undefined);
-    await pressKeys(bannerPage, 100);
+    await closeAnyAd(bannerPage);
+    await pressMany(bannerPage, PLAIN_KEYS, 100);
     const liveBanners = await bannerPage.evaluate(
       () => document.querySelectorAll('[aria-label="Banner ad"]').length,
     );
     line('live banner views after presses', String(liveBanners), '', '1');
     await bannerPage.context().close();
 
-    const web = gzippedJs(webDir);
-    const emptyWeb = gzippedJs(empty.web);
-    const hermes = hermesBytes(androidDir);
-    const emptyHermes = hermesBytes(empty.android);
+    const web = gzippedWebBytes(app.web);
+    const emptyWeb = gzippedWebBytes(empty.web);
+    const hermes = hermesReleaseBytes(app.android);
+    const emptyHermes = hermesReleaseBytes(empty.android);
     line(
       'web bundle, gzipped',
       `${web} B`,
       `${(web / emptyWeb).toFixed(2)} × empty Expo app (${emptyWeb} B)`,
-      '',
+      '≤ 3 ×',
     );
     line(
-      'Android Hermes bundle',
+      'Hermes bundle (-O)',
       `${hermes} B`,
       `${(hermes / emptyHermes).toFixed(2)} × empty Expo app (${emptyHermes} B)`,
-      '',
+      '≤ 2 ×',
     );
+    console.log('\nlargest packages of the web bundle (share of its minified bytes):');
+    for (const { name, share } of webComposition(app.web)) {
+      console.log(`  ${name.padEnd(40)} ${(share * 100).toFixed(1).padStart(5)} %`);
+    }
   } finally {
     await browser.close();
     await backend.dispose();
@@ -354,7 +447,14 @@ async function main() {
 
 declare global {
   interface Window {
-    __bench: { releases: number[]; sent: number[]; titlePaint: number | null };
+    __bench: {
+      downs: number[];
+      releases: number[];
+      sent: number[];
+      looks: { label: string; kind: 'scale' | 'colour'; at: number }[];
+      titlePaint: number | null;
+      appMounted: number | null;
+    };
   }
 }
 

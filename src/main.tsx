@@ -28,6 +28,7 @@ import { applyServerSettings } from './backend/serverSettings';
 import type { FullScreenAd } from './platform/adTypes';
 import { followBrowserHistory } from './platform/browserHistory';
 import { initializeFirebase } from './platform/firebase';
+import { markLaunch } from './platform/launchClock';
 import { logError } from './platform/log';
 import { applyFullScreenPortrait } from './platform/systemChrome';
 import { AddRemoteScreen } from './screens/addRemote/AddRemoteScreen';
@@ -194,6 +195,7 @@ export function StartUpGate({ ready }: { ready: Promise<void> }) {
 }
 
 export function main(): void {
+  markLaunch();
   // The component is registered at once, as the platform expects; the root itself mounts
   // only after the start-up steps have finished.
   const ready = startPlatform();

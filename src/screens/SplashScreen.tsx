@@ -1,4 +1,5 @@
-// Logo, name and credit for four seconds, then the remote screen replaces this one.
+// Logo, name and credit for four seconds from the launch, then the remote screen replaces this
+// one.
 
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
@@ -6,6 +7,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { whenConsentFormDown } from '../ads/consent';
 import { setSplashUp } from '../ads/splashWindow';
+import { msSinceLaunch } from '../platform/launchClock';
 import { applySplashOverlayStyle } from '../platform/systemChrome';
 import { GradientText } from '../ui/GradientText';
 import { colors, motion } from '../ui/theme';
@@ -22,18 +24,22 @@ const LOGO_ASPECT_RATIO = 1;
 type SplashProps = StackScreenProps<RootStackParamList, 'Splash'>;
 
 /**
- * Replaces the splash by the remote screen after the delay, or once the consent form is gone if
+ * Replaces the splash by the remote screen once the delay has passed since the launch (the user
+ * has seen a splash since then, while the app was loading), or once the consent form is gone if
  * it is still up then; returns the cancellation.
  */
 function NavToMainScreen(navigation: SplashProps['navigation']): () => void {
   let cancelled = false;
-  const timer = setTimeout(() => {
-    void whenConsentFormDown().then(() => {
-      if (cancelled) return;
-      setSplashUp(false);
-      navigation.replace('Remote');
-    });
-  }, motion.splashDelayMs);
+  const timer = setTimeout(
+    () => {
+      void whenConsentFormDown().then(() => {
+        if (cancelled) return;
+        setSplashUp(false);
+        navigation.replace('Remote');
+      });
+    },
+    Math.max(0, motion.splashDelayMs - msSinceLaunch()),
+  );
   return () => {
     cancelled = true;
     clearTimeout(timer);

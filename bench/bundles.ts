@@ -1,0 +1,136 @@
+// The bundle figures: the web bundle gzipped and the Hermes bytecode compiled with the release
+// build's flags, of the app and of an empty Expo app built the same way, and the packages that
+// make up the web bundle.
+
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface Mapping {
+  generatedLine: number;
+  generatedColumn: number;
+  source: string | null;
+}
+// source-map 0.5 (Metro's own) ships no types; this is the part the composition reads.
+const { SourceMapConsumer } = createRequire(__filename)('source-map') as {
+  SourceMapConsumer: new (map: unknown) => { eachMapping(callback: (m: Mapping) => void): void };
+};
+
+const ROOT = path.resolve(__dirname, '..');
+const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+/** The optimised graph and tree shaking, as the app's Metro configuration switches them on. */
+const RELEASE_ENV = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+export interface Exports {
+  web: string;
+  android: string;
+}
+
+function jsFiles(folder: string, platform: 'web' | 'android'): string[] {
+  const dir = path.join(folder, '_expo/static/js', platform);
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.join(dir, file));
+}
+
+/** Exports the project in `cwd` for both platforms, the Android side as plain JavaScript. */
+export function exportBoth(cwd: string, out: Exports): void {
+  const env = { ...process.env, ...RELEASE_ENV };
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out.web],
+    {
+      cwd,
+      env,
+      stdio: 'ignore',
+    },
+  );
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', out.android],
+    { cwd, env, stdio: 'ignore' },
+  );
+}
+
+/** An empty Expo app of the same SDK, exported as the app is, for the size reference. */
+export function exportEmptyApp(work: string): Exports {
+  const app = path.join(work, 'empty-app');
+  mkdirSync(app, { recursive: true });
+  writeFileSync(
+    path.join(app, 'package.json'),
+    JSON.stringify({ name: 'empty', main: 'index.js', version: '1.0.0' }),
+  );
+  writeFileSync(
+    path.join(app, 'app.json'),
+    JSON.stringify({ expo: { name: 'empty', slug: 'empty' } }),
+  );
+  writeFileSync(
+    path.join(app, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { View } from 'react-native';\nregisterRootComponent(() => <View />);\n",
+  );
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(app, 'node_modules'));
+  const out = { web: path.join(work, 'empty-web'), android: path.join(work, 'empty-android') };
+  exportBoth(app, out);
+  return out;
+}
+
+export function gzippedWebBytes(folder: string): number {
+  return jsFiles(folder, 'web').reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+}
+
+/** Hermes bytecode as the release build compiles it (`-O -output-source-map`). */
+export function hermesReleaseBytes(folder: string): number {
+  return jsFiles(folder, 'android').reduce((sum, file) => {
+    const out = `${file}.hbc`;
+    execFileSync(HERMESC, ['-emit-binary', '-O', '-output-source-map', '-out', out, file], {
+      stdio: 'ignore',
+    });
+    return sum + readFileSync(out).length;
+  }, 0);
+}
+
+function packageOf(source: string): string {
+  const parts = source.split('node_modules/');
+  if (parts.length < 2) return source.includes('/src/') ? 'the app (src/)' : 'other';
+  const rest = parts[parts.length - 1]!.split('/');
+  return rest[0]!.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]!;
+}
+
+/** The largest packages of the web bundle, by the minified bytes their code became. */
+export function webComposition(folder: string, top = 10): { name: string; share: number }[] {
+  const bytes = new Map<string, number>();
+  let total = 0;
+  for (const file of jsFiles(folder, 'web')) {
+    const code = readFileSync(file, 'utf8');
+    const map = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+    const lines = code.split('\n');
+    let previous: { line: number; column: number; source: string | null } | null = null;
+    const add = (end: { line: number; column: number }) => {
+      if (!previous) return;
+      const length =
+        end.line === previous.line
+          ? end.column - previous.column
+          : (lines[previous.line - 1]?.length ?? 0) - previous.column;
+      const name = previous.source ? packageOf(previous.source) : 'other';
+      bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, length));
+    };
+    map.eachMapping((mapping: Mapping) => {
+      const at = { line: mapping.generatedLine, column: mapping.generatedColumn };
+      add(at);
+      previous = { ...at, source: mapping.source };
+    });
+    add({ line: lines.length + 1, column: 0 });
+    total += code.length;
+  }
+  return [...bytes.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, size]) => ({ name, share: size / total }));
+}
