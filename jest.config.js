@@ -2,7 +2,6 @@
 const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
-  resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup', './jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
   clearMocks: true,

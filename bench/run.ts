@@ -157,9 +157,11 @@ async function heapAfterGc(page: Page): Promise<number> {
 async function firstAcceptedPress(page: Page) {
   const power = page.getByRole('button', { name: 'Power', exact: true });
   await power.waitFor({ state: 'attached', timeout: 20_000 });
+  const deadline = Date.now() + 20_000;
   for (;;) {
     const accepted = await page.evaluate(() => window.__bench.sent.length > 0);
     if (accepted) break;
+    if (Date.now() > deadline) throw new Error('no press was accepted within 20 s');
     const box = await power.boundingBox().catch(() => null);
     if (box) {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -207,9 +209,10 @@ async function main() {
     );
 
     // The first press the app accepts, as soon as it can: how long after navigation start,
-    // and how quickly that cold press reaches the emitter and shows.
+    // and how quickly that cold press reaches the emitter and shows. (No app-open ad: one over
+    // the keypad would take the first presses.)
     policy('1', '100000');
-    const coldPage = await open(browser, url('adDelay=50'));
+    const coldPage = await open(browser, url('ads=fail'));
     const cold = await firstAcceptedPress(coldPage);
     await coldPage.context().close();
     line(

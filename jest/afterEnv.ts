@@ -13,9 +13,7 @@ import { ALLOWED, fakeAds } from './fakeAds';
 configure({ defaultIncludeHiddenElements: false });
 
 // Animation frames (the stack's transitions, the dialogs' fades) draw inside act(), as React
-// draws them on the device, so a frame that lands while a test awaits is no stray update. The
-// worklets stand-in installs its own frame timer when first loaded, so it is loaded first.
-require('react-native-worklets');
+// draws them on the device, so a frame that lands while a test awaits is no stray update.
 const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) =>
   nextFrame((time) => {

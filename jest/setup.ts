@@ -18,7 +18,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// react-native-drawer-layout still imports InteractionManager, which React Native deprecates.
+// @react-navigation/stack still imports InteractionManager, which React Native deprecates.
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
   if (typeof message === 'string' && message.includes('InteractionManager')) return;

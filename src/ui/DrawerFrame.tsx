@@ -2,10 +2,11 @@
 // swipe from the leading edge.
 
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Drawer } from 'react-native-drawer-layout';
+import { StyleSheet } from 'react-native';
 
 import { DrawerContext } from './drawerControl';
 import { SideBar } from './SideBar';
+import { SlideDrawer } from './SlideDrawer';
 
 export function DrawerFrame({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -20,16 +21,19 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
 
   return (
     <DrawerContext.Provider value={control}>
-      <Drawer
+      <SlideDrawer
         open={open}
         onOpen={openDrawer}
         onClose={closeDrawer}
-        drawerType="front"
-        drawerStyle={{ boxShadow: 'none' }}
+        drawerStyle={styles.drawer}
         renderDrawerContent={() => <SideBar key={opening} />}
       >
         {children}
-      </Drawer>
+      </SlideDrawer>
     </DrawerContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  drawer: { boxShadow: 'none' },
+});

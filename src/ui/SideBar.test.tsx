@@ -24,8 +24,8 @@ beforeEach(() => {
   jest.mocked(shareText).mockResolvedValue();
 });
 
-// The drawer's slide is Reanimated's and does not run under jest: the side bar is shown on its
-// own here, and opened inside the drawer in the browser tests.
+// The side bar on its own, as a page of the stack; the drawer that holds it has its own tests,
+// and the browser tests open it inside the drawer.
 async function openDrawer() {
   const view = renderStack({ Remote: SideBar, AddRemote: AddRemoteScreen }, 'Remote');
   await settle();

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { renderScreen } from '../../jest/renderScreen';
+import { DrawerFrame } from './DrawerFrame';
+import { MainAppBar } from './MainAppBar';
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function showFrame() {
+  renderScreen(
+    <DrawerFrame>
+      <MainAppBar />
+      <Text>keypad</Text>
+    </DrawerFrame>,
+  );
+  await settle();
+}
+
+async function openIt() {
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  await settle();
+}
+
+describe('the drawer frame', () => {
+  it('keeps the side bar out of reach until the menu control opens it over the screen', async () => {
+    await showFrame();
+    expect(screen.queryByText('Give a 5 Star')).toBeNull();
+    expect(screen.getByText('keypad')).toBeOnTheScreen();
+    await openIt();
+    expect(screen.getByText('Give a 5 Star')).toBeOnTheScreen();
+    // The screen below is out of reach while the drawer is open.
+    expect(screen.queryByText('keypad')).toBeNull();
+  });
+
+  it('closes on a tap on the scrim', async () => {
+    await showFrame();
+    await openIt();
+    fireEvent.press(screen.getByRole('button', { name: 'Close drawer' }));
+    await settle();
+    expect(screen.queryByText('Give a 5 Star')).toBeNull();
+    expect(screen.getByText('keypad')).toBeOnTheScreen();
+  });
+
+  it('closes on the back button, which then belongs to the screen again', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    await showFrame();
+    const before = listeners.length; // the navigator's own
+    await openIt();
+    expect(listeners).toHaveLength(before + 1);
+    await act(async () => {
+      expect(listeners.at(-1)?.()).toBe(true);
+    });
+    expect(screen.queryByText('Give a 5 Star')).toBeNull();
+    expect(listeners).toHaveLength(before);
+  });
+
+  it('opens with a swipe to the right and closes with one to the left', async () => {
+    await showFrame();
+    const swipe = (translationX: number) =>
+      act(async () =>
+        fireGestureHandler(getByGestureTestId('drawer-swipe'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: translationX / 2 },
+          { state: State.END, translationX, velocityX: translationX * 10 },
+        ]),
+      );
+    await swipe(120);
+    expect(screen.getByText('Give a 5 Star')).toBeOnTheScreen();
+    await swipe(-120);
+    expect(screen.queryByText('Give a 5 Star')).toBeNull();
+  });
+});

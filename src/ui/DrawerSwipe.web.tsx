@@ -1,0 +1,5 @@
+import type { SwipeEvents } from './DrawerSwipe';
+
+export function DrawerSwipe({ children }: SwipeEvents) {
+  return <>{children}</>;
+}
