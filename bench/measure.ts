@@ -3,8 +3,9 @@
 
 /**
  * Times every pointer press and release, every Pronto text reaching the emitter, the title's
- * paint, the moment the app takes the page's splash over, and each change of a key's look at
- * the frame that shows it: 'scale' (the pressed look) and 'colour' (Power's and Mute's).
+ * paint, the moment the app takes the page's splash over, and each change of a key's look as
+ * the page takes it (the browser paints it at its next display frame): 'scale' (the pressed
+ * look) and 'colour' (Power's and Mute's).
  */
 export const PROBES = `
   window.__bench = {
@@ -41,8 +42,7 @@ export const PROBES = `
       const kind = probe.style.backgroundColor !== now.backgroundColor ? 'colour'
         : probe.style.transform !== now.transform ? 'scale' : null;
       if (!kind) continue;
-      const label = key.getAttribute('aria-label');
-      requestAnimationFrame((frame) => window.__bench.looks.push({ label, kind, at: frame }));
+      window.__bench.looks.push({ label: key.getAttribute('aria-label'), kind, at: performance.now() });
     }
   }).observe(document, {
     subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true,

@@ -227,7 +227,7 @@ async function main() {
       'after navigation start (the page drew its own until then)',
       '',
     );
-    line('cold first press → emitter', ms(cold.toEmitter), ofNec(cold.toEmitter), '≤ 1 frame');
+    line('cold first press → emitter', ms(cold.toEmitter), frames(cold.toEmitter), '≤ 1 frame');
     line('cold first press → Power colour', ms(cold.toColour), frames(cold.toColour), '≤ 1 frame');
 
     // Warm presses: ordinary keys, then Power flipping its colour.
