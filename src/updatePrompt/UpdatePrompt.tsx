@@ -43,7 +43,7 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
   const view = useSyncExternalStore(model.subscribe, () => model.snapshot);
 
   useEffect(() => model.start(), [model]);
-  // Checked at every rebuild of the screen it wraps.
+  // Checked at every render of the screen it wraps.
   useEffect(() => model.check());
 
   const notes = view.listing?.releaseNotes;

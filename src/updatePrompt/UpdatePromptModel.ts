@@ -53,7 +53,7 @@ export class UpdatePromptModel {
       .catch((error: unknown) => this.deps.logError('update prompt', error));
   }
 
-  /** Decides whether to show the dialog; run at every rebuild of the screen. */
+  /** Decides whether to show the dialog; run at every render of the screen. */
   check(): void {
     const known = this.known;
     if (!known) return;
