@@ -38,7 +38,12 @@ export const INITIAL_REMOTE_STATE: Readonly<RemoteState> = {
   interstitialShowPending: false,
 };
 
-export class RemoteScreenController implements RemoteState {
+// Each field of RemoteState is an accessor of the controller (defined below the class): reading
+// gives the current value, assigning stores it and tells the readers.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class: the fields are its accessors
+export interface RemoteScreenController extends RemoteState {}
+
+export class RemoteScreenController {
   private state: Readonly<RemoteState> = INITIAL_REMOTE_STATE;
   private readonly listeners = new Set<() => void>();
   private holds = 0;
@@ -72,68 +77,8 @@ export class RemoteScreenController implements RemoteState {
     };
   }
 
-  get interstitialAd() {
-    return this.state.interstitialAd;
-  }
-  set interstitialAd(value) {
-    this.write('interstitialAd', value);
-  }
-  get isPowerOn() {
-    return this.state.isPowerOn;
-  }
-  set isPowerOn(value) {
-    this.write('isPowerOn', value);
-  }
-  get isMuted() {
-    return this.state.isMuted;
-  }
-  set isMuted(value) {
-    this.write('isMuted', value);
-  }
-  get premiumHours() {
-    return this.state.premiumHours;
-  }
-  set premiumHours(value) {
-    this.write('premiumHours', value);
-  }
-  get pressCount() {
-    return this.state.pressCount;
-  }
-  set pressCount(value) {
-    this.write('pressCount', value);
-  }
-  get isPremium() {
-    return this.state.isPremium;
-  }
-  set isPremium(value) {
-    this.write('isPremium', value);
-  }
-  get inEarnedPeriod() {
-    return this.state.inEarnedPeriod;
-  }
-  set inEarnedPeriod(value) {
-    this.write('inEarnedPeriod', value);
-  }
-  get adFreeKnown() {
-    return this.state.adFreeKnown;
-  }
-  set adFreeKnown(value) {
-    this.write('adFreeKnown', value);
-  }
-  get interstitialLoadsUnderWay() {
-    return this.state.interstitialLoadsUnderWay;
-  }
-  set interstitialLoadsUnderWay(value) {
-    this.write('interstitialLoadsUnderWay', value);
-  }
-  get interstitialShowPending() {
-    return this.state.interstitialShowPending;
-  }
-  set interstitialShowPending(value) {
-    this.write('interstitialShowPending', value);
-  }
-
-  private write<K extends keyof RemoteState>(key: K, value: RemoteState[K]): void {
+  /** Stores one value; the field accessors write through here. */
+  write<K extends keyof RemoteState>(key: K, value: RemoteState[K]): void {
     if (Object.is(this.state[key], value)) return;
     this.state = { ...this.state, [key]: value };
     if (this.holds > 0) this.changedWhileHeld = true;
@@ -143,6 +88,17 @@ export class RemoteScreenController implements RemoteState {
   private notify(): void {
     for (const listener of this.listeners) listener();
   }
+}
+
+for (const key of Object.keys(INITIAL_REMOTE_STATE) as (keyof RemoteState)[]) {
+  Object.defineProperty(RemoteScreenController.prototype, key, {
+    get(this: RemoteScreenController) {
+      return this.snapshot[key];
+    },
+    set(this: RemoteScreenController, value: RemoteState[typeof key]) {
+      this.write(key, value);
+    },
+  });
 }
 
 /** The shared controller: registers a new one unless one is registered already. */

@@ -3,52 +3,35 @@
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renders } from '../../../jest/renderCounter';
 import { renderScreen } from '../../../jest/renderScreen';
 import { KEY_CODES } from '../../ir/codeSet';
 import { irTransmitter } from '../../platform/ir';
 import { RemoteScreen } from './RemoteScreen';
 
-const renders: string[] = [];
-
 // Each key and the keypad itself note their renders, then draw as they always do.
 jest.mock('../../ui/RemoteButton', () => {
   const actual = jest.requireActual('../../ui/RemoteButton');
-  const { createElement, memo } = jest.requireActual('react');
-  const Inner = actual.RemoteButton.type;
-  return {
-    ...actual,
-    RemoteButton: memo((props: { label: string }) => {
-      renders.push(props.label);
-      return createElement(Inner, props);
-    }),
-  };
+  const { countingMemo } = jest.requireActual('../../../jest/renderCounter');
+  return { ...actual, RemoteButton: countingMemo(actual.RemoteButton, (p: Labelled) => p.label) };
 });
 jest.mock('../../ui/CircleButton', () => {
   const actual = jest.requireActual('../../ui/CircleButton');
-  const { createElement, memo } = jest.requireActual('react');
-  const Inner = actual.CircleButton.type;
-  return {
-    ...actual,
-    CircleButton: memo((props: { label: string }) => {
-      renders.push(props.label);
-      return createElement(Inner, props);
-    }),
-  };
+  const { countingMemo } = jest.requireActual('../../../jest/renderCounter');
+  return { ...actual, CircleButton: countingMemo(actual.CircleButton, (p: Labelled) => p.label) };
 });
 jest.mock('./Keypad', () => {
   const actual = jest.requireActual('./Keypad');
-  const { createElement, memo } = jest.requireActual('react');
-  const Inner = actual.Keypad.type;
-  return {
-    Keypad: memo((props: object) => {
-      renders.push('keypad');
-      return createElement(Inner, props);
-    }),
-  };
+  const { countingMemo } = jest.requireActual('../../../jest/renderCounter');
+  return { Keypad: countingMemo(actual.Keypad, () => 'keypad') };
 });
 jest.mock('../../platform/ir', () => ({
   irTransmitter: { hasIrEmitter: jest.fn(), codeForEmitter: jest.fn() },
 }));
+
+interface Labelled {
+  label: string;
+}
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
