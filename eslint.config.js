@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The full icon sets weigh hundreds of kilobytes of glyph map and more than a megabyte of fonts;
+// the app draws from the cut sets in src/ui/icons.
+const fullIconSets = {
+  regex: '^@expo/vector-icons(?!/createIconSet$)',
+  message: 'Draw icons from the cut sets in src/ui/icons.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -19,7 +26,11 @@ module.exports = defineConfig([
   {
     // The app's modules form no cycle.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': 'error' },
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+      'no-restricted-imports': ['error', { patterns: [fullIconSets] }],
+    },
   },
   {
     // The platform layer adapts outside services; the app's features build on it, never the
@@ -43,6 +54,7 @@ module.exports = defineConfig([
               ],
               message: 'The platform layer imports no feature.',
             },
+            fullIconSets,
           ],
         },
       ],

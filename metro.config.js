@@ -1,6 +1,5 @@
 // Metro configuration: Expo's defaults, with a transform cache keyed on the build settings.
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 
 // Production bundles drop what no import uses (tree shaking over the optimised graph) and
 // load modules where they are first used (inline requires). Every build path reads this file
@@ -34,24 +33,6 @@ function buildSettingsKey(env) {
     .join('\n');
   return createHash('sha256').update(settings).digest('hex').slice(0, 16);
 }
-
-// The two icon sets in use, cut to the glyphs the app draws: every import of the full set (the
-// app's, and React Native Paper's under each of the names it tries) gets the cut one.
-const MATERIAL = 'src/ui/icons/MaterialIcons.ts';
-const COMMUNITY = 'src/ui/icons/MaterialCommunityIcons.ts';
-const ICON_SETS = {
-  '@expo/vector-icons/MaterialIcons': MATERIAL,
-  'react-native-vector-icons/MaterialIcons': MATERIAL,
-  '@expo/vector-icons/MaterialCommunityIcons': COMMUNITY,
-  'react-native-vector-icons/MaterialCommunityIcons': COMMUNITY,
-  '@react-native-vector-icons/material-design-icons': COMMUNITY,
-};
-const defaultResolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const cut = ICON_SETS[moduleName];
-  if (cut) return { type: 'sourceFile', filePath: path.join(__dirname, cut) };
-  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
 
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${buildSettingsKey(process.env)}`;
 

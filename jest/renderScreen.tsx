@@ -3,7 +3,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '../src/ui/SnackbarHost';
@@ -11,10 +10,8 @@ import { SnackbarHost } from '../src/ui/SnackbarHost';
 export function renderScreen(screen: ReactElement) {
   return render(
     <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer>{screen}</NavigationContainer>
-        <SnackbarHost />
-      </PaperProvider>
+      <NavigationContainer>{screen}</NavigationContainer>
+      <SnackbarHost />
     </SafeAreaProvider>,
   );
 }

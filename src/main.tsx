@@ -14,7 +14,6 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { refreshAdFreeState } from './ads/adFreeRefresh';
@@ -149,27 +148,25 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={MD3LightTheme}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={DefaultTheme}
-            documentTitle={{ formatter: () => APP_NAME }}
-          >
-            <Stack.Navigator initialRouteName="Splash" screenOptions={stackOptions}>
-              <Stack.Screen name="Splash" component={SplashScreen} />
-              <Stack.Screen name="Remote" component={RemoteScreen} options={fadeIn} />
-              <Stack.Screen name="AddRemote" component={AddRemoteScreen} options={pushedPage} />
-              <Stack.Screen name="MoreApps" component={MoreAppsScreen} options={pushedPage} />
-              <Stack.Screen
-                name="MoreRemoteApps"
-                component={MoreRemoteAppsScreen}
-                options={pushedPage}
-              />
-              <Stack.Screen name="Developer" component={DeveloperScreen} options={pushedPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SnackbarHost />
-        </PaperProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={DefaultTheme}
+          documentTitle={{ formatter: () => APP_NAME }}
+        >
+          <Stack.Navigator initialRouteName="Splash" screenOptions={stackOptions}>
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Remote" component={RemoteScreen} options={fadeIn} />
+            <Stack.Screen name="AddRemote" component={AddRemoteScreen} options={pushedPage} />
+            <Stack.Screen name="MoreApps" component={MoreAppsScreen} options={pushedPage} />
+            <Stack.Screen
+              name="MoreRemoteApps"
+              component={MoreRemoteAppsScreen}
+              options={pushedPage}
+            />
+            <Stack.Screen name="Developer" component={DeveloperScreen} options={pushedPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackbarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

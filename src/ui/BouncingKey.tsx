@@ -18,6 +18,19 @@ import { MIN_TOUCH_TARGET, motion } from './theme';
 const useNativeDriver = Platform.OS !== 'web';
 const easing = Easing.out(Easing.cubic);
 
+/**
+ * React Native Web's Pressable starts a press 50 ms after touch-down unless told otherwise (a
+ * prop the phone's Pressable, which starts at once, does not declare).
+ */
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 };
+
+const FRAME_MS = 1000 / 60;
+/**
+ * Where the shrink stands after its first frame. Touch-down moves the key there at once, so the
+ * pressed look is in the very next frame however late the animation's first frame callback runs.
+ */
+const FIRST_STEP = 1 - (1 - motion.pressedScale) * easing(FRAME_MS / motion.pressMs);
+
 export interface BouncingKeyProps {
   label: string;
   width: number;
@@ -51,10 +64,15 @@ export function BouncingKey({
   const [scale] = useState(() => new Animated.Value(1));
 
   const animateTo = useCallback(
-    (toValue: number) =>
-      Animated.timing(scale, { toValue, duration: motion.pressMs, easing, useNativeDriver }),
+    (toValue: number, duration: number = motion.pressMs) =>
+      Animated.timing(scale, { toValue, duration, easing, useNativeDriver }),
     [scale],
   );
+
+  const handlePressIn = useCallback(() => {
+    scale.setValue(FIRST_STEP);
+    animateTo(motion.pressedScale, motion.pressMs - FRAME_MS).start();
+  }, [animateTo, scale]);
 
   const handlePress = useCallback(() => {
     onPress?.();
@@ -66,7 +84,8 @@ export function BouncingKey({
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={touchSlop(width, height)}
-      onPressIn={() => animateTo(motion.pressedScale).start()}
+      {...PRESS_IN_AT_ONCE}
+      onPressIn={handlePressIn}
       onPressOut={() => {
         animateTo(1).start();
         onRelease?.();

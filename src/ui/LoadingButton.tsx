@@ -12,7 +12,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import MaterialIcons from './icons/MaterialIcons';
 import type { LoadingButtonController, LoadingButtonState } from './loadingButtonController';
@@ -35,7 +34,6 @@ export interface LoadingButtonProps {
 }
 
 export function LoadingButton({ label, controller, onPressed }: LoadingButtonProps) {
-  const theme = useTheme();
   const [state, setState] = useState<LoadingButtonState>(controller.state);
   const [width] = useState(() => new Animated.Value(WIDTH));
   const [labelOpacity] = useState(() => new Animated.Value(1));
@@ -85,7 +83,7 @@ export function LoadingButton({ label, controller, onPressed }: LoadingButtonPro
           accessibilityLabel={success ? 'Sent' : 'Failed'}
           style={[
             styles.mark,
-            { backgroundColor: success ? theme.colors.primary : colors.red },
+            { backgroundColor: success ? colors.primary : colors.red },
             { transform: [{ scale: markScale }] },
           ]}
         >
@@ -103,7 +101,7 @@ export function LoadingButton({ label, controller, onPressed }: LoadingButtonPro
         accessibilityState={{ busy: state === 'loading' }}
         onPress={press}
       >
-        <Animated.View style={[styles.button, { width, backgroundColor: theme.colors.primary }]}>
+        <Animated.View style={[styles.button, { width, backgroundColor: colors.primary }]}>
           {state === 'loading' ? (
             <ActivityIndicator size={24} color={colors.white} />
           ) : (

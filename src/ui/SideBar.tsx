@@ -3,13 +3,13 @@
 
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Divider, List } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { consentOutcome, showPrivacyOptions, subscribeConsent } from '../ads/consent';
 import { logError, runLogged } from '../platform/log';
 import type { RootNavigation } from '../screens/routes';
 import { REVIEW_LINK } from '../settings';
+import { Divider } from './Divider';
 import { useDrawer } from './drawerControl';
 import { LabeledSwitch } from './LabeledSwitch';
 import { shareApp } from './shareApp';
@@ -35,12 +35,14 @@ export async function setVibration(value: boolean): Promise<void> {
 function Entry({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <>
-      <List.Item
-        title={title}
-        onPress={onPress}
+      <Pressable
         accessibilityRole="button"
-        titleStyle={styles.title}
-      />
+        onPress={onPress}
+        android_ripple={RIPPLE}
+        style={styles.entry}
+      >
+        <Text style={styles.title}>{title}</Text>
+      </Pressable>
       <Divider style={styles.divider} />
     </>
   );
@@ -100,6 +102,8 @@ export function SideBar() {
   );
 }
 
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' } as const;
+
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
   band: { height: 60 },
@@ -110,6 +114,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   gap: { flex: 1 },
+  entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, cursor: 'pointer' },
   title: { fontSize: 16, color: colors.black },
   divider: { backgroundColor: colors.black, height: 1 },
 });

@@ -1,25 +1,75 @@
+// The one snack bar of the app, above every screen at the window's foot: a message fades in for
+// Android's short display time, and its action, if any, closes it as it acts.
+
 import { useEffect, useState } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { setSnackBarListener, type SnackBarMessage } from './snackBar';
+import { TextButton } from './TextButton';
+import { colors } from './theme';
 
 /** Android's standard display time for a short message bar. */
 export const SNACK_BAR_MS = 4000;
+const FADE_MS = 200;
 
 export function SnackbarHost() {
   const [message, setMessage] = useState<SnackBarMessage | null>(null);
 
   useEffect(() => setSnackBarListener(setMessage), []);
 
+  useEffect(() => {
+    if (!message) return undefined;
+    const timer = setTimeout(() => setMessage(null), SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  return message ? (
+    <SnackBar key={message.id} message={message} onDismiss={() => setMessage(null)} />
+  ) : null;
+}
+
+function SnackBar({ message, onDismiss }: { message: SnackBarMessage; onDismiss(): void }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity]);
+
+  const { action } = message;
   return (
-    <Snackbar
-      key={message?.id}
-      visible={message !== null}
-      onDismiss={() => setMessage(null)}
-      duration={SNACK_BAR_MS}
-      {...(message?.action ? { action: message.action } : {})}
-    >
-      {message?.text ?? ''}
-    </Snackbar>
+    <View pointerEvents="box-none" style={styles.layer}>
+      <Animated.View accessibilityLiveRegion="polite" style={[styles.bar, { opacity }]}>
+        <Text style={styles.text}>{message.text}</Text>
+        {action ? (
+          <TextButton
+            label={action.label}
+            onPress={() => {
+              onDismiss();
+              action.onPress();
+            }}
+            labelColor={colors.snackBarAction}
+          />
+        ) : null}
+      </Animated.View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8 },
+  bar: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    paddingLeft: 16,
+    paddingRight: 8,
+    backgroundColor: colors.snackBar,
+    elevation: 6,
+  },
+  text: { flex: 1, paddingVertical: 14, fontSize: 14, color: colors.onSnackBar },
+});

@@ -13,6 +13,18 @@ export const colors = {
   indigoAccent400: '#3D5AFE',
   red: '#FF0000',
   blue: '#2196F3',
+  /** Material 3's baseline primary: buttons, the focused field's underline, the sent mark. */
+  primary: '#6750A4',
+  /** Material 3's baseline surface at dialog elevation. */
+  dialogSurface: '#ECE6F0',
+  onSurface: '#1D1B20',
+  onSurfaceVariant: '#49454F',
+  divider: '#E0E0E0',
+  /** The snack bar's inverse surface, its text and its action. */
+  snackBar: '#322F35',
+  onSnackBar: '#F5EFF7',
+  snackBarAction: '#D0BCFF',
+  scrim: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 export const keypad = {

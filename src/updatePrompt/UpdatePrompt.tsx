@@ -3,7 +3,6 @@
 
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { readPromptHistory, savePromptHistory } from './promptHistory';
 import { cutReleaseNotes } from './storeListingParser';
@@ -12,6 +11,8 @@ import { fillBody, updateTexts } from './updateTexts';
 import { deviceLanguage, installedVersion } from '../platform/device';
 import { logError } from '../platform/log';
 import { fetchStoreListing } from './storeListing';
+import { Dialog } from '../ui/Dialog';
+import { TextButton } from '../ui/TextButton';
 import { APP_NAME, STORE_LINK } from '../settings';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { Utils } from '../utils/Utils';
@@ -51,35 +52,39 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <Portal>
-        <Dialog visible={view.visible} dismissable={false} dismissableBackButton={false}>
-          <Dialog.Title>{texts.title}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.text}>
-              {fillBody(texts.body, {
-                appName: APP_NAME,
-                storeVersion: view.listing?.version ?? '',
-                installedVersion: view.installed,
-              })}
+      {/* No onDismiss: neither the back key nor the scrim answers the prompt. */}
+      <Dialog
+        visible={view.visible}
+        title={texts.title}
+        actions={
+          <>
+            {view.mandatory ? null : (
+              <TextButton label={texts.ignore} onPress={() => model.ignore()} />
+            )}
+            {view.mandatory ? null : (
+              <TextButton label={texts.later} onPress={() => model.later()} />
+            )}
+            <TextButton label={texts.updateNow} onPress={() => model.update()} />
+          </>
+        }
+      >
+        <Text style={styles.text}>
+          {fillBody(texts.body, {
+            appName: APP_NAME,
+            storeVersion: view.listing?.version ?? '',
+            installedVersion: view.installed,
+          })}
+        </Text>
+        <Text style={[styles.text, styles.prompt]}>{texts.prompt}</Text>
+        {notes ? (
+          <>
+            <Text style={styles.heading}>{texts.releaseNotes}</Text>
+            <Text style={styles.text} numberOfLines={15} ellipsizeMode="tail">
+              {cutReleaseNotes(notes)}
             </Text>
-            <Text style={[styles.text, styles.prompt]}>{texts.prompt}</Text>
-            {notes ? (
-              <>
-                <Text style={styles.heading}>{texts.releaseNotes}</Text>
-                <Text style={styles.text} numberOfLines={15} ellipsizeMode="tail">
-                  {cutReleaseNotes(notes)}
-                </Text>
-              </>
-            ) : null}
-          </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>
-            {/* Each button a direct child: the action row hands its props to its children. */}
-            {view.mandatory ? null : <Button onPress={() => model.ignore()}>{texts.ignore}</Button>}
-            {view.mandatory ? null : <Button onPress={() => model.later()}>{texts.later}</Button>}
-            <Button onPress={() => model.update()}>{texts.updateNow}</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+          </>
+        ) : null}
+      </Dialog>
     </>
   );
 }
@@ -88,5 +93,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 21 },
   prompt: { marginTop: 12 },
   heading: { fontWeight: 'bold', marginTop: 12, marginBottom: 4, fontSize: 15 },
-  actions: { flexWrap: 'wrap' },
 });

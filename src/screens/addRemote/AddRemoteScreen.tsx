@@ -3,12 +3,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, TextInput } from 'react-native-paper';
 
 import { bannerDue } from '../../ads/placements';
 import { remoteScreenController, useRemoteState } from '../../state/RemoteScreenController';
 import { emailInputMode, useEmailKeyboard } from '../../platform/emailField';
 import { BannerSlot } from '../../ads/BannerSlot';
+import { AppBar, AppBarBack, AppBarTitle } from '../../ui/AppBar';
+import { FlatTextField } from '../../ui/FlatTextField';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { colors } from '../../ui/theme';
 import type { RootStackParamList } from '../routes';
@@ -40,15 +41,14 @@ export function AddRemoteScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Add My Remote" />
-      </Appbar.Header>
+      <AppBar>
+        <AppBarBack onPress={() => navigation.goBack()} />
+        <AppBarTitle title="Add My Remote" />
+      </AppBar>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {FIELDS.map(({ key, hint, email }) => (
           <View key={key} style={styles.field}>
-            <TextInput
-              mode="flat"
+            <FlatTextField
               placeholder={hint}
               accessibilityLabel={hint}
               value={entries[key]}
@@ -56,7 +56,6 @@ export function AddRemoteScreen({ navigation }: Props) {
               inputMode={email ? emailInputMode() : 'text'}
               autoCapitalize={email ? 'none' : 'sentences'}
               autoCorrect={false}
-              style={styles.input}
             />
           </View>
         ))}
@@ -69,8 +68,6 @@ export function AddRemoteScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  appBar: { backgroundColor: colors.white },
   body: { padding: 25 },
   field: { marginBottom: 20 },
-  input: { backgroundColor: 'transparent' },
 });

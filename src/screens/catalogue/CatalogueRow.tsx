@@ -1,10 +1,10 @@
 // One entry of a catalogue list: icon, bold name on one line, description on two.
 
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MoreAppsObj } from '../../backend/MoreAppsObj';
+import { CachedImage } from '../../ui/CachedImage';
 import { colors } from '../../ui/theme';
 import { iconSource } from './catalogueRules';
 
@@ -20,11 +20,7 @@ function Row({ entry, onOpen }: { entry: MoreAppsObj; onOpen: (entry: MoreAppsOb
       onPress={() => onOpen(entry)}
       style={styles.row}
     >
-      {icon ? (
-        <Image source={{ uri: icon }} style={styles.icon} cachePolicy="disk" contentFit="contain" />
-      ) : (
-        <View style={styles.icon} />
-      )}
+      {icon ? <CachedImage uri={icon} style={styles.icon} contain /> : <View style={styles.icon} />}
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {entry.app_name ?? ''}

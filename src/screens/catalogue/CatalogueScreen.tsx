@@ -3,7 +3,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
 
 import { refreshAdFreeState } from '../../ads/adFreeRefresh';
 import { bannerDue } from '../../ads/placements';
@@ -16,8 +15,10 @@ import { backendBaseUrl } from '../../platform/backendAddress';
 import { logError, runLogged } from '../../platform/log';
 import { APP_ID } from '../../settings';
 import { BannerSlot } from '../../ads/BannerSlot';
+import { Divider } from '../../ui/Divider';
 import { DrawerFrame } from '../../ui/DrawerFrame';
 import { MainAppBar } from '../../ui/MainAppBar';
+import { TextButton } from '../../ui/TextButton';
 import { colors } from '../../ui/theme';
 import type { RootNavigation } from '../routes';
 import { getMoreAppsList } from './catalogueFetch';
@@ -123,9 +124,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
             {state.status === 'failed' ? (
               // The list cannot be pulled while it is not shown: leaving and opening it again
               // fetches anew.
-              <Button mode="text" onPress={() => navigation.goBack()} style={styles.back}>
-                Back
-              </Button>
+              <TextButton label="Back" onPress={() => navigation.goBack()} style={styles.back} />
             ) : null}
           </View>
         )}
@@ -140,5 +139,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   back: { marginTop: 24 },
-  divider: { height: DIVIDER_HEIGHT, backgroundColor: '#E0E0E0' },
+  divider: { height: DIVIDER_HEIGHT },
 });

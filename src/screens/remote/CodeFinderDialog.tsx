@@ -4,7 +4,6 @@
 
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import {
   FINDER_START,
@@ -14,7 +13,8 @@ import {
   type FinderPosition,
 } from '../../ir/codeFinder';
 import type { UncodedKey } from '../../ir/codeSet';
-import { MIN_TOUCH_TARGET } from '../../ui/theme';
+import { Dialog } from '../../ui/Dialog';
+import { TextButton } from '../../ui/TextButton';
 
 export type FinderMode = 'find' | 'manage';
 
@@ -28,28 +28,6 @@ export interface CodeFinderDialogProps {
   onClose(): void;
 }
 
-function Action({
-  label,
-  onPress,
-  disabled,
-}: {
-  label: string;
-  onPress(): void;
-  disabled?: boolean;
-}) {
-  return (
-    <Button
-      accessibilityLabel={label}
-      onPress={onPress}
-      disabled={disabled}
-      style={styles.action}
-      contentStyle={styles.actionContent}
-    >
-      {label}
-    </Button>
-  );
-}
-
 export function CodeFinderDialog(props: CodeFinderDialogProps) {
   const [mode, setMode] = useState(props.mode);
   const [position, setPosition] = useState<FinderPosition>(FINDER_START);
@@ -61,55 +39,53 @@ export function CodeFinderDialog(props: CodeFinderDialogProps) {
     props.onTry(currentByte(next)!);
   };
 
+  const manage = mode === 'manage';
   return (
-    <Portal>
-      <Dialog visible onDismiss={props.onClose}>
-        <Dialog.Title>{props.keyLabel}</Dialog.Title>
-        {mode === 'manage' ? (
+    <Dialog
+      visible
+      title={props.keyLabel}
+      onDismiss={props.onClose}
+      actions={
+        manage ? (
           <>
-            <Dialog.Content>
-              <Text>{`${props.keyLabel} sends a code you found. Find it again, or forget it?`}</Text>
-            </Dialog.Content>
-            <Dialog.Actions style={styles.actions}>
-              <Action label="Find again" onPress={() => setMode('find')} />
-              <Action label="Forget" onPress={props.onForget} />
-              <Action label="Cancel" onPress={props.onClose} />
-            </Dialog.Actions>
+            <TextButton label="Find again" onPress={() => setMode('find')} />
+            <TextButton label="Forget" onPress={props.onForget} />
+            <TextButton label="Cancel" onPress={props.onClose} />
           </>
         ) : (
           <>
-            <Dialog.Content>
-              <Text>
-                {`Point the phone at the TV. Try the codes one by one; when the TV answers as it should to ${props.keyLabel}, press "It works".`}
-              </Text>
-              <Text style={styles.progress} accessibilityLiveRegion="polite">
-                {progressText(position)}
-              </Text>
-            </Dialog.Content>
-            <Dialog.Actions style={styles.actions}>
-              <Action label="Try next" onPress={tryNext} />
-              <Action
-                label="Again"
-                onPress={() => byte !== null && props.onTry(byte)}
-                disabled={byte === null}
-              />
-              <Action
-                label="It works"
-                onPress={() => byte !== null && props.onWorks(byte)}
-                disabled={byte === null}
-              />
-              <Action label="Stop" onPress={props.onClose} />
-            </Dialog.Actions>
+            <TextButton label="Try next" onPress={tryNext} />
+            <TextButton
+              label="Again"
+              onPress={() => byte !== null && props.onTry(byte)}
+              disabled={byte === null}
+            />
+            <TextButton
+              label="It works"
+              onPress={() => byte !== null && props.onWorks(byte)}
+              disabled={byte === null}
+            />
+            <TextButton label="Stop" onPress={props.onClose} />
           </>
-        )}
-      </Dialog>
-    </Portal>
+        )
+      }
+    >
+      {manage ? (
+        <Text>{`${props.keyLabel} sends a code you found. Find it again, or forget it?`}</Text>
+      ) : (
+        <>
+          <Text>
+            {`Point the phone at the TV. Try the codes one by one; when the TV answers as it should to ${props.keyLabel}, press "It works".`}
+          </Text>
+          <Text style={styles.progress} accessibilityLiveRegion="polite">
+            {progressText(position)}
+          </Text>
+        </>
+      )}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   progress: { marginTop: 12, fontWeight: 'bold' },
-  actions: { flexWrap: 'wrap', justifyContent: 'flex-end' },
-  action: { minWidth: MIN_TOUCH_TARGET },
-  actionContent: { minHeight: MIN_TOUCH_TARGET },
 });

@@ -1,11 +1,13 @@
-// The Material Community Icons the app draws (the app bar's and React Native Paper's), with a
-// font cut to them (scripts/subsetIcons.mjs). The bundler hands this module to every import of
-// '@expo/vector-icons/MaterialCommunityIcons'.
+// The Material Community Icons the app draws (the app bar's), with a font cut to them
+// (scripts/subsetIcons.mjs).
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphMap from './MaterialCommunityIcons.glyphs.json';
 
-export default createIconSet(
+/** A glyph of the cut set: drawing any other is a type error. */
+export type MaterialCommunityIconName = keyof typeof glyphMap;
+
+export default createIconSet<MaterialCommunityIconName, 'material-community'>(
   glyphMap,
   'material-community',
   require('../../../assets/fonts/MaterialCommunityIcons.ttf'),

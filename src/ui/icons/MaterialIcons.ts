@@ -1,5 +1,4 @@
-// The Material Icons the app draws, with a font cut to them (scripts/subsetIcons.mjs). The
-// bundler also hands this module to every import of the full set by name.
+// The Material Icons the app draws, with a font cut to them (scripts/subsetIcons.mjs).
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphMap from './MaterialIcons.glyphs.json';

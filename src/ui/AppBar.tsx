@@ -1,0 +1,81 @@
+// The Material top app bar: a 64 dp white row of 48 dp icon actions around a title.
+
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
+import type { MaterialCommunityIconName } from './icons/MaterialCommunityIcons';
+import { MIN_TOUCH_TARGET, colors } from './theme';
+
+const HEIGHT = 64;
+const ICON_SIZE = 24;
+
+export function AppBar({ children }: { children: ReactNode }) {
+  return (
+    <View accessibilityRole="header" style={styles.bar}>
+      {children}
+    </View>
+  );
+}
+
+export function AppBarTitle({ title }: { title: string }) {
+  return (
+    <Text style={styles.title} numberOfLines={1}>
+      {title}
+    </Text>
+  );
+}
+
+export interface AppBarActionProps {
+  icon: MaterialCommunityIconName;
+  /** What a screen reader says; also the control's name in tests. */
+  label: string;
+  onPress(): void;
+  color?: string;
+}
+
+export function AppBarAction({ icon, label, onPress, color = colors.black54 }: AppBarActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={RIPPLE}
+      style={styles.action}
+    >
+      <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color} />
+    </Pressable>
+  );
+}
+
+/** The bar's back arrow. */
+export function AppBarBack({ onPress, color }: { onPress(): void; color?: string }) {
+  return <AppBarAction icon="arrow-left" label="Back" onPress={onPress} color={color} />;
+}
+
+const RIPPLE = { borderless: true, radius: MIN_TOUCH_TARGET / 2 } as const;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: colors.white,
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontSize: 22,
+    color: colors.onSurface,
+  },
+  action: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: MIN_TOUCH_TARGET / 2,
+    cursor: 'pointer',
+  },
+});

@@ -1,0 +1,79 @@
+// Material's basic dialog over a scrim, in the platform's own modal window (above every screen,
+// closed by the back key or Escape where the dialog allows it).
+
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+export interface DialogProps {
+  visible: boolean;
+  title: string;
+  /** Called by the back key, Escape or a tap on the scrim; without it, they do nothing. */
+  onDismiss?: () => void;
+  /** The buttons, in the order they stand at the dialog's foot. */
+  actions: ReactNode;
+  children: ReactNode;
+}
+
+export function Dialog({ visible, title, onDismiss, actions, children }: DialogProps) {
+  const dismiss = onDismiss ?? ignore;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      accessibilityLabel={title}
+      // Over the whole screen, bars included, as the app itself is drawn.
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityLabel={onDismiss ? 'Close dialog' : undefined}
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={dismiss}
+        />
+        <View style={styles.dialog}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+            {children}
+          </ScrollView>
+          <View style={styles.actions}>{actions}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function ignore(): void {
+  // A dialog without a way out waits for one of its buttons.
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrim: { backgroundColor: colors.scrim },
+  dialog: {
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '100%',
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingBottom: 16,
+    backgroundColor: colors.dialogSurface,
+  },
+  title: { fontSize: 24, color: colors.onSurface, paddingHorizontal: 24, marginBottom: 16 },
+  content: { flexGrow: 0, flexShrink: 1 },
+  contentInner: { paddingHorizontal: 24, paddingBottom: 8 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+});

@@ -1,0 +1,41 @@
+// Material's filled text field without a label: the hint inside, an underline that turns primary
+// and thicker while the field has focus.
+
+import { useState } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors } from './theme';
+
+export type FlatTextFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'>;
+
+export function FlatTextField(props: FlatTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...props}
+        placeholderTextColor={colors.onSurfaceVariant}
+        selectionColor={colors.primary}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.input}
+      />
+      <View style={[styles.underline, focused && styles.focused]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { minHeight: 56, justifyContent: 'flex-end' },
+  input: {
+    minHeight: 54,
+    paddingHorizontal: 16,
+    fontSize: 16,
+    color: colors.onSurface,
+    // The underline shows the focus; a zero solid outline replaces the browser's focus ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  underline: { height: 1, backgroundColor: colors.onSurfaceVariant },
+  focused: { height: 2, backgroundColor: colors.primary },
+});

@@ -1,0 +1,54 @@
+// Material's text button: a label in the primary colour on a 48 dp target, no container.
+
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MIN_TOUCH_TARGET, colors } from './theme';
+
+export interface TextButtonProps {
+  label: string;
+  onPress(): void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The snack bar's action draws in its own colour. */
+  labelColor?: string;
+}
+
+export function TextButton({
+  label,
+  onPress,
+  disabled = false,
+  style,
+  labelColor = colors.primary,
+}: TextButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      android_ripple={RIPPLE}
+      style={[styles.button, style]}
+    >
+      <Text style={[styles.label, { color: labelColor }, disabled && styles.disabled]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const RIPPLE = { color: 'rgba(103, 80, 164, 0.12)' } as const;
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  label: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+  disabled: { color: 'rgba(29, 27, 32, 0.38)' },
+});
