@@ -29,6 +29,7 @@ const node = {
     '<rootDir>/*.test.ts',
     '<rootDir>/modules/*/android-check/*.test.ts',
     '<rootDir>/scripts/*.test.ts',
+    '<rootDir>/bench/*.test.ts',
   ],
   clearMocks: true,
   restoreMocks: true,

@@ -20,6 +20,7 @@ import {
   hermesReleaseBytes,
   webComposition,
 } from './bundles';
+import { heapAfterGc } from './heap';
 import { PROBES, percentile } from './measure';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -32,7 +33,7 @@ const APP_ID = 'lumbrix.tavorin.tv.remote';
 const PLAIN_KEYS = CODED_KEYS.filter((key) => key !== 'Power' && key !== 'Mute');
 
 function line(name: string, value: string, ratio: string, target: string) {
-  console.log(`${name.padEnd(40)} ${value.padStart(12)}   ${ratio.padEnd(40)} ${target}`);
+  console.log(`${name.padEnd(46)} ${value.padStart(12)}   ${ratio.padEnd(40)} ${target}`);
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -145,14 +146,6 @@ async function hapticLeads(page: Page, count: number): Promise<number[]> {
   }, start);
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
-
 /** Presses Power until the app accepts a press; the first one the emitter gets. */
 async function firstAcceptedPress(page: Page) {
   const power = page.getByRole('button', { name: 'Power', exact: true });
@@ -205,7 +198,7 @@ async function main() {
 
   try {
     console.log(
-      `\n${'figure'.padEnd(40)} ${'value'.padStart(12)}   ${'ratio to reference'.padEnd(40)} target`,
+      `\n${'figure'.padEnd(46)} ${'value'.padStart(12)}   ${'ratio to reference'.padEnd(40)} target`,
     );
 
     // The first press the app accepts, as soon as it can: how long after navigation start,
@@ -395,18 +388,30 @@ async function main() {
     const heap1000 = await heapOfApp();
     await pressMany(appPage, PLAIN_KEYS, 2000);
     const heap3000 = await heapOfApp();
-    line('heap after 10 presses', `${(heap10 / 1e6).toFixed(2)} MB`, '', '');
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(3)} MB`;
+    line(
+      'heap after 10 presses: objects',
+      mb(heap10.objects),
+      `and ${mb(heap10.code)} of code`,
+      '',
+    );
     line(
       'heap warm-up, presses 10 to 1000',
-      `${((heap1000 - heap10) / 1e6).toFixed(3)} MB`,
-      `${((heap1000 / heap10 - 1) * 100).toFixed(2)} % of the heap at 10`,
+      mb(heap1000.objects - heap10.objects),
+      `${((heap1000.objects / heap10.objects - 1) * 100).toFixed(2)} % of the objects at 10`,
       '',
     );
     line(
       'heap growth, presses 1000 to 3000',
-      `${((heap3000 - heap1000) / 1e6).toFixed(3)} MB`,
-      `${((heap3000 / heap1000 - 1) * 100).toFixed(2)} % of the heap at 1000`,
+      mb(heap3000.objects - heap1000.objects),
+      `${((heap3000.objects / heap1000.objects - 1) * 100).toFixed(2)} % of the objects at 1000`,
       '≤ 1 %',
+    );
+    line(
+      'compiled code, presses 1000 to 3000',
+      mb(heap3000.code - heap1000.code),
+      'V8 optimising the press path, not kept data',
+      '',
     );
     await appPage.context().close();
 
