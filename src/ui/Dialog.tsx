@@ -30,7 +30,11 @@ export function Dialog({ visible, title, onDismiss, actions, children }: DialogP
       navigationBarTranslucent
     >
       <View style={styles.layer}>
+        {/* Catches every tap around the dialog; a control only when it closes the dialog. */}
         <Pressable
+          accessible={Boolean(onDismiss)}
+          focusable={Boolean(onDismiss)}
+          accessibilityRole={onDismiss ? 'button' : undefined}
           accessibilityLabel={onDismiss ? 'Close dialog' : undefined}
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={dismiss}
