@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { KEYPAD_IDLE_MS } from '../src/ads/idlePacing';
 import { KEY_CODES } from '../src/ir/codeSet';
+import type { IrFrameRecord } from '../src/platform/web/previewHooks';
 import { adEvents, adLog, closeAd, waitForAdEvents } from './support/ads';
 import {
   VALID_REQUEST,
@@ -15,6 +16,7 @@ import {
   openApp,
   openFromDrawer,
   waitForKeypad,
+  windowList,
 } from './support/app';
 import { backendForFile, setPolicy } from './support/backend';
 import { browserForFile } from './support/chromium';
@@ -188,6 +190,43 @@ describe('paced interstitials', () => {
     expect(await adEvents(page, 'interstitial', 'show')).toBe(0);
     await waitForAdEvents(page, 'interstitial', 'show');
     expect(await page.getByRole('dialog', { name: 'Interstitial ad' }).count()).toBe(1);
+  });
+});
+
+describe('a held key', () => {
+  it('keeps the interstitial it makes due off the screen until the keypad has rested 1 s after the release', async () => {
+    policy({ show_ad: '1', ad_count: '1' });
+    const page = await startPastAppOpen('adDelay=50');
+    await closeAnyAd(page);
+    await waitForAdEvents(page, 'interstitial', 'loaded');
+    await page.evaluate(() => {
+      window.addEventListener('pointerup', () => (window.__releasedAt = performance.now()), {
+        capture: true,
+      });
+    });
+    const box = (await key(page, 'ENTER').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(3000);
+    expect(await adEvents(page, 'interstitial', 'show')).toBe(0);
+    await page.mouse.up();
+
+    await waitForAdEvents(page, 'interstitial', 'show');
+    const shownAfter = await page.evaluate(() => performance.now() - window.__releasedAt!);
+    expect(shownAfter).toBeGreaterThanOrEqual(KEYPAD_IDLE_MS);
+    expect(shownAfter).toBeLessThan(KEYPAD_IDLE_MS + 600);
+
+    // The hold's frames: its code once, then repeat frames 108 ms apart (within 2 %), and none
+    // begun later than one frame after the release.
+    const frames = await windowList<IrFrameRecord>(page, '__irFrames');
+    const releasedAt = await page.evaluate(() => window.__releasedAt!);
+    expect(frames[0]!.kind).toBe('once');
+    const repeats = frames.filter((frame) => frame.kind === 'repeat');
+    expect(repeats.length).toBeGreaterThanOrEqual(20);
+    const spacing = repeats.slice(1).map((frame, index) => frame.at - repeats[index]!.at);
+    const sorted = [...spacing].sort((a, b) => a - b);
+    expect(Math.abs(sorted[Math.floor(sorted.length / 2)]! - 108)).toBeLessThanOrEqual(108 * 0.02);
+    expect(repeats.at(-1)!.at).toBeLessThan(releasedAt + 108);
   });
 });
 

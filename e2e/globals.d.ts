@@ -5,6 +5,8 @@ import type { PreviewHooks } from '../src/platform/web/previewHooks';
 declare global {
   interface Window extends Partial<PreviewHooks> {
     __adLog?: AdLogEntry[];
+    /** Set by tests: performance.now() of the last pointer release. */
+    __releasedAt?: number;
   }
 }
 

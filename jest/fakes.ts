@@ -9,15 +9,15 @@ export type Journal = string[];
 export interface FakeIr extends IrTransmitter {
   emitter: boolean | Error;
   sent: string[];
-  /** Repeat frames handed over, one entry per frame. */
-  repeats: string[];
+  /** The code of the repeat running, if any. */
+  repeating: string | null;
 }
 
 export function fakeIr(journal: Journal, emitter: boolean | Error = true): FakeIr {
   const ir: FakeIr = {
     emitter,
     sent: [],
-    repeats: [],
+    repeating: null,
     async hasIrEmitter() {
       journal.push('hasIrEmitter');
       if (ir.emitter instanceof Error) throw ir.emitter;
@@ -28,10 +28,13 @@ export function fakeIr(journal: Journal, emitter: boolean | Error = true): FakeI
       ir.sent.push(pronto);
       return 'sent';
     },
-    async sendRepeatFrames(pronto, frames) {
-      journal.push('sendRepeatFrames');
-      for (let frame = 0; frame < frames; frame++) ir.repeats.push(pronto);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+    startRepeat(pronto) {
+      journal.push('startRepeat');
+      ir.repeating = pronto;
+    },
+    stopRepeat() {
+      journal.push('stopRepeat');
+      ir.repeating = null;
     },
   };
   return ir;

@@ -1,14 +1,6 @@
-import IrEmitterModule from './src/IrEmitterModule';
+import IrEmitterModule, { type IrEmitterApi } from './src/IrEmitterModule';
 
-export interface IrEmitterApi {
-  /** Whether the handset has a consumer infra-red emitter. */
-  hasIrEmitter(): Promise<boolean>;
-  /**
-   * Emits one pattern: alternating on/off durations in microseconds, starting with on.
-   * Rejects when there is no emitter or the pattern is refused, with one of the codes below.
-   */
-  transmit(carrierHz: number, patternMicros: number[]): Promise<void>;
-}
+export type { IrEmitterApi };
 
 /** The codes the Kotlin module rejects with. */
 export type IrEmitterErrorCode =

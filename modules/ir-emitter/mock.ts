@@ -1,22 +1,49 @@
-// Jest stand-in for the native module: a handset with an emitter that records what it sent.
+// Jest stand-in for the native module: a handset with an emitter that records every call it
+// gets, in order, and can be told to lack an emitter or to reject transmit with a coded error.
 
-import type { IrEmitterApi } from './index';
+import type { IrEmitterApi, IrEmitterErrorCode } from './index';
+
+export type IrEmitterCall =
+  | { fn: 'transmit'; carrierHz: number; patternMicros: number[] }
+  | {
+      fn: 'startRepeat';
+      carrierHz: number;
+      patternMicros: number[];
+      periodMillis: number;
+      maxMillis: number;
+    }
+  | { fn: 'stopRepeat' };
 
 export interface IrEmitterMock extends IrEmitterApi {
-  sent: { carrierHz: number; patternMicros: number[] }[];
+  calls: IrEmitterCall[];
   emitterPresent: boolean;
+  /** The code transmit rejects with, as the Kotlin module does; null sends. */
+  failWith: IrEmitterErrorCode | null;
+}
+
+/** An error shaped as Expo hands a module's coded exception to JavaScript. */
+export function codedError(code: IrEmitterErrorCode): Error & { code: string } {
+  return Object.assign(new Error(`IrEmitter rejected with ${code}`), { code });
 }
 
 export function createIrEmitterMock(): IrEmitterMock {
   const mock: IrEmitterMock = {
-    sent: [],
+    calls: [],
     emitterPresent: true,
+    failWith: null,
     async hasIrEmitter() {
       return mock.emitterPresent;
     },
     async transmit(carrierHz, patternMicros) {
-      if (!mock.emitterPresent) throw new Error('This handset has no infra-red emitter');
-      mock.sent.push({ carrierHz, patternMicros });
+      if (!mock.emitterPresent) throw codedError('ERR_NO_IR_EMITTER');
+      if (mock.failWith) throw codedError(mock.failWith);
+      mock.calls.push({ fn: 'transmit', carrierHz, patternMicros });
+    },
+    startRepeat(carrierHz, patternMicros, periodMillis, maxMillis) {
+      mock.calls.push({ fn: 'startRepeat', carrierHz, patternMicros, periodMillis, maxMillis });
+    },
+    stopRepeat() {
+      mock.calls.push({ fn: 'stopRepeat' });
     },
   };
   return mock;

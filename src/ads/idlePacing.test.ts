@@ -26,6 +26,31 @@ describe('IdleGate', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
+  it('holds a task for the whole of a held key, then for 1 s after its release', () => {
+    const gate = new IdleGate();
+    const task = jest.fn();
+    gate.beginBusy(30_000);
+    gate.runWhenIdle(task);
+    jest.advanceTimersByTime(3000);
+    expect(task).not.toHaveBeenCalled();
+    gate.endBusy();
+    jest.advanceTimersByTime(999);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a hold whose release never comes as over at its limit', () => {
+    const gate = new IdleGate();
+    const task = jest.fn();
+    gate.beginBusy(30_000);
+    gate.runWhenIdle(task);
+    jest.advanceTimersByTime(30_999);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
   it('runs one task for several asked for while busy, and none after cancel', () => {
     const gate = new IdleGate();
     const first = jest.fn();

@@ -20,6 +20,8 @@ const systemClock: IdleClock = {
 /** Holds one task until no activity has been noted for the idle time. */
 export class IdleGate {
   private lastActivity = Number.NEGATIVE_INFINITY;
+  /** While a key is held, when the hold counts as over should its release never come. */
+  private busyUntil = Number.NEGATIVE_INFINITY;
   private pending: (() => void) | null = null;
   private timer: unknown = null;
 
@@ -32,6 +34,21 @@ export class IdleGate {
   noteActivity(): void {
     this.lastActivity = this.clock.now();
     if (this.pending) this.schedule();
+  }
+
+  /**
+   * A key is held: the keypad is busy until `endBusy`, or for `limitMs` should the release never
+   * come, and rests the full idle time after that.
+   */
+  beginBusy(limitMs: number): void {
+    this.busyUntil = this.clock.now() + limitMs;
+    this.noteActivity();
+  }
+
+  /** The held key is released. */
+  endBusy(): void {
+    this.busyUntil = Number.NEGATIVE_INFINITY;
+    this.noteActivity();
   }
 
   /** Runs the task once the keypad is idle, at once if it already is. A newer task replaces a waiting one. */
@@ -48,7 +65,7 @@ export class IdleGate {
 
   private schedule(): void {
     this.clearTimer();
-    const wait = this.lastActivity + this.idleMs - this.clock.now();
+    const wait = Math.max(this.lastActivity, this.busyUntil) + this.idleMs - this.clock.now();
     if (wait > 0) {
       this.timer = this.clock.setTimeout(() => {
         this.timer = null;

@@ -1,5 +1,5 @@
 import { KEY_CODES } from './codeSet';
-import { FRAMES_PER_CALL, NEC_FRAME_MS, repeatBatch } from './holdToRepeat';
+import { NEC_FRAME_MS } from './holdToRepeat';
 import {
   MAX_PATTERN_MICROS,
   ProntoFormatError,
@@ -64,15 +64,6 @@ describe('repeat frames of a held key', () => {
     expect(frame.patternMicros).toHaveLength(4);
     const micros = frame.patternMicros.reduce((sum, value) => sum + value, 0);
     expect(Math.abs(micros / 1000 - NEC_FRAME_MS)).toBeLessThan(0.5);
-  });
-
-  it('go out in batches that never pass the emitter limit', () => {
-    const batch = repeatBatch(KEY_CODES.Up, 1000);
-    const micros = batch.patternMicros.reduce((sum, value) => sum + value, 0);
-    expect(micros).toBeLessThanOrEqual(MAX_PATTERN_MICROS);
-    expect(repeatBatch(KEY_CODES.Up, FRAMES_PER_CALL).patternMicros).toHaveLength(
-      4 * FRAMES_PER_CALL,
-    );
   });
 
   it('are refused for a code without a repeat sequence', () => {

@@ -1,10 +1,14 @@
-// The phone's IR adapter against the native module: present (the jest stand-in), and absent as
-// in a build that does not link it.
-import type { IrEmitterMock } from '../../modules/ir-emitter/mock';
+// The phone's IR adapter against the native module: present (the jest stand-in, which records
+// every call), and absent as in a build that does not link it.
+import { codedError, type IrEmitterMock } from '../../modules/ir-emitter/mock';
 import { KEY_CODES } from '../ir/codeSet';
-import { prontoToPattern } from '../ir/pronto';
 
 type IrModule = typeof import('./ir.native');
+
+// The NEC codes' carrier word 006C is 108 Pronto clocks of 0.241246 µs: 26.0546 µs, 38 381 Hz.
+const CARRIER_HZ = 38_381;
+/** Words 73 to 76 of every key's code (015B 0057 0016 0E6C) in µs: all a held key repeats. */
+const REPEAT_BURST = [9041, 2267, 573, 96193];
 
 describe('IR adapter with the native module', () => {
   const { irTransmitter } = jest.requireActual<IrModule>('./ir.native');
@@ -13,19 +17,51 @@ describe('IR adapter with the native module', () => {
   ).default;
 
   beforeEach(() => {
-    native.sent = [];
+    native.calls = [];
     native.emitterPresent = true;
+    native.failWith = null;
   });
 
-  it("hands the emitter the code's carrier and pattern", async () => {
-    await expect(irTransmitter.codeForEmitter(KEY_CODES.Power)).resolves.toBe('sent');
-    expect(native.sent).toEqual([prontoToPattern(KEY_CODES.Power)]);
-    expect(native.sent[0]!.carrierHz).toBeGreaterThan(37_000);
+  it("hands a tap's code to the emitter once: the carrier and the whole frame", async () => {
+    await irTransmitter.codeForEmitter(KEY_CODES.Power);
+    expect(native.calls).toHaveLength(1);
+    const [call] = native.calls;
+    expect(call).toMatchObject({ fn: 'transmit', carrierHz: CARRIER_HZ });
+    // The frame: leader 9041 + 4507 µs, 32 bits, stop mark and the space to the next frame.
+    const pattern = call!.fn === 'transmit' ? call!.patternMicros : [];
+    expect(pattern).toHaveLength(68);
+    expect(pattern.slice(0, 2)).toEqual([9041, 4507]);
+    expect(pattern).not.toEqual(expect.arrayContaining([96193]));
+  });
+
+  it('repeats a hold with the repeat burst only, every 108 ms for at most 30 s, and stops at release', async () => {
+    await irTransmitter.codeForEmitter(KEY_CODES.Power);
+    irTransmitter.startRepeat(KEY_CODES.Power);
+    irTransmitter.stopRepeat();
+    expect(native.calls.map((call) => call.fn)).toEqual(['transmit', 'startRepeat', 'stopRepeat']);
+    expect(native.calls[1]).toEqual({
+      fn: 'startRepeat',
+      carrierHz: CARRIER_HZ,
+      patternMicros: REPEAT_BURST,
+      periodMillis: 108,
+      maxMillis: 30_000,
+    });
   });
 
   it('sends nothing of a text it cannot convert', async () => {
     await expect(irTransmitter.codeForEmitter('0000 006C')).rejects.toThrow();
-    expect(native.sent).toEqual([]);
+    expect(() => irTransmitter.startRepeat('0000 006C 0001 0000 0016 0016')).toThrow();
+    expect(native.calls).toEqual([]);
+  });
+
+  it.each([
+    'ERR_IR_SERVICE_UNAVAILABLE',
+    'ERR_NO_IR_EMITTER',
+    'ERR_IR_PERMISSION',
+    'ERR_IR_PATTERN_REFUSED',
+  ] as const)('fails the send when the module rejects with %s', async (code) => {
+    native.failWith = code;
+    await expect(irTransmitter.codeForEmitter(KEY_CODES.ENTER)).rejects.toEqual(codedError(code));
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import IrEmitter from '../../modules/ir-emitter';
-import { repeatBatch } from '../ir/holdToRepeat';
-import { prontoToPattern } from '../ir/pronto';
+import { MAX_REPEAT_MS, NEC_FRAME_MS } from '../ir/holdToRepeat';
+import { prontoRepeatPattern, prontoToPattern } from '../ir/pronto';
 import type { IrTransmitter } from './ir';
 
 function emitter() {
@@ -22,9 +22,13 @@ export const irTransmitter: IrTransmitter = {
     await emitter().transmit(carrierHz, patternMicros);
     return 'sent';
   },
-  async sendRepeatFrames(pronto, frames) {
-    // Their spacing is the pattern's: the emitter sends them without a gap.
-    const { carrierHz, patternMicros } = repeatBatch(pronto, frames);
-    await emitter().transmit(carrierHz, patternMicros);
+  startRepeat(pronto) {
+    // Only the repeat burst: the full frame again would be a new press (Power would toggle).
+    const { carrierHz, patternMicros } = prontoRepeatPattern(pronto);
+    emitter().startRepeat(carrierHz, patternMicros, NEC_FRAME_MS, MAX_REPEAT_MS);
+  },
+  stopRepeat() {
+    // Without the module nothing can be repeating.
+    IrEmitter?.stopRepeat();
   },
 };

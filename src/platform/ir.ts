@@ -10,10 +10,14 @@ export interface IrTransmitter {
    */
   codeForEmitter(pronto: string): Promise<string>;
   /**
-   * Emits `frames` of the code's repeat frames back to back in one call (a held key); resolves
-   * once they have been sent, so the next call follows the last frame.
+   * A held key, once its code has been sent: the code's repeat frames, one every NEC frame
+   * period from the last frame sent, until `stopRepeat` (or 30 s). The emitter runs the loop
+   * itself; this returns at once. A new start replaces a repeat still running. Throws for a
+   * text it cannot convert, sending nothing.
    */
-  sendRepeatFrames(pronto: string, frames: number): Promise<void>;
+  startRepeat(pronto: string): void;
+  /** The held key is released: the frame on air ends and no other begins; harmless when idle. */
+  stopRepeat(): void;
 }
 
 export declare const irTransmitter: IrTransmitter;

@@ -1,15 +1,61 @@
-import { repeatBatch } from '../ir/holdToRepeat';
-import { prontoToPattern, type EmitterPattern } from '../ir/pronto';
+import { MAX_REPEAT_MS, NEC_FRAME_MS } from '../ir/holdToRepeat';
+import { prontoRepeatPattern, prontoToPattern } from '../ir/pronto';
 import type { IrTransmitter } from './ir';
 import { record } from './web/previewHooks';
 import { previewSwitch } from './web/previewSwitches';
 
-const durationMs = ({ patternMicros }: EmitterPattern) =>
-  patternMicros.reduce((sum, micros) => sum + micros, 0) / 1000;
+/** Waits until `at` (performance.now() time), or until `wake` is called. */
+function sleepUntil(at: number, hold?: SimulatedHold): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, Math.max(0, at - performance.now()));
+    if (hold) {
+      hold.wake = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    }
+  });
+}
 
-/** Waits until `at` (performance.now() time), as the phone's emitter is busy until then. */
-function until(at: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, Math.max(0, at - performance.now())));
+interface SimulatedHold {
+  held: boolean;
+  wake(): void;
+}
+
+// The simulated emitter works as the phone's module does: one IR thread (here a chain of
+// promises) on which every frame waits for the work asked for before it, and a repeat loop that
+// begins a frame every NEC period from the last frame sent, until it is stopped.
+let irThread: Promise<void> = Promise.resolve();
+let lastFrameAt: number | null = null;
+let currentHold: SimulatedHold | null = null;
+
+function onIrThread(work: () => Promise<void>): Promise<void> {
+  const run = irThread.then(work);
+  irThread = run.catch(() => undefined);
+  return run;
+}
+
+function release(hold: SimulatedHold | null) {
+  if (!hold) return;
+  hold.held = false;
+  hold.wake();
+}
+
+async function repeatLoop(hold: SimulatedHold) {
+  const began = performance.now();
+  const end = began + MAX_REPEAT_MS;
+  let next = lastFrameAt === null ? began : Math.max(began, lastFrameAt + NEC_FRAME_MS);
+  while (next < end && hold.held) {
+    await sleepUntil(next, hold);
+    if (!hold.held) break;
+    const at = performance.now();
+    lastFrameAt = at;
+    record('__irFrames', { kind: 'repeat', at });
+    next += NEC_FRAME_MS;
+    // After a stall longer than a period the schedule restarts here: no burst to catch up.
+    if (next <= at) next = at + NEC_FRAME_MS;
+  }
+  if (currentHold === hold) currentHold = null;
 }
 
 // `?ir=none`: a handset without emitter; `?ir=broken`: the service itself fails. Every frame
@@ -24,22 +70,27 @@ export const irTransmitter: IrTransmitter = {
   },
   async codeForEmitter(pronto) {
     // Same conversion as the phone, so a malformed text is refused here too.
-    const pattern = prontoToPattern(pronto);
-    const start = performance.now();
-    record('__irSent', pronto);
-    record('__irFrames', { kind: 'once', at: start });
-    await until(start + durationMs(pattern));
+    const { patternMicros } = prontoToPattern(pronto);
+    const durationMs = patternMicros.reduce((sum, micros) => sum + micros, 0) / 1000;
+    await onIrThread(async () => {
+      const start = performance.now();
+      lastFrameAt = start;
+      record('__irSent', pronto);
+      record('__irFrames', { kind: 'once', at: start });
+      // The phone's transmit blocks while the pattern is on air.
+      await sleepUntil(start + durationMs);
+    });
     return 'sent';
   },
-  async sendRepeatFrames(pronto, frames) {
-    const batch = repeatBatch(pronto, frames);
-    const frameMs = durationMs(batch) / (batch.patternMicros.length / 4);
-    const start = performance.now();
-    for (let frame = 0; frame * 4 < batch.patternMicros.length; frame++) {
-      const at = start + frame * frameMs;
-      await until(at);
-      record('__irFrames', { kind: 'repeat', at });
-    }
-    await until(start + durationMs(batch));
+  startRepeat(pronto) {
+    prontoRepeatPattern(pronto);
+    const hold: SimulatedHold = { held: true, wake: () => undefined };
+    release(currentHold);
+    currentHold = hold;
+    void onIrThread(() => repeatLoop(hold));
+  },
+  stopRepeat() {
+    release(currentHold);
+    currentHold = null;
   },
 };

@@ -1,12 +1,14 @@
-// Prints what the module declares to JavaScript (its name, each async function and the JVM
-// types of its arguments) as JSON, for the test that compares it with the TypeScript side.
+// Prints what the module declares to JavaScript (its name, each function, whether it is async,
+// and the JVM types of its arguments) as JSON, for the test that compares it with the
+// TypeScript side.
 import expo.modules.iremitter.IrEmitterModule
 
 fun main() {
   val definition = IrEmitterModule().definition()
-  val functions = definition.asyncFunctions.values.joinToString(",") { function ->
-    val args = function.argumentTypes.joinToString(",") { "\"$it\"" }
-    "{\"name\":\"${function.name}\",\"args\":[$args]}"
+  val async = definition.asyncFunctions.values.map { Triple(it.name, true, it.argumentTypes) }
+  val sync = definition.syncFunctions.values.map { Triple(it.name, false, it.argumentTypes) }
+  val functions = (async + sync).joinToString(",") { (name, isAsync, args) ->
+    "{\"name\":\"$name\",\"async\":$isAsync,\"args\":[${args.joinToString(",") { "\"$it\"" }}]}"
   }
-  println("{\"name\":\"${definition.name}\",\"asyncFunctions\":[$functions]}")
+  println("{\"name\":\"${definition.name}\",\"functions\":[$functions]}")
 }

@@ -1,35 +1,64 @@
-// The Android half of the IR module, checked without an Android SDK: autolinking finds it, the
-// Kotlin compiles against stand-ins of the Android and Expo classes it uses, and what it declares
-// to JavaScript is what the TypeScript side asks for.
+// The Android half of the IR module, checked without an Android SDK, with the Kotlin compiler of
+// the real build: autolinking finds it; it compiles against stand-ins of the Android and Expo
+// classes it uses; what it declares to JavaScript is what the TypeScript side asks for; and its
+// behaviour, run on the JVM against a recording ConsumerIrManager (jvm/), is what a handset needs.
 
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
 
 const ROOT = path.join(__dirname, '../../..');
 const MODULE_DIR = path.join(__dirname, '..');
-const KOTLIN_SOURCE = path.join(
-  MODULE_DIR,
-  'android/src/main/java/expo/modules/iremitter/IrEmitterModule.kt',
-);
+const KOTLIN_DIR = path.join(MODULE_DIR, 'android/src/main/java/expo/modules/iremitter');
 const STAND_INS = path.join(__dirname, 'stand-ins');
+const JVM_TESTS = path.join(__dirname, 'jvm');
 const PROBE = path.join(__dirname, 'Probe.kt');
+
+const kotlinHome = execFileSync('node', [path.join(ROOT, 'scripts/kotlinCompiler.mjs')], {
+  encoding: 'utf8',
+}).trim();
+const kotlinc = path.join(kotlinHome, 'bin/kotlinc');
+const stdlib = path.join(kotlinHome, 'lib/kotlin-stdlib.jar');
 
 interface Declared {
   name: string;
-  asyncFunctions: { name: string; args: string[] }[];
+  functions: { name: string; async: boolean; args: string[] }[];
 }
+
+const ktFiles = (dir: string) =>
+  readdirSync(dir)
+    .filter((file) => file.endsWith('.kt'))
+    .map((file) => path.join(dir, file));
 
 /** Compiles the sources into a fresh folder; returns kotlinc's exit status, output and folder. */
 function compile(sources: string[]) {
   const out = mkdtempSync(path.join(tmpdir(), 'ir-kotlin-'));
-  const run = spawnSync('kotlinc', [...sources, '-d', out], { encoding: 'utf8' });
+  const run = spawnSync(kotlinc, [...sources, '-d', out], { encoding: 'utf8' });
   return { status: run.status, output: `${run.stdout}${run.stderr}`, out };
 }
 
-const standIns = () => readdirSync(STAND_INS).map((file) => path.join(STAND_INS, file));
+/** Runs a compiled program's main class; answers its standard output. */
+function runJvm(out: string, mainClass: string): string {
+  return execFileSync('java', ['-cp', `${out}${path.delimiter}${stdlib}`, mainClass], {
+    encoding: 'utf8',
+    timeout: 120_000,
+  });
+}
+
+describe('the Kotlin compiler', () => {
+  it('is the one the Android build compiles with', () => {
+    const toml = readFileSync(
+      path.join(ROOT, 'node_modules/react-native/gradle/libs.versions.toml'),
+      'utf8',
+    );
+    const buildVersion = /^kotlin\s*=\s*"([^"]+)"/m.exec(toml)?.[1];
+    const version = spawnSync(kotlinc, ['-version'], { encoding: 'utf8' });
+    expect(buildVersion).toBeDefined();
+    expect(`${version.stdout}${version.stderr}`).toContain(`kotlinc-jvm ${buildVersion} `);
+  });
+});
 
 describe('autolinking for Android', () => {
   it('links the IR module from a source folder that holds its Gradle build', () => {
@@ -58,43 +87,81 @@ describe('autolinking for Android', () => {
   });
 });
 
+/** The behaviours the JVM suite (jvm/IrEmitterBehaviour.kt) must report, each passing. */
+const BEHAVIOURS = [
+  'asks the system for the consumer IR service',
+  'has no emitter without the service or without an emitter',
+  'passes the carrier and the pattern on unchanged',
+  'maps each failure to its coded error and sends nothing',
+  "repeats one frame per transmit every 108 ms after the tap's frame, never the full frame",
+  'sends no burst to catch up after a stalled frame',
+  'begins no frame after stop but the one on air',
+  'wakes from its wait at stop, on the real clock',
+  'ends by itself after 30 s, whatever it is asked',
+  'replaces a running repeat with a new start',
+  'stops harmlessly when nothing repeats',
+  'queues a frame asked for during a hold until the hold ends, never between its frames',
+  'ends the repeat when the app goes to the background',
+  'ends the repeat and the thread when the module is destroyed',
+  'logs a repeat that fails, and goes on serving',
+];
+
 describe('the Kotlin module', () => {
   let declared: Declared;
+  const verdicts = new Map<string, { ok: boolean; detail?: string }>();
 
   beforeAll(() => {
-    const build = compile([...standIns(), PROBE, KOTLIN_SOURCE]);
+    const build = compile([
+      ...ktFiles(STAND_INS),
+      ...ktFiles(KOTLIN_DIR),
+      ...ktFiles(JVM_TESTS),
+      PROBE,
+    ]);
     try {
       if (build.status !== 0) throw new Error(`kotlinc failed:\n${build.output}`);
-      const printed = execFileSync('kotlin', ['-cp', build.out, 'ProbeKt'], { encoding: 'utf8' });
-      declared = JSON.parse(printed.trim().split('\n').pop()!) as Declared;
+      declared = JSON.parse(runJvm(build.out, 'ProbeKt').trim().split('\n').pop()!) as Declared;
+      for (const line of runJvm(build.out, 'expo.modules.iremitter.IrEmitterBehaviourKt')
+        .trim()
+        .split('\n')) {
+        const { case: name, ...verdict } = JSON.parse(line) as {
+          case: string;
+          ok: boolean;
+          detail?: string;
+        };
+        verdicts.set(name, verdict);
+      }
     } finally {
       rmSync(build.out, { recursive: true, force: true });
     }
-  }, 120_000);
+  }, 240_000);
 
   it('declares the module name and functions the TypeScript side asks for', () => {
     const jsSide = readTypeScriptDeclaration();
     expect(declared.name).toBe(jsSide.name);
-    expect(declared.asyncFunctions.map((fn) => fn.name).sort()).toEqual(
-      jsSide.functions.map((fn) => fn.name).sort(),
-    );
-    for (const fn of jsSide.functions) {
-      const kotlin = declared.asyncFunctions.find((candidate) => candidate.name === fn.name)!;
-      expect({ [fn.name]: kotlin.args.map(jsTypeOf) }).toEqual({ [fn.name]: fn.params });
-    }
+    const shape = (fn: { name: string; async: boolean; params: string[] }) =>
+      `${fn.async ? 'async ' : ''}${fn.name}(${fn.params.join(', ')})`;
+    expect(
+      declared.functions.map((fn) => shape({ ...fn, params: fn.args.map(jsTypeOf) })).sort(),
+    ).toEqual(jsSide.functions.map(shape).sort());
+  });
+
+  it.each(BEHAVIOURS)('on the JVM: %s', (name) => {
+    expect({ [name]: verdicts.get(name) ?? 'not reported' }).toEqual({ [name]: { ok: true } });
   });
 
   it('fails the compile when it calls what the Android API does not have', () => {
-    const broken = path.join(mkdtempSync(path.join(tmpdir(), 'ir-broken-')), 'IrEmitterModule.kt');
-    writeFileSync(
-      broken,
-      readFileSync(KOTLIN_SOURCE, 'utf8').replace('manager.transmit(', 'manager.transmitPattern('),
-    );
-    const build = compile([...standIns(), broken]);
-    rmSync(path.dirname(broken), { recursive: true, force: true });
+    const broken = mkdtempSync(path.join(tmpdir(), 'ir-broken-'));
+    for (const file of ktFiles(KOTLIN_DIR)) {
+      writeFileSync(
+        path.join(broken, path.basename(file)),
+        readFileSync(file, 'utf8').replace('manager.transmit(', 'manager.transmitPattern('),
+      );
+    }
+    const build = compile([...ktFiles(STAND_INS), ...ktFiles(broken)]);
+    rmSync(broken, { recursive: true, force: true });
     rmSync(build.out, { recursive: true, force: true });
     expect(build.status).not.toBe(0);
-    expect(build.output).toMatch(/unresolved reference: transmitPattern/i);
+    expect(build.output).toMatch(/unresolved reference.*transmitPattern/i);
   }, 120_000);
 });
 
@@ -113,18 +180,22 @@ function jsTypeOf(jvmType: string): string {
   return types[jvmType] ?? `unmapped ${jvmType}`;
 }
 
-/** The module name and declared methods of modules/ir-emitter/src/IrEmitterModule.ts. */
+/**
+ * The module name and declared methods of modules/ir-emitter/src/IrEmitterModule.ts; a method
+ * that answers a Promise is an async function.
+ */
 function readTypeScriptDeclaration() {
   const file = path.join(MODULE_DIR, 'src/IrEmitterModule.ts');
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   let name = '';
-  const functions: { name: string; params: string[] }[] = [];
+  const functions: { name: string; async: boolean; params: string[] }[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isClassDeclaration(node)) {
       for (const member of node.members) {
         if (ts.isMethodDeclaration(member) && member.name) {
           functions.push({
             name: member.name.getText(source),
+            async: /^Promise</.test(member.type?.getText(source) ?? ''),
             params: member.parameters.map((param) => param.type!.getText(source)),
           });
         }

@@ -16,7 +16,12 @@ import { getPreferenceStore } from '../../utils/preferenceStore';
 import { RemoteScreen } from './RemoteScreen';
 
 jest.mock('../../platform/ir', () => ({
-  irTransmitter: { hasIrEmitter: jest.fn(), codeForEmitter: jest.fn() },
+  irTransmitter: {
+    hasIrEmitter: jest.fn(),
+    codeForEmitter: jest.fn(),
+    startRepeat: jest.fn(),
+    stopRepeat: jest.fn(),
+  },
 }));
 jest.mock('../../platform/haptics', () => ({
   haptics: { heavy: jest.fn(), canVibrate: jest.fn() },
@@ -230,6 +235,27 @@ describe('RemoteScreen ads', () => {
     await settle();
     await idle();
     expect(second.shown).toBe(true);
+  });
+
+  it('keeps a paced interstitial from a held key until the keypad has rested 1 s after the release', async () => {
+    await adsOn();
+    await AsyncStorage.setItem('ad_count', '1');
+    await showRemote();
+    const ad = fakeAds.settle('interstitial')!;
+    const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+    fireEvent(screen.getByLabelText('Up'), 'longPress');
+    await settle();
+    expect(ir.startRepeat).toHaveBeenCalledWith(KEY_CODES.Up);
+    await wait(1500); // held past the idle time: still no ad under the finger
+    expect(ad.shown).toBe(false);
+
+    fireEvent(screen.getByLabelText('Up'), 'pressOut');
+    expect(ir.stopRepeat).toHaveBeenCalledTimes(1);
+    await wait(900);
+    expect(ad.shown).toBe(false);
+    await wait(200);
+    expect(ad.shown).toBe(true);
   });
 
   it('releases its rewarded ad when it closes', async () => {

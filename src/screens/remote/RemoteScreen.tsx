@@ -16,6 +16,7 @@ import {
 import { createInterstitialAd } from '../../ads/interstitials';
 import { RewardedSlot } from '../../ads/rewardedAds';
 import { taughtPronto } from '../../ir/codeFinder';
+import { MAX_REPEAT_MS } from '../../ir/holdToRepeat';
 import type { UncodedKey } from '../../ir/codeSet';
 import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
@@ -44,6 +45,7 @@ import {
   type HoldSignal,
   type KeyPressServices,
 } from './keyPress';
+import { KeyHold } from './keyHold';
 import { TaughtCodesStore } from './taughtCodesStore';
 import { initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
 
@@ -114,7 +116,7 @@ export function RemoteScreen() {
   });
 
   const [finder, setFinder] = useState<{ key: UncodedKey; mode: FinderMode } | null>(null);
-  const holdRef = useRef<{ key: KeyLabel; held: boolean } | null>(null);
+  const holdRef = useRef<KeyHold | null>(null);
 
   const send = useCallback(
     (intent: KeyIntent, hold?: HoldSignal) => {
@@ -142,19 +144,25 @@ export function RemoteScreen() {
         setFinder({ key: intent.key, mode: 'find' });
         return;
       }
-      const hold = { key: label, held: true };
+      // No paced interstitial while the key is held, nor for the idle time after its release.
+      services.idle.beginBusy(MAX_REPEAT_MS);
+      const hold = new KeyHold(label);
       holdRef.current = hold;
-      send(intent, { isHeld: () => hold.held });
+      send(intent, hold);
     },
     [services, send],
   );
+
+  // A key held as the keypad goes away stops repeating.
+  useEffect(() => () => holdRef.current?.release(), []);
 
   const onRelease = useCallback(
     (label: KeyLabel) => {
       services.idle.noteActivity();
       const hold = holdRef.current;
       if (hold?.key !== label) return;
-      hold.held = false;
+      services.idle.endBusy();
+      hold.release();
       holdRef.current = null;
       const intent = keyIntent(label, services.taught.current());
       if (intent.kind === 'taught') {

@@ -7,15 +7,14 @@ import { RemoteScreenController } from '../../state/RemoteScreenController';
 import { KEY_CODES } from '../../ir/codeSet';
 import { openSession } from '../../utils/SessionManager';
 import { Utils } from '../../utils/Utils';
-import { MAX_REPEAT_MS } from '../../ir/holdToRepeat';
 import {
   NO_IR_BLASTER_MESSAGE,
   pressKey,
   REDRAW_HOLD_LIMIT_MS,
-  repeatWhileHeld,
   runKeyPress,
   type KeyPressServices,
 } from './keyPress';
+import { KeyHold } from './keyHold';
 
 function pressServices(
   journal: Journal,
@@ -278,36 +277,58 @@ describe('rapid presses', () => {
 });
 
 describe('a held key', () => {
-  it('counts one press with one impulse, sends the code once, then repeats until release', async () => {
+  beforeEach(async () => {
     await AsyncStorage.multiSet([
       ['show_ad', 'true'],
       ['ad_count', '1000'],
       ['vibrate', 'true'],
     ]);
+  });
+
+  it('counts one press with one impulse, sends its code once, then repeats from the emitter until release', async () => {
     const journal: Journal = [];
     const services = pressServices(journal);
-    const hold = { held: true };
-    await runKeyPress(KEY_CODES.Up, services, { isHeld: () => hold.held });
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    hold.held = false;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const repeats = services.ir.repeats.length;
-    expect(repeats).toBeGreaterThanOrEqual(2);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(services.ir.repeats).toHaveLength(repeats); // nothing after the release
+    const hold = new KeyHold('Up');
+    await runKeyPress(KEY_CODES.Up, services, hold);
+    await flush();
+    const sends = journal.filter((entry) => /Emitter$|Repeat$/.test(entry));
+    expect(sends).toEqual(['hasIrEmitter', 'codeForEmitter', 'startRepeat']);
+    expect(services.ir.repeating).toBe(KEY_CODES.Up);
+
+    hold.release();
+    expect(journal.at(-1)).toBe('stopRepeat');
+    expect(services.ir.repeating).toBeNull();
     expect(services.ir.sent).toEqual([KEY_CODES.Up]);
     expect(services.controller.pressCount).toBe(1);
     expect(journal.filter((entry) => entry === 'heavy')).toHaveLength(1);
   });
 
-  it('stops repeating after the longest hold', async () => {
-    const ir = fakeIr([]);
-    let clock = 0;
-    jest.spyOn(ir, 'sendRepeatFrames').mockImplementation(async () => {
-      clock += 216;
-    });
-    await repeatWhileHeld(KEY_CODES.Up, ir, { isHeld: () => true }, () => clock);
-    expect(clock).toBeGreaterThanOrEqual(MAX_REPEAT_MS);
-    expect(clock).toBeLessThan(MAX_REPEAT_MS + 216 * 2);
+  it('repeats nothing when released while its code is still on air', async () => {
+    const journal: Journal = [];
+    const services = pressServices(journal);
+    let sent!: () => void;
+    jest
+      .spyOn(services.ir, 'codeForEmitter')
+      .mockImplementation(() => new Promise((resolve) => (sent = () => resolve('sent'))));
+    const hold = new KeyHold('Up');
+    await runKeyPress(KEY_CODES.Up, services, hold);
+    hold.release();
+    sent();
+    await flush();
+    expect(journal).not.toContain('startRepeat');
+    expect(services.ir.repeating).toBeNull();
+  });
+
+  it('starts no repeat when its code fails to go out, and logs the failure', async () => {
+    const journal: Journal = [];
+    const services = pressServices(journal);
+    jest.spyOn(services.ir, 'codeForEmitter').mockRejectedValue(new Error('ERR_IR_PERMISSION'));
+    await runKeyPress(KEY_CODES.Up, services, new KeyHold('Up'));
+    await flush();
+    expect(journal).not.toContain('startRepeat');
+    expect(services.logError).toHaveBeenCalledWith(
+      'IR transmit',
+      expect.objectContaining({ message: 'ERR_IR_PERMISSION' }),
+    );
   });
 });

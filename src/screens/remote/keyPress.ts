@@ -3,7 +3,6 @@
 import type { RemoteScreenController } from '../../state/RemoteScreenController';
 import { isInterstitialPress } from '../../ads/interstitials';
 import { KEY_CODES, type CodedKey } from '../../ir/codeSet';
-import { FRAMES_PER_CALL, MAX_REPEAT_MS } from '../../ir/holdToRepeat';
 import type { Haptics } from '../../platform/haptics';
 import type { IrTransmitter } from '../../platform/ir';
 import type { SessionManager } from '../../utils/SessionManager';
@@ -86,7 +85,7 @@ async function sendPressCode(
 
   if (await services.ir.hasIrEmitter()) {
     const sending = services.ir.codeForEmitter(code);
-    (hold ? sending.then(() => repeatWhileHeld(code, services.ir, hold)) : sending).catch(
+    (hold ? sending.then(() => repeatWhileHeld(code, services, hold)) : sending).catch(
       (error: unknown) => services.logError('IR transmit', error),
     );
   } else {
@@ -95,25 +94,27 @@ async function sendPressCode(
   return interstitialDue;
 }
 
-/** Whether the key of a hold is still held. */
+/** The key of a hold: whether it is still held, and a way to hear its release. */
 export interface HoldSignal {
   isHeld(): boolean;
+  /** Runs `listener` at the release, or at once when the key is already released. */
+  whenReleased(listener: () => void): void;
 }
 
 /**
- * After the code of a held key: its repeat frames, a few per emitter call and each call right
- * after the last, until the key is released or the hold has repeated for MAX_REPEAT_MS.
+ * After the code of a held key: the emitter repeats its repeat frames by itself from now until
+ * the release (or its 30 s limit). A key released while its code was on air repeats nothing.
  */
-export async function repeatWhileHeld(
-  code: string,
-  ir: IrTransmitter,
-  hold: HoldSignal,
-  now: () => number = Date.now,
-): Promise<void> {
-  const started = now();
-  while (hold.isHeld() && now() - started < MAX_REPEAT_MS) {
-    await ir.sendRepeatFrames(code, FRAMES_PER_CALL);
-  }
+function repeatWhileHeld(code: string, services: KeyPressServices, hold: HoldSignal): void {
+  if (!hold.isHeld()) return;
+  services.ir.startRepeat(code);
+  hold.whenReleased(() => {
+    try {
+      services.ir.stopRepeat();
+    } catch (error) {
+      services.logError('IR repeat stop', error);
+    }
+  });
 }
 
 /** Starts a press, or a hold, and returns at once; its failure goes to the log. */

@@ -1,5 +1,6 @@
 // Stand-ins for the Android SDK classes the module uses, with the signatures of the Android API
-// (android.jar is not available on this machine). Only what IrEmitterModule.kt touches.
+// (android.jar is not available on this machine). Only what the module touches. The JVM tests
+// subclass Context to answer getSystemService as a handset would.
 @file:Suppress("unused", "UNUSED_PARAMETER")
 
 package android.content

@@ -1,21 +1,59 @@
-// From expo-modules-core: modules/Module.kt, modules/ModuleDefinitionBuilder.kt and the
-// AsyncFunction overloads of objects/ObjectDefinitionBuilder.kt, with their JvmName annotations
-// (without the non-generic "AsyncFunctionWithoutArgs" one, a zero-argument AsyncFunction is
-// ambiguous, as it would be against the real library).
-@file:Suppress("unused", "UNUSED_PARAMETER", "FunctionName")
+// From expo-modules-core: modules/Module.kt, modules/ModuleDefinitionBuilder.kt, events/EventName.kt
+// and the AsyncFunction and Function overloads of objects/ObjectDefinitionBuilder.kt, with their
+// JvmName annotations (without the non-generic "...WithoutArgs" ones, a zero-argument function
+// is ambiguous, as it would be against the real library). The definition keeps every function
+// and lifecycle listener by name, so the JVM tests can call them as Expo would.
+@file:Suppress("unused", "UNUSED_PARAMETER", "FunctionName", "UNCHECKED_CAST", "PropertyName")
 
 package expo.modules.kotlin.modules
 
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.Promise
+import expo.modules.kotlin.events.EventName
+import expo.modules.kotlin.exception.CodedException
+import java.lang.ref.WeakReference
 
-class ModuleDefinitionData(val name: String, val asyncFunctions: Map<String, AsyncFunctionComponent>)
+class ModuleDefinitionData(
+  val name: String,
+  val asyncFunctions: Map<String, AsyncFunctionComponent>,
+  val syncFunctions: Map<String, SyncFunctionComponent>,
+  val eventListeners: Map<EventName, () -> Unit>
+)
 
-class AsyncFunctionComponent(val name: String, val argumentTypes: List<String>, val body: (Array<out Any?>) -> Any?)
+/** An async function: its body runs, and answers through the promise, as Expo's queue would. */
+class AsyncFunctionComponent(
+  val name: String,
+  val argumentTypes: List<String>,
+  val body: (Array<out Any?>, Promise) -> Unit
+) {
+  fun call(promise: Promise, vararg args: Any?) {
+    try {
+      body(args, promise)
+    } catch (error: CodedException) {
+      promise.reject(error)
+    } catch (error: Throwable) {
+      promise.reject("ERR_UNEXPECTED", error.message, error)
+    }
+  }
+}
+
+/** A synchronous function: it runs on the caller's thread, and a throw reaches the caller. */
+class SyncFunctionComponent(
+  val name: String,
+  val argumentTypes: List<String>,
+  val body: (Array<out Any?>) -> Any?
+) {
+  fun call(vararg args: Any?): Any? = body(args)
+}
 
 abstract class Module {
+  /** Set by the module registry when it creates the module; by the JVM tests here. */
+  var _appContextHolder: WeakReference<AppContext> = WeakReference(null)
+
   val appContext: AppContext
-    get() = throw IllegalStateException("stand-in")
+    get() = requireNotNull(_appContextHolder.get()) {
+      "You attempted to access the app context before the module was created."
+    }
 
   abstract fun definition(): ModuleDefinitionData
 }
@@ -24,45 +62,80 @@ inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.()
   return ModuleDefinitionBuilder(this).also { it.block() }.buildModule()
 }
 
+@PublishedApi
+internal fun typeName(type: Class<*>): String = type.name
+
+@PublishedApi
+internal fun <R> answer(promise: Promise, value: R) {
+  promise.resolve(if (value is Unit) null else value)
+}
+
 open class ModuleDefinitionBuilder(val module: Module? = null) {
   var name: String? = null
   val asyncFunctions = mutableMapOf<String, AsyncFunctionComponent>()
+  val syncFunctions = mutableMapOf<String, SyncFunctionComponent>()
+  val eventListeners = mutableMapOf<EventName, () -> Unit>()
 
-  fun buildModule(): ModuleDefinitionData = ModuleDefinitionData(requireNotNull(name), asyncFunctions)
+  fun buildModule(): ModuleDefinitionData =
+    ModuleDefinitionData(requireNotNull(name), asyncFunctions, syncFunctions, eventListeners)
 
   fun Name(name: String) {
     this.name = name
   }
+
+  inline fun OnCreate(crossinline body: () -> Unit) {
+    eventListeners[EventName.MODULE_CREATE] = { body() }
+  }
+
+  inline fun OnDestroy(crossinline body: () -> Unit) {
+    eventListeners[EventName.MODULE_DESTROY] = { body() }
+  }
+
+  inline fun OnActivityEntersForeground(crossinline body: () -> Unit) {
+    eventListeners[EventName.ACTIVITY_ENTERS_FOREGROUND] = { body() }
+  }
+
+  inline fun OnActivityEntersBackground(crossinline body: () -> Unit) {
+    eventListeners[EventName.ACTIVITY_ENTERS_BACKGROUND] = { body() }
+  }
+
+  // region AsyncFunction
 
   @JvmName("AsyncFunctionWithoutArgs")
   inline fun AsyncFunction(
     name: String,
     crossinline body: () -> Any?
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name, emptyList()) { body() }.also { asyncFunctions[name] = it }
+    return AsyncFunctionComponent(name, emptyList()) { _, promise -> answer(promise, body()) }
+      .also { asyncFunctions[name] = it }
   }
 
   inline fun <reified R> AsyncFunction(
     name: String,
     crossinline body: () -> R
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name, emptyList()) { body() }.also { asyncFunctions[name] = it }
+    return AsyncFunctionComponent(name, emptyList()) { _, promise -> answer(promise, body()) }
+      .also { asyncFunctions[name] = it }
   }
 
   inline fun <reified R, reified P0> AsyncFunction(
     name: String,
     crossinline body: (p0: P0) -> R
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name, listOf(P0::class.java.name)) { (p0) -> body(p0 as P0) }
-      .also { asyncFunctions[name] = it }
+    // As in the library: a lone Promise parameter is the promise, not an argument.
+    return if (P0::class.java == Promise::class.java) {
+      AsyncFunctionComponent(name, emptyList()) { _, promise -> body(promise as P0) }
+    } else {
+      AsyncFunctionComponent(name, listOf(typeName(P0::class.java))) { (p0), promise -> answer(promise, body(p0 as P0)) }
+    }.also { asyncFunctions[name] = it }
   }
 
   inline fun <reified R, reified P0, reified P1> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1) -> R
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name, listOf(P0::class.java.name, P1::class.java.name)) { (p0, p1) ->
-      body(p0 as P0, p1 as P1)
+    return AsyncFunctionComponent(name, listOf(typeName(P0::class.java), typeName(P1::class.java))) { (p0, p1), promise ->
+      answer(promise, body(p0 as P0, p1 as P1))
     }.also { asyncFunctions[name] = it }
   }
 
@@ -71,8 +144,8 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
     name: String,
     crossinline body: (p0: P0, p1: Promise) -> R
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name, listOf(P0::class.java.name, Promise::class.java.name)) { (p0, p1) ->
-      body(p0 as P0, p1 as Promise)
+    return AsyncFunctionComponent(name, listOf(typeName(P0::class.java))) { (p0), promise ->
+      body(p0 as P0, promise)
     }.also { asyncFunctions[name] = it }
   }
 
@@ -80,8 +153,76 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2) -> R
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name, listOf(P0::class.java.name, P1::class.java.name, P2::class.java.name)) { (p0, p1, p2) ->
-      body(p0 as P0, p1 as P1, p2 as P2)
+    return AsyncFunctionComponent(name, listOf(typeName(P0::class.java), typeName(P1::class.java), typeName(P2::class.java))) { (p0, p1, p2), promise ->
+      answer(promise, body(p0 as P0, p1 as P1, p2 as P2))
     }.also { asyncFunctions[name] = it }
   }
+
+  @JvmName("AsyncFunctionWithPromise")
+  inline fun <reified R, reified P0, reified P1> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: Promise) -> R
+  ): AsyncFunctionComponent {
+    return AsyncFunctionComponent(name, listOf(typeName(P0::class.java), typeName(P1::class.java))) { (p0, p1), promise ->
+      body(p0 as P0, p1 as P1, promise)
+    }.also { asyncFunctions[name] = it }
+  }
+
+  // endregion
+
+  // region Function
+
+  @JvmName("FunctionWithoutArgs")
+  inline fun Function(
+    name: String,
+    crossinline body: () -> Any?
+  ): SyncFunctionComponent {
+    return SyncFunctionComponent(name, emptyList()) { body() }.also { syncFunctions[name] = it }
+  }
+
+  inline fun <reified R> Function(
+    name: String,
+    crossinline body: () -> R
+  ): SyncFunctionComponent {
+    return SyncFunctionComponent(name, emptyList()) { body() }.also { syncFunctions[name] = it }
+  }
+
+  inline fun <reified R, reified P0> Function(
+    name: String,
+    crossinline body: (p0: P0) -> R
+  ): SyncFunctionComponent {
+    return SyncFunctionComponent(name, listOf(typeName(P0::class.java))) { (p0) -> body(p0 as P0) }
+      .also { syncFunctions[name] = it }
+  }
+
+  inline fun <reified R, reified P0, reified P1> Function(
+    name: String,
+    crossinline body: (p0: P0, p1: P1) -> R
+  ): SyncFunctionComponent {
+    return SyncFunctionComponent(name, listOf(typeName(P0::class.java), typeName(P1::class.java))) { (p0, p1) ->
+      body(p0 as P0, p1 as P1)
+    }.also { syncFunctions[name] = it }
+  }
+
+  inline fun <reified R, reified P0, reified P1, reified P2> Function(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: P2) -> R
+  ): SyncFunctionComponent {
+    return SyncFunctionComponent(name, listOf(typeName(P0::class.java), typeName(P1::class.java), typeName(P2::class.java))) { (p0, p1, p2) ->
+      body(p0 as P0, p1 as P1, p2 as P2)
+    }.also { syncFunctions[name] = it }
+  }
+
+  inline fun <reified R, reified P0, reified P1, reified P2, reified P3> Function(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3) -> R
+  ): SyncFunctionComponent {
+    return SyncFunctionComponent(
+      name,
+      listOf(typeName(P0::class.java), typeName(P1::class.java), typeName(P2::class.java), typeName(P3::class.java))
+    ) { (p0, p1, p2, p3) -> body(p0 as P0, p1 as P1, p2 as P2, p3 as P3) }
+      .also { syncFunctions[name] = it }
+  }
+
+  // endregion
 }

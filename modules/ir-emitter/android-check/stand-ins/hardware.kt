@@ -2,7 +2,10 @@
 
 package android.hardware
 
-/** android.hardware.ConsumerIrManager (API 19), every public member. */
+/**
+ * android.hardware.ConsumerIrManager (API 19), every public member. Open here (the platform's
+ * class is final and made by the system) so that the JVM tests can record what it is handed.
+ */
 open class ConsumerIrManager {
   open fun hasIrEmitter(): Boolean = false
 

@@ -2,6 +2,7 @@ package expo.modules.iremitter
 
 import android.content.Context
 import android.hardware.ConsumerIrManager
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
@@ -23,33 +24,64 @@ class IrPermissionException(cause: SecurityException) :
 class IrPatternRefusedException(cause: IllegalArgumentException) :
   CodedException("ERR_IR_PATTERN_REFUSED", "The infra-red pattern was refused: ${cause.message}", cause)
 
-class IrEmitterModule : Module() {
+/** The coded error JavaScript is given for a failed frame. */
+internal fun codedFailure(error: Throwable): CodedException = when (error) {
+  is CodedException -> error
+  is SecurityException -> IrPermissionException(error)
+  is IllegalArgumentException -> IrPatternRefusedException(error)
+  else -> CodedException(error)
+}
+
+class IrEmitterModule internal constructor(clock: LoopClock) : Module() {
+  constructor() : this(SystemLoopClock)
+
+  private val irThread = IrThread(clock)
+
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
   private fun irManager(): ConsumerIrManager? =
     context.getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager
 
-  // Async functions run on the modules' background queue, never on the UI thread: transmit
-  // blocks for as long as the pattern lasts.
+  /** The manager of a handset that has an emitter, or the coded reason there is none. */
+  private fun emitter(): ConsumerIrManager {
+    val manager = irManager() ?: throw IrServiceUnavailableException()
+    if (!manager.hasIrEmitter()) throw NoIrEmitterException()
+    return manager
+  }
+
   override fun definition() = ModuleDefinition {
     Name("IrEmitter")
 
     AsyncFunction("hasIrEmitter") {
-      val manager = irManager()
-      manager != null && manager.hasIrEmitter()
+      irManager()?.hasIrEmitter() == true
     }
 
-    AsyncFunction("transmit") { carrierHz: Int, patternMicros: IntArray ->
-      val manager = irManager() ?: throw IrServiceUnavailableException()
-      if (!manager.hasIrEmitter()) throw NoIrEmitterException()
-      try {
-        manager.transmit(carrierHz, patternMicros)
-      } catch (error: SecurityException) {
-        throw IrPermissionException(error)
-      } catch (error: IllegalArgumentException) {
-        throw IrPatternRefusedException(error)
+    // Resolves once the pattern has been sent. The frame goes out on the module's IR thread,
+    // after any frame asked for before it; Expo's shared queue only hands it over.
+    AsyncFunction("transmit") { carrierHz: Int, patternMicros: IntArray, promise: Promise ->
+      irThread.transmit(::emitter, carrierHz, patternMicros) { error ->
+        if (error == null) promise.resolve(null) else promise.reject(codedFailure(error))
       }
+    }
+
+    // Synchronous, so a release can never overtake the start of its hold: both are taken in
+    // the order JavaScript makes them, the moment it makes them.
+    Function("startRepeat") { carrierHz: Int, patternMicros: IntArray, periodMillis: Int, maxMillis: Int ->
+      irThread.startRepeat(::emitter, carrierHz, patternMicros, periodMillis, maxMillis)
+    }
+
+    Function("stopRepeat") {
+      irThread.stopRepeat()
+    }
+
+    // A touch-up lost in the background must not leave the TV repeating.
+    OnActivityEntersBackground {
+      irThread.stopRepeat()
+    }
+
+    OnDestroy {
+      irThread.shutdown()
     }
   }
 }

@@ -1,0 +1,210 @@
+// Behaviour tests of the IR module on the JVM. Each case prints one JSON line,
+// {"case": name, "ok": true} or {"case": name, "ok": false, "detail": why}; the jest suite
+// names the cases it expects and fails on any that is missing or not ok.
+package expo.modules.iremitter
+
+import android.util.Log
+import expo.modules.kotlin.events.EventName
+import java.util.concurrent.CountDownLatch
+import java.util.concurrent.TimeUnit
+
+private const val MS = 1_000_000L
+private const val CARRIER = 38_029
+
+/** An NEC frame's opening: leader, space, and a few bits (what a tap sends, cut short). */
+private val FULL = intArrayOf(9041, 4507, 573, 573, 573, 1693, 573, 38638)
+
+/** The NEC repeat frame: leader, short space, stop mark, the long space to 108 ms. */
+private val REPEAT = intArrayOf(9041, 2267, 573, 96193)
+
+private class CaseFailed(message: String) : Exception(message)
+
+private fun expect(condition: Boolean, detail: () -> String) {
+  if (!condition) throw CaseFailed(detail())
+}
+
+private fun <T> expectEqual(actual: T, expected: T, what: String) =
+  expect(actual == expected) { "$what: expected $expected, got $actual" }
+
+private fun List<Frame>.startsMs() = map { it.atNanos / MS }
+
+private fun List<Frame>.kinds() = map {
+  when (it.pattern) {
+    FULL.toList() -> "full"
+    REPEAT.toList() -> "repeat"
+    else -> "other"
+  }
+}
+
+private val cases = linkedMapOf<String, () -> Unit>(
+  "asks the system for the consumer IR service" to {
+    val handset = Handset()
+    expectEqual(handset.hasIrEmitter(), Answer.Resolved(true), "hasIrEmitter")
+    expectEqual(handset.context.asked.toSet(), setOf(CONSUMER_IR), "services asked for")
+  },
+
+  "has no emitter without the service or without an emitter" to {
+    expectEqual(Handset(hasService = false).hasIrEmitter(), Answer.Resolved(false), "no service")
+    val noEmitter = Handset().apply { manager.emitter = false }
+    expectEqual(noEmitter.hasIrEmitter(), Answer.Resolved(false), "no emitter")
+  },
+
+  "passes the carrier and the pattern on unchanged" to {
+    val handset = Handset()
+    expectEqual(handset.transmit(CARRIER, FULL), Answer.Resolved(null), "transmit")
+    expectEqual(handset.manager.frames.map { it.carrierHz to it.pattern }, listOf(CARRIER to FULL.toList()), "frames")
+  },
+
+  "maps each failure to its coded error and sends nothing" to {
+    val table = listOf(
+      "ERR_IR_SERVICE_UNAVAILABLE" to Handset(hasService = false),
+      "ERR_NO_IR_EMITTER" to Handset().apply { manager.emitter = false },
+      "ERR_IR_PERMISSION" to Handset().apply { manager.failure = SecurityException("TRANSMIT_IR") },
+      "ERR_IR_PATTERN_REFUSED" to Handset().apply { manager.failure = IllegalArgumentException("too long") },
+    )
+    for ((code, handset) in table) {
+      val answer = handset.transmit(CARRIER, FULL)
+      expect(answer is Answer.Rejected && answer.code == code) { "expected $code, got $answer" }
+      expectEqual(handset.manager.frames.size, 0, "frames sent with $code")
+    }
+  },
+
+  "repeats one frame per transmit every 108 ms after the tap's frame, never the full frame" to {
+    val handset = Handset()
+    // A driver that returns 60 ms into a 108 ms frame: the spacing must come from the loop.
+    handset.manager.airNanos = 60 * MS
+    handset.manager.onFrame = { n -> if (n == 6) handset.stopRepeat() }
+    handset.transmit(CARRIER, FULL)
+    handset.startRepeat(CARRIER, REPEAT)
+    val frames = handset.settle()
+    expectEqual(frames.kinds(), listOf("full", "repeat", "repeat", "repeat", "repeat", "repeat"), "frames")
+    expectEqual(frames.startsMs(), listOf(0L, 108L, 216L, 324L, 432L, 540L), "frame starts (ms)")
+    expect(frames.all { it.carrierHz == CARRIER }) { "a frame changed the carrier: $frames" }
+  },
+
+  "sends no burst to catch up after a stalled frame" to {
+    val handset = Handset()
+    handset.manager.airNanos = 10 * MS
+    handset.manager.stalls = mapOf(2 to 350 * MS)
+    handset.manager.onFrame = { n -> if (n == 5) handset.stopRepeat() }
+    handset.startRepeat(CARRIER, REPEAT)
+    // The frame after the stall goes out as soon as the emitter is free, the rest 108 ms apart.
+    expectEqual(handset.settle().startsMs(), listOf(0L, 108L, 458L, 566L, 674L), "frame starts (ms)")
+  },
+
+  "begins no frame after stop but the one on air" to {
+    val handset = Handset()
+    handset.manager.airNanos = 108 * MS
+    handset.manager.onFrame = { n -> if (n == 3) handset.stopRepeat() }
+    handset.startRepeat(CARRIER, REPEAT)
+    expectEqual(handset.settle().kinds(), listOf("repeat", "repeat", "repeat"), "frames")
+  },
+
+  "wakes from its wait at stop, on the real clock" to {
+    val handset = Handset(clock = null)
+    handset.startRepeat(CARRIER, REPEAT)
+    Thread.sleep(300)
+    val stoppedAt = System.nanoTime()
+    handset.stopRepeat()
+    val frames = handset.settle()
+    val settledAfterMs = (System.nanoTime() - stoppedAt) / MS
+    expect(frames.size >= 2) { "only ${frames.size} frames in 300 ms" }
+    expect(frames.all { it.atNanos < stoppedAt }) { "a frame began after stop" }
+    // Liveness, not speed: a loop that sleeps through stop would hold the marker for 30 s.
+    expect(settledAfterMs < 5_000) { "the loop ended $settledAfterMs ms after stop" }
+  },
+
+  "ends by itself after 30 s, whatever it is asked" to {
+    for (maxMillis in listOf(30_000, Int.MAX_VALUE)) {
+      val handset = Handset()
+      handset.startRepeat(CARRIER, REPEAT, maxMillis = maxMillis)
+      val frames = handset.settle()
+      // Frames begin at 0, 108, ... 29 916 ms: 278 of them begin within 30 s.
+      expectEqual(frames.size, 278, "frames of a hold asking for $maxMillis ms")
+      expect(frames.last().atNanos < 30_000 * MS) { "a frame began at ${frames.last().atNanos / MS} ms" }
+    }
+  },
+
+  "replaces a running repeat with a new start" to {
+    val handset = Handset()
+    val other = intArrayOf(9041, 2267, 573, 96195)
+    handset.manager.airNanos = 108 * MS
+    val replaced = CountDownLatch(1)
+    handset.manager.onFrame = { n ->
+      if (n == 2) handset.startRepeat(CARRIER, other).also { replaced.countDown() }
+      if (n == 5) handset.stopRepeat()
+    }
+    handset.startRepeat(CARRIER, REPEAT)
+    replaced.await(10, TimeUnit.SECONDS)
+    val frames = handset.settle()
+    expectEqual(frames.map { it.pattern == REPEAT.toList() }, listOf(true, true, false, false, false), "first repeat's frames")
+    expectEqual(frames.startsMs(), listOf(0L, 108L, 216L, 324L, 432L), "frame starts (ms)")
+  },
+
+  "stops harmlessly when nothing repeats" to {
+    val handset = Handset()
+    handset.stopRepeat()
+    handset.lifecycle(EventName.ACTIVITY_ENTERS_BACKGROUND)
+    expectEqual(handset.transmit(CARRIER, FULL), Answer.Resolved(null), "transmit after stop")
+  },
+
+  "queues a frame asked for during a hold until the hold ends, never between its frames" to {
+    val handset = Handset()
+    handset.manager.airNanos = 108 * MS
+    val asked = CountDownLatch(1)
+    handset.manager.onFrame = { n ->
+      if (n == 2) handset.transmitLater(CARRIER, FULL).also { asked.countDown() }
+      if (n == 4) handset.stopRepeat()
+    }
+    handset.startRepeat(CARRIER, REPEAT)
+    asked.await(10, TimeUnit.SECONDS)
+    expectEqual(handset.settle().kinds(), listOf("repeat", "repeat", "repeat", "repeat", "full"), "frames")
+  },
+
+  "ends the repeat when the app goes to the background" to {
+    val handset = Handset()
+    handset.manager.onFrame = { n -> if (n == 3) handset.lifecycle(EventName.ACTIVITY_ENTERS_BACKGROUND) }
+    handset.startRepeat(CARRIER, REPEAT)
+    expectEqual(handset.settle().size, 3, "frames")
+  },
+
+  "ends the repeat and the thread when the module is destroyed" to {
+    val handset = Handset()
+    handset.manager.onFrame = { n -> if (n == 3) handset.lifecycle(EventName.MODULE_DESTROY) }
+    handset.startRepeat(CARRIER, REPEAT)
+    // On the virtual clock a loop that went on would reach its 278 frames at once.
+    Thread.sleep(300)
+    expectEqual(handset.manager.frames.size, 3, "frames")
+    val late = handset.transmitLater(CARRIER, FULL)
+    Thread.sleep(100)
+    expect(!late.answer.isDone && handset.manager.frames.size == 3) { "a frame went out after destroy" }
+  },
+
+  "logs a repeat that fails, and goes on serving" to {
+    val handset = Handset()
+    handset.manager.failure = SecurityException("withdrawn")
+    handset.startRepeat(CARRIER, REPEAT)
+    // Queued behind the failed loop (and failing too, on the same manager).
+    handset.transmitLater(CARRIER, MARKER).answer.get(10, TimeUnit.SECONDS)
+    handset.manager.failure = null
+    expect(Log.lines.any { it.startsWith("W/IrEmitter: ") && it.contains("withdrawn") }) { "log: ${Log.lines}" }
+    expectEqual(handset.transmit(CARRIER, FULL), Answer.Resolved(null), "transmit after the failure")
+  },
+)
+
+private fun jsonText(text: String) =
+  "\"" + text.replace("\\", "\\\\").replace("\"", "\\\"").replace("\n", "\\n") + "\""
+
+fun main() {
+  for ((name, case) in cases) {
+    val failure = try {
+      case()
+      null
+    } catch (error: Throwable) {
+      error.message ?: error.toString()
+    }
+    val verdict = if (failure == null) "\"ok\":true" else "\"ok\":false,\"detail\":${jsonText(failure)}"
+    println("{\"case\":${jsonText(name)},$verdict}")
+  }
+  // The IR threads are daemons; nothing else keeps the JVM up.
+}

@@ -1,0 +1,157 @@
+package expo.modules.iremitter
+
+import android.hardware.ConsumerIrManager
+import android.util.Log
+import java.util.concurrent.CountDownLatch
+import java.util.concurrent.ExecutorService
+import java.util.concurrent.Executors
+import java.util.concurrent.TimeUnit
+
+/** A hold never repeats longer than this, whatever the caller asks for. */
+internal const val MAX_REPEAT_MILLIS = 30_000
+
+private const val TAG = "IrEmitter"
+private const val NANOS_PER_MILLI = 1_000_000L
+
+/** Time as the repeat loop sees it; the JVM tests drive it by hand. */
+internal interface LoopClock {
+  fun nowNanos(): Long
+
+  /** Returns at [deadlineNanos], or at once when [hold] is released before then. */
+  fun sleepUntil(deadlineNanos: Long, hold: Hold)
+}
+
+internal object SystemLoopClock : LoopClock {
+  override fun nowNanos(): Long = System.nanoTime()
+
+  override fun sleepUntil(deadlineNanos: Long, hold: Hold) {
+    val wait = deadlineNanos - nowNanos()
+    if (wait > 0) hold.awaitRelease(wait)
+  }
+}
+
+/** One held key. The loop reads [held] between frames; release also wakes it from its wait. */
+internal class Hold {
+  @Volatile
+  var held = true
+    private set
+
+  private val released = CountDownLatch(1)
+
+  fun release() {
+    held = false
+    released.countDown()
+  }
+
+  fun awaitRelease(nanos: Long) {
+    released.await(nanos, TimeUnit.NANOSECONDS)
+  }
+}
+
+/** Where a frame's manager comes from: looked up on the IR thread, when the frame is due. */
+internal typealias EmitterLookup = () -> ConsumerIrManager
+
+/**
+ * The module's one IR thread. Every frame goes out from it, in the order it was asked for:
+ * single frames, and the repeat loop of a held key, which occupies the thread until the key is
+ * released. Frames never wait behind other modules' work on Expo's shared queue, and no other
+ * module waits behind a frame.
+ */
+internal class IrThread(private val clock: LoopClock) {
+  private val executor: ExecutorService by lazy {
+    Executors.newSingleThreadExecutor { task -> Thread(task, "IrEmitter").apply { isDaemon = true } }
+  }
+  private val lock = Any()
+  private var current: Hold? = null // guarded by lock
+  private var shutDown = false // guarded by lock
+
+  /** When the last frame went on air (IR thread only). */
+  private var lastFrameStart: Long? = null
+
+  /** Sends one pattern; [done] hears the failure, or null once the pattern has been sent. */
+  fun transmit(emitter: EmitterLookup, carrierHz: Int, patternMicros: IntArray, done: (Throwable?) -> Unit) {
+    execute {
+      val failure = try {
+        send(emitter(), carrierHz, patternMicros)
+        null
+      } catch (error: Throwable) {
+        error
+      }
+      done(failure)
+    }
+  }
+
+  /**
+   * Repeats [patternMicros], one frame per transmit, each begun [periodMillis] after the one
+   * before (the first after the last frame sent, as a remote spaces its frames), until
+   * [stopRepeat], the end of [maxMillis] (at most [MAX_REPEAT_MILLIS]) or a failure. A repeat
+   * already running is released first: this one replaces it.
+   */
+  fun startRepeat(emitter: EmitterLookup, carrierHz: Int, patternMicros: IntArray, periodMillis: Int, maxMillis: Int) {
+    require(periodMillis > 0) { "periodMillis must be positive, not $periodMillis" }
+    val hold = Hold()
+    synchronized(lock) {
+      if (shutDown) return
+      current?.release()
+      current = hold
+    }
+    val limitMillis = maxMillis.coerceIn(0, MAX_REPEAT_MILLIS)
+    execute {
+      try {
+        repeat(emitter(), carrierHz, patternMicros, periodMillis * NANOS_PER_MILLI, limitMillis * NANOS_PER_MILLI, hold)
+      } catch (error: Throwable) {
+        // Nobody waits on a repeat: its failure ends it and goes to the log.
+        Log.w(TAG, "The repeat of a held key ended: ${error.message}", error)
+      } finally {
+        synchronized(lock) { if (current === hold) current = null }
+      }
+    }
+  }
+
+  /** Releases the held key: the frame on air ends, and no other begins. Harmless when none runs. */
+  fun stopRepeat() {
+    synchronized(lock) {
+      current?.release()
+      current = null
+    }
+  }
+
+  /** Stops any repeat and the thread; frames not yet begun are dropped. */
+  fun shutdown() {
+    synchronized(lock) {
+      shutDown = true
+      current?.release()
+      current = null
+    }
+    executor.shutdownNow()
+  }
+
+  private fun execute(task: () -> Unit) {
+    synchronized(lock) { if (shutDown) return }
+    executor.execute(task)
+  }
+
+  private fun repeat(manager: ConsumerIrManager, carrierHz: Int, patternMicros: IntArray, periodNanos: Long, limitNanos: Long, hold: Hold) {
+    val began = clock.nowNanos()
+    val end = began + limitNanos
+    var next = lastFrameStart?.let { maxOf(began, it + periodNanos) } ?: began
+    while (next < end) {
+      clock.sleepUntil(next, hold)
+      if (!hold.held) return
+      val start = send(manager, carrierHz, patternMicros)
+      // Some drivers return before the pattern's trailing space: frames keep to the loop's own
+      // schedule, not to the end of transmit. After a stall longer than a period the schedule
+      // restarts from this frame, so frames never go out in a burst to catch up.
+      next += periodNanos
+      if (next <= start) next = start + periodNanos
+    }
+  }
+
+  /** Sends one frame and answers when it began. */
+  private fun send(manager: ConsumerIrManager, carrierHz: Int, patternMicros: IntArray): Long {
+    val start = clock.nowNanos()
+    lastFrameStart = start
+    manager.transmit(carrierHz, patternMicros)
+    return start
+  }
+}
