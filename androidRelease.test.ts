@@ -1,7 +1,7 @@
 // The Android project that `expo prebuild` generates for a release, checked without an SDK.
 
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -22,12 +22,21 @@ const releaseEnv = () => ({
   EXPO_PUBLIC_ADMOB_APP_OPEN_ID: 'ca-app-pub-1111111111111111/3',
   EXPO_PUBLIC_ADMOB_REWARDED_ID: 'ca-app-pub-1111111111111111/4',
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~5',
-  // A keystore file must exist; its content is Gradle's business.
-  ANDROID_UPLOAD_STORE_FILE: path.join(work, 'upload.jks'),
+  EXPO_PUBLIC_ABOUT_LOGO_URL: 'https://maker.example/logo.png',
+  EXPO_PUBLIC_ABOUT_UIUX_ICON_URL: 'https://maker.example/uiux.png',
+  EXPO_PUBLIC_ABOUT_WEB_ICON_URL: 'https://maker.example/web.png',
+  EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL: 'https://maker.example/branding.png',
+  EXPO_PUBLIC_ABOUT_SITE_NAME: 'www.maker.example',
+  EXPO_PUBLIC_ABOUT_SITE_URL: 'https://www.maker.example',
+  ANDROID_UPLOAD_STORE_FILE: '../keys/upload.jks',
   ANDROID_UPLOAD_STORE_PASSWORD: 'store-secret-1',
   ANDROID_UPLOAD_KEY_ALIAS: 'upload',
   ANDROID_UPLOAD_KEY_PASSWORD: 'key-secret-2',
 });
+
+/** Google's sample AdMob publisher, whose ids serve test ads only. */
+const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+let prebuildOutput: string;
 
 const prebuild = (env: NodeJS.ProcessEnv) =>
   spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
@@ -53,9 +62,9 @@ beforeAll(() => {
   });
   execFileSync('tar', ['-xf', 'project.tar'], { cwd: work });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'));
-  writeFileSync(path.join(work, 'upload.jks'), 'not a real keystore');
   const run = prebuild(releaseEnv());
-  if (run.status !== 0) throw new Error(`prebuild failed:\n${run.stdout}${run.stderr}`);
+  prebuildOutput = `${run.stdout}${run.stderr}`;
+  if (run.status !== 0) throw new Error(`prebuild failed:\n${prebuildOutput}`);
   manifest = readFileSync(path.join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   appGradle = readFileSync(path.join(work, 'android/app/build.gradle'), 'utf8');
 }, 120_000);
@@ -94,7 +103,16 @@ describe('Android release manifest', () => {
     expect(manifest).toMatch(/<application[^>]*android:usesCleartextTraffic="false"/);
   });
 
-  it('backs up only the preference store', () => {
+  it('comes out of a prebuild with no warning', () => {
+    expect(prebuildOutput).not.toMatch(/warn|»/i);
+  });
+
+  it("holds none of Google's sample ad ids", () => {
+    const grep = spawnSync('grep', ['-rl', SAMPLE_PUBLISHER, 'android'], { cwd: work });
+    expect(grep.stdout.toString()).toBe('');
+  });
+
+  it('backs up only the preference store, whole: the database with its WAL and journal files', () => {
     expect(manifest).toMatch(/android:allowBackup="true"/);
     expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
     expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
@@ -105,7 +123,12 @@ describe('Android release manifest', () => {
         ([, domain, file]) => `${domain}:${file}`,
       );
       expect(new Set(included)).toEqual(
-        new Set(['database:RKStorage', 'database:RKStorage-journal']),
+        new Set([
+          'database:RKStorage',
+          'database:RKStorage-journal',
+          'database:RKStorage-wal',
+          'database:RKStorage-shm',
+        ]),
       );
     }
   });
@@ -123,8 +146,12 @@ describe('Android release signing', () => {
     const release = appGradle.slice(
       appGradle.indexOf('release {', appGradle.indexOf('signingConfigs {')),
     );
-    expect(release).toMatch(/storeFile file\(uploadSetting\('ANDROID_UPLOAD_STORE_FILE'\)\)/);
+    expect(release).toMatch(/new File\(uploadSetting\('ANDROID_UPLOAD_STORE_FILE'\)\)/);
     expect(release).toMatch(/keyAlias uploadSetting\('ANDROID_UPLOAD_KEY_ALIAS'\)/);
+  });
+
+  it('reads a relative keystore path from the project folder, as the README says', () => {
+    expect(appGradle).toContain('new File(rootDir.parentFile, keystore.path)');
   });
 
   it('writes no secret into the project', () => {
@@ -136,14 +163,50 @@ describe('Android release signing', () => {
     expect(grep.status).toBe(1); // no match
   });
 
-  it('stops a release packaging task that has no upload key, with a message', () => {
+  it('stops a local release packaging task that has no upload key, with a message', () => {
     expect(appGradle).toMatch(/gradle\.taskGraph\.whenReady/);
     expect(appGradle).toContain('Release signing is not set up');
+    expect(appGradle).toContain('names no file');
+    // EAS Build and Android Studio's signing wizard bring keys of their own.
+    expect(appGradle).toContain("System.getenv('EAS_BUILD')");
+    expect(appGradle).toContain("project.hasProperty('android.injected.signing.store.file')");
   });
 
-  it('refuses a release prebuild without the upload key, saying what to set', () => {
-    const run = prebuild({ ...releaseEnv(), ANDROID_UPLOAD_KEY_ALIAS: '' });
-    expect(run.status).not.toBe(0);
-    expect(`${run.stdout}${run.stderr}`).toMatch(/set ANDROID_UPLOAD_KEY_ALIAS/);
+  it('reads the config of the EAS production profile with no upload key, as eas-cli does', () => {
+    const eas = JSON.parse(readFileSync(path.join(work, 'eas.json'), 'utf8'));
+    const env: NodeJS.ProcessEnv = { ...releaseEnv(), ...eas.build.production.env };
+    for (const name of Object.keys(env)) if (name.startsWith('ANDROID_UPLOAD_')) delete env[name];
+    delete env.EAS_BUILD;
+    const run = spawnSync('npx', ['expo', 'config', '--json'], {
+      cwd: work,
+      env,
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+    expect(JSON.parse(run.stdout).android.package).toBe('lumbrix.tavorin.tv.remote');
+  });
+});
+
+describe('keys kept out of the project', () => {
+  /** Whether `ignoreFile`'s rules, alone, ignore `file`. */
+  const ignores = (ignoreFile: string, file: string) => {
+    const repo = mkdtempSync(path.join(tmpdir(), 'tavorin-ignore-'));
+    try {
+      execFileSync('git', ['init', '-q'], { cwd: repo });
+      copyFileSync(path.join(ROOT, ignoreFile), path.join(repo, '.gitignore'));
+      return (
+        spawnSync('git', ['check-ignore', '--no-index', '-q', file], { cwd: repo }).status === 0
+      );
+    } finally {
+      rmSync(repo, { recursive: true, force: true });
+    }
+  };
+
+  it.each(['upload.jks', 'keys/release.keystore'])('ignores %s, for git and for EAS', (file) => {
+    expect({ git: ignores('.gitignore', file), eas: ignores('.easignore', file) }).toEqual({
+      git: true,
+      eas: true,
+    });
   });
 });

@@ -1,38 +1,34 @@
-import { SIGNING_SETTINGS, buildConfig, type BuildEnv } from './app.config';
+import { buildConfig, type BuildEnv } from './app.config';
 import { APP_NAME, APP_ID, APP_VERSION } from './src/appIdentity';
 
-const signing = {
-  ANDROID_UPLOAD_STORE_FILE: '/keys/upload.jks',
-  ANDROID_UPLOAD_STORE_PASSWORD: 'store-secret',
-  ANDROID_UPLOAD_KEY_ALIAS: 'upload',
-  ANDROID_UPLOAD_KEY_PASSWORD: 'key-secret',
+/** What a store release needs (see config/releaseGate.test.ts for each refusal). */
+const STORE_READY: BuildEnv = {
+  APP_VARIANT: 'release',
+  EXPO_PUBLIC_ADS_TEST: '0',
+  EXPO_PUBLIC_BACKEND_URL: 'https://api.maker.example',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/1',
+  EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1111111111111111/2',
+  EXPO_PUBLIC_ADMOB_APP_OPEN_ID: 'ca-app-pub-1111111111111111/3',
+  EXPO_PUBLIC_ADMOB_REWARDED_ID: 'ca-app-pub-1111111111111111/4',
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~5',
+  EXPO_PUBLIC_ABOUT_LOGO_URL: 'https://maker.example/logo.png',
+  EXPO_PUBLIC_ABOUT_UIUX_ICON_URL: 'https://maker.example/uiux.png',
+  EXPO_PUBLIC_ABOUT_WEB_ICON_URL: 'https://maker.example/web.png',
+  EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL: 'https://maker.example/branding.png',
+  EXPO_PUBLIC_ABOUT_SITE_NAME: 'www.maker.example',
+  EXPO_PUBLIC_ABOUT_SITE_URL: 'https://www.maker.example',
 };
-const exists = (file: string) => file === signing.ANDROID_UPLOAD_STORE_FILE;
 
 describe('release signing', () => {
-  const release = { APP_VARIANT: 'release', EXPO_PUBLIC_BACKEND_URL: 'https://api.example.com' };
-
-  it.each(SIGNING_SETTINGS)('refuses a local release without %s, naming it', (name) => {
-    expect(() => buildConfig({}, { ...release, ...signing, [name]: '' }, exists)).toThrow(
-      new RegExp(`set ${name}.*never signed with the debug key`),
-    );
-  });
-
-  it('refuses a keystore path that names no file', () => {
-    const env = { ...release, ...signing, ANDROID_UPLOAD_STORE_FILE: '/keys/missing.jks' };
-    expect(() => buildConfig({}, env, exists)).toThrow(/names no file/);
-  });
-
-  it('leaves signing to EAS Build, and never asks a debug build for a key', () => {
-    expect(() => buildConfig({}, { ...release, EAS_BUILD: 'true' }, exists)).not.toThrow();
-    expect(() => buildConfig({}, {}, exists)).not.toThrow();
+  it('needs no upload key to read the config: EAS signs with its own, Gradle checks a local release', () => {
+    expect(() => buildConfig({}, STORE_READY)).not.toThrow();
   });
 
   it('keeps the passwords out of the project: the plugin gets only the names', () => {
-    const plugins = JSON.stringify(buildConfig({}, { ...release, ...signing }, exists).plugins);
+    const env = { ...STORE_READY, ANDROID_UPLOAD_STORE_PASSWORD: 'store-secret' };
+    const plugins = JSON.stringify(buildConfig({}, env).plugins);
     expect(plugins).toContain('ANDROID_UPLOAD_STORE_PASSWORD');
     expect(plugins).not.toContain('store-secret');
-    expect(plugins).not.toContain('key-secret');
   });
 });
 
@@ -53,27 +49,20 @@ describe('app config', () => {
     );
   });
 
-  it.each([
-    ['no backend address', {}],
-    ['a plain http address', { EXPO_PUBLIC_BACKEND_URL: 'http://api.example.com' }],
-    ['an address without host', { EXPO_PUBLIC_BACKEND_URL: 'https://' }],
-  ])('refuses a release build with %s', (_, env) => {
-    expect(() => buildConfig({}, { APP_VARIANT: 'release', ...signing, ...env }, exists)).toThrow(
-      /https/,
+  it('refuses a release the gate refuses, and builds a preview with the local backend', () => {
+    expect(() => buildConfig({}, { ...STORE_READY, EXPO_PUBLIC_BACKEND_URL: 'http://x' })).toThrow(
+      /EXPO_PUBLIC_BACKEND_URL must be an https address/,
     );
-  });
-
-  it('builds a release with an https backend, and a preview with the local one', () => {
-    expect(() =>
-      buildConfig(
-        {},
-        { APP_VARIANT: 'release', EXPO_PUBLIC_BACKEND_URL: 'https://api.example.com', ...signing },
-        exists,
-      ),
-    ).not.toThrow();
     expect(() =>
       buildConfig({}, { EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:8787' }),
     ).not.toThrow();
+  });
+
+  it.each([
+    ['1 by default', {}, 1],
+    ['the one a local release names', { ANDROID_VERSION_CODE: '42' }, 42],
+  ])('takes the version code %s', (_, env, code) => {
+    expect(buildConfig({}, env).android?.versionCode).toBe(code);
   });
 
   it('adds Firebase only when the build has its configuration', () => {

@@ -1,24 +1,94 @@
-import { existsSync } from 'node:fs';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build-time settings. Everything the app reads at run time is inlined from EXPO_PUBLIC_*
-// variables (see src/settings.ts); the ones read here shape the native project.
-const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
-const SAMPLE_ADMOB_ANDROID_APP_ID = `${SAMPLE_PUBLISHER}~3347511713`;
+// The release gate: a store build refuses to start while any setting would ship test ads,
+// Google's sample ids, the about page's placeholders or a backend without TLS, and names every
+// problem at once, so one run tells the maker all there is to set. It lives in this file because
+// the config loader compiles this file alone: a TypeScript module it imported would not load.
 
 /** The environment variables a build reads. */
 export type BuildEnv = Partial<Record<string, string>>;
 
-/** Refuses settings a store build must not ship with. */
-export function checkReleaseSettings(env: BuildEnv): void {
-  const backend = env.EXPO_PUBLIC_BACKEND_URL ?? '';
-  if (!/^https:\/\/[^/]/.test(backend)) {
+/** Google's sample AdMob publisher: its units and app ids serve test ads only. */
+export const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+/** The production ad units a build with production ads must name. */
+export const PRODUCTION_AD_UNIT_SETTINGS = [
+  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID',
+  'EXPO_PUBLIC_ADMOB_BANNER_ID',
+  'EXPO_PUBLIC_ADMOB_APP_OPEN_ID',
+  'EXPO_PUBLIC_ADMOB_REWARDED_ID',
+] as const;
+
+/**
+ * The about page's settings without which it shows placeholders: pictures on the backend's
+ * /static/about/ pages, which the maker's backend does not serve, and a made-up web site.
+ */
+export const ABOUT_PAGE_SETTINGS = [
+  'EXPO_PUBLIC_ABOUT_LOGO_URL',
+  'EXPO_PUBLIC_ABOUT_UIUX_ICON_URL',
+  'EXPO_PUBLIC_ABOUT_WEB_ICON_URL',
+  'EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL',
+  'EXPO_PUBLIC_ABOUT_SITE_NAME',
+  'EXPO_PUBLIC_ABOUT_SITE_URL',
+] as const;
+
+/** `APP_VARIANT=release` marks a build for the store (the EAS production profile sets it). */
+export const isStoreRelease = (env: BuildEnv) => env.APP_VARIANT === 'release';
+
+const productionAds = (env: BuildEnv) => isStoreRelease(env) || env.EXPO_PUBLIC_ADS_TEST === '0';
+
+function adProblems(env: BuildEnv): string[] {
+  const problems: string[] = [];
+  for (const name of [...PRODUCTION_AD_UNIT_SETTINGS, 'ADMOB_ANDROID_APP_ID']) {
+    const value = env[name] ?? '';
+    if (!value) problems.push(`${name} is not set`);
+    else if (value.startsWith(SAMPLE_PUBLISHER)) {
+      problems.push(`${name} is one of Google's sample ids (${value}), which serve test ads only`);
+    }
+  }
+  return problems;
+}
+
+/** Every reason this build must not be made; none for a build that may go ahead. */
+export function buildProblems(env: BuildEnv): string[] {
+  const problems: string[] = [];
+  if (isStoreRelease(env)) {
+    if (env.EXPO_PUBLIC_ADS_TEST !== '0') {
+      problems.push('EXPO_PUBLIC_ADS_TEST is not 0: a store build would show test ads');
+    }
+    const backend = env.EXPO_PUBLIC_BACKEND_URL ?? '';
+    if (!/^https:\/\/[^/]/.test(backend)) {
+      problems.push(`EXPO_PUBLIC_BACKEND_URL must be an https address, not "${backend}"`);
+    }
+    for (const name of ABOUT_PAGE_SETTINGS) {
+      if (!env[name]) problems.push(`${name} is not set: the about page would show a placeholder`);
+    }
+  }
+  if (productionAds(env)) problems.push(...adProblems(env));
+  const versionCode = env.ANDROID_VERSION_CODE;
+  if (versionCode !== undefined && versionCode !== '' && !/^[1-9]\d{0,9}$/.test(versionCode)) {
+    problems.push(`ANDROID_VERSION_CODE must be a whole number from 1, not "${versionCode}"`);
+  }
+  return problems;
+}
+
+/** Refuses a build with any of the problems above, naming them all. */
+export function checkBuildSettings(env: BuildEnv): void {
+  const problems = buildProblems(env);
+  if (problems.length > 0) {
+    const kind = isStoreRelease(env) ? 'This store release' : 'This build with production ads';
     throw new Error(
-      `A release build needs EXPO_PUBLIC_BACKEND_URL to be an https address, got "${backend}"`,
+      `${kind} cannot be built (see the README, 'Release checklist'):\n` +
+        problems.map((problem) => `  - ${problem}`).join('\n'),
     );
   }
 }
+
+// Build-time settings. Everything the app reads at run time is inlined from EXPO_PUBLIC_*
+// variables (see src/settings.ts); the ones read here shape the native project. The upload key
+// is not checked here: eas-cli reads this file on the maker's machine, where EAS's signing
+// needs none, so the local Gradle release checks it itself (plugins/withReleaseSigning).
+const SAMPLE_ADMOB_ANDROID_APP_ID = `${SAMPLE_PUBLISHER}~3347511713`;
 
 /** The upload key settings a local release build signs with (see plugins/withReleaseSigning). */
 export const SIGNING_SETTINGS = [
@@ -28,62 +98,8 @@ export const SIGNING_SETTINGS = [
   'ANDROID_UPLOAD_KEY_PASSWORD',
 ] as const;
 
-/**
- * Refuses a local release build without the upload key. EAS Build (EAS_BUILD set) signs with the
- * credentials it keeps for the project, so it needs none of these.
- */
-export function checkReleaseSigning(env: BuildEnv, fileExists: (file: string) => boolean): void {
-  if (env.EAS_BUILD === 'true') return;
-  const missing = SIGNING_SETTINGS.filter((name) => !env[name]);
-  if (missing.length > 0) {
-    throw new Error(
-      `A release build is signed with the upload key: set ${missing.join(', ')} ` +
-        "(see the README, 'Signing a release'). It is never signed with the debug key.",
-    );
-  }
-  if (!fileExists(env.ANDROID_UPLOAD_STORE_FILE!)) {
-    throw new Error(`ANDROID_UPLOAD_STORE_FILE names no file: ${env.ANDROID_UPLOAD_STORE_FILE}`);
-  }
-}
-
-/** The production ad units a build with `EXPO_PUBLIC_ADS_TEST=0` must name. */
-export const PRODUCTION_AD_UNIT_SETTINGS = [
-  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID',
-  'EXPO_PUBLIC_ADMOB_BANNER_ID',
-  'EXPO_PUBLIC_ADMOB_APP_OPEN_ID',
-  'EXPO_PUBLIC_ADMOB_REWARDED_ID',
-] as const;
-
-/** Refuses a build that asks for production ads without naming every unit. */
-export function checkAdSettings(env: BuildEnv): void {
-  if (env.EXPO_PUBLIC_ADS_TEST !== '0') return;
-  const missing = PRODUCTION_AD_UNIT_SETTINGS.filter((name) => !env[name]);
-  if (missing.length > 0) {
-    throw new Error(`EXPO_PUBLIC_ADS_TEST=0 needs the production ad units: ${missing.join(', ')}`);
-  }
-  if (!env.ADMOB_ANDROID_APP_ID) {
-    throw new Error('EXPO_PUBLIC_ADS_TEST=0 needs ADMOB_ANDROID_APP_ID');
-  }
-  // Google's sample publisher serves test ads only: a production build must name its own.
-  const samples = [...PRODUCTION_AD_UNIT_SETTINGS, 'ADMOB_ANDROID_APP_ID'].filter((name) =>
-    (env[name] ?? '').startsWith(SAMPLE_PUBLISHER),
-  );
-  if (samples.length > 0) {
-    throw new Error(`EXPO_PUBLIC_ADS_TEST=0 with Google's test ids in: ${samples.join(', ')}`);
-  }
-}
-
-export function buildConfig(
-  config: ConfigContext['config'],
-  env: BuildEnv,
-  fileExists: (file: string) => boolean = existsSync,
-): ExpoConfig {
-  // `APP_VARIANT=release` marks a build for the store.
-  if (env.APP_VARIANT === 'release') {
-    checkReleaseSettings(env);
-    checkReleaseSigning(env, fileExists);
-  }
-  checkAdSettings(env);
+export function buildConfig(config: ConfigContext['config'], env: BuildEnv): ExpoConfig {
+  checkBuildSettings(env);
   const admobAppId = env.ADMOB_ANDROID_APP_ID || SAMPLE_ADMOB_ANDROID_APP_ID;
   const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
 
@@ -98,7 +114,8 @@ export function buildConfig(
     backgroundColor: '#FFFFFF',
     android: {
       package: 'lumbrix.tavorin.tv.remote',
-      versionCode: 1,
+      // EAS counts store builds itself (eas.json); a local release sets its own.
+      versionCode: Number(env.ANDROID_VERSION_CODE || 1),
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: '#FFFFFF',

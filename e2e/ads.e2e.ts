@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { KEYPAD_IDLE_MS } from '../src/ads/idlePacing';
-import { SAMPLE_AD_UNITS } from '../src/ads/adUnits';
 import { CODED_KEYS, KEY_CODES } from '../src/ir/codeSet';
 import { adEvents, adLog, closeAd, liveBanners, waitForAdEvents } from './support/ads';
 import { errorsOf, key, openApp, storedPreferences, waitForKeypad } from './support/app';
@@ -48,7 +47,13 @@ describe('ads in the web preview', () => {
       }
     }
     expect(shownAfter).toEqual([3, 6]);
-    const units = new Set(Object.values(SAMPLE_AD_UNITS));
+    // Google's published sample units, which serve test ads.
+    const units = new Set([
+      'ca-app-pub-3940256099942544/1033173712',
+      'ca-app-pub-3940256099942544/6300978111',
+      'ca-app-pub-3940256099942544/3419835294',
+      'ca-app-pub-3940256099942544/5224354917',
+    ]);
     for (const entry of await adLog(page)) {
       if (entry.format !== 'consent') expect(units).toContain(entry.unitId);
     }

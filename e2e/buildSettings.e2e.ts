@@ -21,11 +21,33 @@ const SECOND = 'http://127.0.0.1:9102';
 const work = mkdtempSync(path.join(tmpdir(), 'tavorin-builds-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-async function exportWith(platform: 'web' | 'android', backendUrl: string): Promise<string> {
+/** Production ads, with the maker's own ids (made up here). */
+const PRODUCTION_ADS = {
+  EXPO_PUBLIC_ADS_TEST: '0',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/1',
+  EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1111111111111111/2',
+  EXPO_PUBLIC_ADMOB_APP_OPEN_ID: 'ca-app-pub-1111111111111111/3',
+  EXPO_PUBLIC_ADMOB_REWARDED_ID: 'ca-app-pub-1111111111111111/4',
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~5',
+};
+/** Google's sample publisher, whose units serve test ads only. */
+const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+async function exportWith(
+  platform: 'web' | 'android',
+  backendUrl: string,
+  settings: Record<string, string> = {},
+): Promise<string> {
   const outputDir = path.join(work, `${platform}-${backendUrl.slice(-4)}`);
   await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
     cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_BACKEND_URL: backendUrl },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_BACKEND_URL: backendUrl,
+      ...settings,
+    },
   });
   return outputDir;
 }
@@ -39,10 +61,13 @@ function contents(dir: string): string {
     .join('\n');
 }
 
-/** One platform's two builds in a row, sharing the project's bundler cache as makers do. */
+/**
+ * One platform's two builds in a row, sharing the project's bundler cache as makers do; the
+ * second Android build has production ads.
+ */
 async function twoBuilds(platform: 'web' | 'android') {
   const first = await exportWith(platform, FIRST);
-  const second = await exportWith(platform, SECOND);
+  const second = await exportWith(platform, SECOND, platform === 'android' ? PRODUCTION_ADS : {});
   return { first, second };
 }
 
@@ -65,6 +90,13 @@ describe.each([
     expect(second).toContain('127.0.0.1:9102');
     expect(second).not.toContain('127.0.0.1:9101');
   });
+});
+
+it("keeps Google's sample ad ids out of an Android build with production ads", () => {
+  expect(contents(android.first)).toContain(SAMPLE_PUBLISHER);
+  const production = contents(android.second);
+  expect(production).not.toContain(SAMPLE_PUBLISHER);
+  expect(production).toContain(PRODUCTION_ADS.EXPO_PUBLIC_ADMOB_BANNER_ID);
 });
 
 it('the second web build asks its own backend for the settings', async () => {

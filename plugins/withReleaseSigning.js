@@ -7,14 +7,16 @@ const { withAppBuildGradle } = require('expo/config-plugins');
 const MARK = '// Release signing from the environment';
 
 // The settings' names come from app.config.ts (SIGNING_SETTINGS), in this order: store file,
-// store password, key alias, key password.
+// store password, key alias, key password. A relative keystore path is read against the project
+// folder (the one that holds android/), wherever Gradle runs from.
 function releaseSigningConfig([storeFile, storePassword, keyAlias, keyPassword]) {
   return `
         ${MARK}.
         release {
             def uploadSetting = { String name -> System.getenv(name) ?: findProperty(name) }
             if (uploadSetting('${storeFile}')) {
-                storeFile file(uploadSetting('${storeFile}'))
+                def keystore = new File(uploadSetting('${storeFile}'))
+                storeFile keystore.absolute ? keystore : new File(rootDir.parentFile, keystore.path)
                 storePassword uploadSetting('${storePassword}')
                 keyAlias uploadSetting('${keyAlias}')
                 keyPassword uploadSetting('${keyPassword}')
@@ -22,6 +24,9 @@ function releaseSigningConfig([storeFile, storePassword, keyAlias, keyPassword])
         }`;
 }
 
+// Only a local release packaging task is checked: EAS Build (EAS_BUILD set, to "true" on its
+// servers or "1" by `eas build --local`) signs with the credentials it keeps, and Android
+// Studio's "Generate Signed Bundle / APK" passes its own key as android.injected.signing.*.
 function releaseGuard(settings) {
   return `
 // A release is signed with the upload key or not built at all.
@@ -29,13 +34,21 @@ gradle.taskGraph.whenReady { graph ->
     def releasePackaging = graph.allTasks.any { task ->
         task.project == project && task.name ==~ /(package|bundle|sign)Release\\w*/
     }
+    def signedElsewhere = System.getenv('EAS_BUILD') || project.hasProperty('android.injected.signing.store.file')
+    if (!releasePackaging || signedElsewhere) return
     def missing = ${JSON.stringify(settings)}.findAll { name ->
         !(System.getenv(name) ?: findProperty(name))
     }
-    if (releasePackaging && android.signingConfigs.release.storeFile == null) {
+    if (!missing.isEmpty()) {
         throw new GradleException(
             "Release signing is not set up: set ${"${missing.join(', ')}"} to the upload keystore " +
             "(see the README, 'Signing a release'). A release is never signed with the debug key."
+        )
+    }
+    def keystore = android.signingConfigs.release.storeFile
+    if (!keystore.isFile()) {
+        throw new GradleException(
+            "${settings[0]} names no file: ${'${keystore}'} (a relative path is read from the project folder)."
         )
     }
 }

@@ -6,7 +6,6 @@ import { ALLOWED, fakeAds } from '../jest/fakeAds';
 import { gatherConsent, resetConsentForTests } from './ads/consent';
 import type { ConsentOutcome } from './platform/adTypes';
 import { httpReply } from '../jest/fakes';
-import { SAMPLE_AD_UNITS } from './ads/adUnits';
 import { MyApp, StartUpGate, getSettings, navigationRef, startPlatform } from './main';
 import { initializeFirebase } from './platform/firebase';
 import { applyFullScreenPortrait, applySplashOverlayStyle } from './platform/systemChrome';
@@ -57,7 +56,9 @@ describe('MyApp', () => {
       await AsyncStorage.setItem('show_ad', showAd);
       render(<MyApp />);
       const [load] = fakeAds.pendingOf('app-open');
-      expect(load?.unitId).toBe(SAMPLE_AD_UNITS.appOpen);
+      expect(load?.unitId).toBe(
+        'ca-app-pub-3940256099942544/3419835294' /* Google's sample unit */,
+      );
       const ad = fakeAds.settle('app-open')!;
       await act(async () => undefined);
       expect(ad.shown).toBe(true);

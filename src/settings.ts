@@ -25,10 +25,7 @@ export const STORE_LINK = `${STORE_URL}/store/apps/details?id=${APP_ID}`;
 /** The app's review page in the store. */
 export const REVIEW_LINK = `${STORE_LINK}&showAllReviews=true`;
 
-/** Test ad units unless the build explicitly asks for production ones. */
-export const ADS_TEST = process.env.EXPO_PUBLIC_ADS_TEST !== '0';
-
-/** Production ad units; the build refuses to run without them when ADS_TEST is off. */
+/** Production ad units (ads/adUnits picks them); a build with production ads must name each. */
 export const PRODUCTION_AD_UNITS = {
   interstitial: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID ?? '',
   banner: process.env.EXPO_PUBLIC_ADMOB_BANNER_ID ?? '',

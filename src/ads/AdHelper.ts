@@ -3,30 +3,25 @@
 import { gatherConsent } from './consent';
 import { adNetwork } from '../platform/ads';
 import { logError } from '../platform/log';
-import { ADS_TEST, PRODUCTION_AD_UNITS } from '../settings';
-import { SAMPLE_AD_UNITS } from './adUnits';
+import { AD_UNITS } from './adUnits';
 
 export interface BannerAd {
   unitId: string;
   onFailedToLoad(error: Error): void;
 }
 
-const units = () => (AdHelper.isTest ? SAMPLE_AD_UNITS : PRODUCTION_AD_UNITS);
-
 export const AdHelper = {
-  isTest: ADS_TEST,
-
   get interstitialAdUnitId(): string {
-    return units().interstitial;
+    return AD_UNITS.interstitial;
   },
   get bannerAdUnitId(): string {
-    return units().banner;
+    return AD_UNITS.banner;
   },
   get appOpenAdUnitId(): string {
-    return units().appOpen;
+    return AD_UNITS.appOpen;
   },
   get rewardedAdUnitId(): string {
-    return units().rewarded;
+    return AD_UNITS.rewarded;
   },
 
   /**

@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import { ALLOWED, fakeAds } from '../../jest/fakeAds';
 import { AD_LOAD_TIMEOUT_MS } from './adRequests';
 import { gatherConsent, resetConsentForTests } from './consent';
-import { SAMPLE_AD_UNITS } from './adUnits';
 import { BANNER_RETRY_MS, BannerSlot } from './BannerSlot';
 
 describe('BannerSlot', () => {
@@ -11,7 +10,9 @@ describe('BannerSlot', () => {
     const { rerender } = render(<BannerSlot due />);
     for (let i = 0; i < 20; i++) rerender(<BannerSlot due />);
     expect(fakeAds.banners).toHaveLength(1);
-    expect(fakeAds.banners[0]?.props.unitId).toBe(SAMPLE_AD_UNITS.banner);
+    expect(fakeAds.banners[0]?.props.unitId).toBe(
+      'ca-app-pub-3940256099942544/6300978111' /* Google's sample unit */,
+    );
   });
 
   it('takes no room and holds no banner while not due, releasing the one it had', () => {

@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildProblems, checkBuildSettings, type BuildEnv } from './app.config';
+
+/** What a store release needs, with the maker's own ids and pages (made up here). */
+const STORE_READY: BuildEnv = {
+  APP_VARIANT: 'release',
+  EXPO_PUBLIC_ADS_TEST: '0',
+  EXPO_PUBLIC_BACKEND_URL: 'https://api.maker.example',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/1',
+  EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1111111111111111/2',
+  EXPO_PUBLIC_ADMOB_APP_OPEN_ID: 'ca-app-pub-1111111111111111/3',
+  EXPO_PUBLIC_ADMOB_REWARDED_ID: 'ca-app-pub-1111111111111111/4',
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~5',
+  EXPO_PUBLIC_ABOUT_LOGO_URL: 'https://maker.example/logo.png',
+  EXPO_PUBLIC_ABOUT_UIUX_ICON_URL: 'https://maker.example/uiux.png',
+  EXPO_PUBLIC_ABOUT_WEB_ICON_URL: 'https://maker.example/web.png',
+  EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL: 'https://maker.example/branding.png',
+  EXPO_PUBLIC_ABOUT_SITE_NAME: 'www.maker.example',
+  EXPO_PUBLIC_ABOUT_SITE_URL: 'https://www.maker.example',
+};
+
+const SAMPLE_BANNER = 'ca-app-pub-3940256099942544/6300978111';
+const SAMPLE_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+/** The environment the EAS production profile itself sets. */
+const productionProfileEnv = (): BuildEnv =>
+  JSON.parse(readFileSync(path.join(__dirname, 'eas.json'), 'utf8')).build.production.env;
+
+describe('the release gate', () => {
+  it('lets a store release with every setting of its own go ahead', () => {
+    expect(buildProblems(STORE_READY)).toEqual([]);
+    expect(() => checkBuildSettings(STORE_READY)).not.toThrow();
+  });
+
+  it.each<[string, BuildEnv, RegExp]>([
+    ['test ads on', { EXPO_PUBLIC_ADS_TEST: '1' }, /^EXPO_PUBLIC_ADS_TEST is not 0/],
+    ['test ads by default', { EXPO_PUBLIC_ADS_TEST: undefined }, /^EXPO_PUBLIC_ADS_TEST is not 0/],
+    ['a plain http backend', { EXPO_PUBLIC_BACKEND_URL: 'http://api.maker.example' }, /https/],
+    ['a backend without host', { EXPO_PUBLIC_BACKEND_URL: 'https://' }, /https/],
+    ['no backend', { EXPO_PUBLIC_BACKEND_URL: undefined }, /^EXPO_PUBLIC_BACKEND_URL/],
+    ['a sample banner unit', { EXPO_PUBLIC_ADMOB_BANNER_ID: SAMPLE_BANNER }, /BANNER_ID.*sample/],
+    ['the sample app id', { ADMOB_ANDROID_APP_ID: SAMPLE_APP_ID }, /ADMOB_ANDROID_APP_ID.*sample/],
+    ['no rewarded unit', { EXPO_PUBLIC_ADMOB_REWARDED_ID: '' }, /REWARDED_ID is not set/],
+    ['no app id', { ADMOB_ANDROID_APP_ID: undefined }, /ADMOB_ANDROID_APP_ID is not set/],
+    ['the placeholder logo', { EXPO_PUBLIC_ABOUT_LOGO_URL: '' }, /ABOUT_LOGO_URL.*placeholder/],
+    ['the placeholder site', { EXPO_PUBLIC_ABOUT_SITE_NAME: '' }, /ABOUT_SITE_NAME.*placeholder/],
+    ['a version code that is no number', { ANDROID_VERSION_CODE: '1.2' }, /ANDROID_VERSION_CODE/],
+  ])('refuses a store release with %s, naming it', (_, change, problem) => {
+    const problems = buildProblems({ ...STORE_READY, ...change });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(problem);
+  });
+
+  it("refuses the EAS production profile's own environment, naming every missing setting at once", () => {
+    expect(productionProfileEnv()).toMatchObject({ APP_VARIANT: 'release' });
+    let message = '';
+    try {
+      checkBuildSettings(productionProfileEnv());
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    for (const name of [
+      'EXPO_PUBLIC_BACKEND_URL',
+      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID',
+      'EXPO_PUBLIC_ADMOB_BANNER_ID',
+      'EXPO_PUBLIC_ADMOB_APP_OPEN_ID',
+      'EXPO_PUBLIC_ADMOB_REWARDED_ID',
+      'ADMOB_ANDROID_APP_ID',
+      'EXPO_PUBLIC_ABOUT_LOGO_URL',
+      'EXPO_PUBLIC_ABOUT_UIUX_ICON_URL',
+      'EXPO_PUBLIC_ABOUT_WEB_ICON_URL',
+      'EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL',
+      'EXPO_PUBLIC_ABOUT_SITE_NAME',
+      'EXPO_PUBLIC_ABOUT_SITE_URL',
+    ]) {
+      expect(message).toContain(`- ${name}`);
+    }
+    expect(message).not.toContain('EXPO_PUBLIC_ADS_TEST');
+  });
+
+  it('lets development and preview builds keep test ads and the defaults', () => {
+    expect(buildProblems({})).toEqual([]);
+    expect(buildProblems({ APP_VARIANT: 'preview', EXPO_PUBLIC_ADS_TEST: '1' })).toEqual([]);
+  });
+
+  it('asks any build with production ads for every unit of its own', () => {
+    const problems = buildProblems({ EXPO_PUBLIC_ADS_TEST: '0' });
+    expect(problems).toEqual([
+      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID is not set',
+      'EXPO_PUBLIC_ADMOB_BANNER_ID is not set',
+      'EXPO_PUBLIC_ADMOB_APP_OPEN_ID is not set',
+      'EXPO_PUBLIC_ADMOB_REWARDED_ID is not set',
+      'ADMOB_ANDROID_APP_ID is not set',
+    ]);
+  });
+});
+
+describe('the EAS profiles', () => {
+  const eas = JSON.parse(readFileSync(path.join(__dirname, 'eas.json'), 'utf8'));
+
+  it('build the store release with production ads and a version code EAS raises each time', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production).toMatchObject({
+      environment: 'production',
+      autoIncrement: true,
+      env: { APP_VARIANT: 'release', EXPO_PUBLIC_ADS_TEST: '0' },
+    });
+  });
+
+  it('keep test ads in the development and preview builds', () => {
+    for (const profile of ['development', 'preview']) {
+      expect(eas.build[profile].env.EXPO_PUBLIC_ADS_TEST).toBe('1');
+      expect(eas.build[profile].env.APP_VARIANT).not.toBe('release');
+    }
+  });
+});
