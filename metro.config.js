@@ -1,12 +1,10 @@
 // Metro configuration: Expo's defaults, with a transform cache keyed on the build settings.
 const { createHash } = require('node:crypto');
 
-// Production bundles drop what no import uses (tree shaking over the optimised graph) and
-// load modules where they are first used (inline requires). Every build path reads this file
-// (export, run, the dev server), so every build gets the same treatment; a build may still
-// switch it off with EXPO_UNSTABLE_TREE_SHAKING=0.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+// Every bundle loads modules where they are first used (inline requires). Tree shaking over the
+// optimised graph is still marked unstable by Expo, so the phone's bundles are built without it
+// (the Hermes bundle stays within 2× of an empty Expo app all the same); only the preview's web
+// export switches it on (WEB_EXPORT_FLAGS in e2e/support/exportWeb.ts and package.json).
 
 const { getDefaultConfig } = require('expo/metro-config');
 

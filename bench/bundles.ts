@@ -8,6 +8,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { WEB_EXPORT_FLAGS } from '../e2e/support/exportWeb';
+
 interface Mapping {
   generatedLine: number;
   generatedColumn: number;
@@ -20,13 +22,8 @@ const { SourceMapConsumer } = createRequire(__filename)('source-map') as {
 
 const ROOT = path.resolve(__dirname, '..');
 const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
-/** The optimised graph and tree shaking, as the app's Metro configuration switches them on. */
-const RELEASE_ENV = {
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+/** The web export's flags (tree shaking over the optimised graph); the Android export has none. */
+const EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1' };
 
 export interface Exports {
   web: string;
@@ -42,13 +39,13 @@ function jsFiles(folder: string, platform: 'web' | 'android'): string[] {
 
 /** Exports the project in `cwd` for both platforms, the Android side as plain JavaScript. */
 export function exportBoth(cwd: string, out: Exports): void {
-  const env = { ...process.env, ...RELEASE_ENV };
+  const env = { ...process.env, ...EXPORT_ENV };
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out.web],
     {
       cwd,
-      env,
+      env: { ...env, ...WEB_EXPORT_FLAGS },
       stdio: 'ignore',
     },
   );
