@@ -1,5 +1,6 @@
 // Metro configuration: Expo's defaults, with a transform cache keyed on the build settings.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 // Every bundle loads modules where they are first used (inline requires). Tree shaking over the
 // optimised graph is still marked unstable by Expo, so the phone's bundles are built without it
@@ -18,6 +19,21 @@ config.transformer.getTransformOptions = async (...args) => {
     transform: { ...options.transform, experimentalImportSupport: true, inlineRequires: true },
   };
 };
+
+// A build with production ads carries none of Google's sample ids. The app picks its units
+// itself (src/ads/adUnits.ts); the ads library's own table of the samples, TestIds, which its
+// index exports and the app never reads, resolves to an empty one.
+if (process.env.EXPO_PUBLIC_ADS_TEST === '0') {
+  const adsLibrary = `${path.sep}react-native-google-mobile-ads${path.sep}`;
+  const emptyTestIds = path.join(__dirname, 'metro/emptyTestIds.js');
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (/^\.\/TestIds(\.js)?$/.test(moduleName) && context.originModulePath.includes(adsLibrary)) {
+      return { type: 'sourceFile', filePath: emptyTestIds };
+    }
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 
 // Babel inlines every EXPO_PUBLIC_* value into the modules that read it, and Metro's transform
 // cache does not know: a build after another with different settings would reuse the first

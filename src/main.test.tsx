@@ -28,12 +28,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('MyApp', () => {
-  it('opens on the splash screen with full-screen portrait set from the first render', () => {
-    render(<MyApp />);
+  it('opens on the splash screen, full-screen portrait from the first render and after every other', () => {
+    const view = render(<MyApp />);
     expect(screen.getByText('TAVORIN TV REMOTE')).toBeOnTheScreen();
     expect(screen.getByText('by Lumbrix Software Lab')).toBeOnTheScreen();
-    expect(applyFullScreenPortrait).toHaveBeenCalled();
-    expect(applySplashOverlayStyle).toHaveBeenCalled();
+    expect(applyFullScreenPortrait).toHaveBeenCalledTimes(1);
+    expect(applySplashOverlayStyle).toHaveBeenCalledTimes(1);
+    // The platform may bring the bars back: each render of the root hides them again.
+    view.rerender(<MyApp />);
+    view.rerender(<MyApp />);
+    expect(applyFullScreenPortrait).toHaveBeenCalledTimes(3);
   });
 
   it('hands over to the keypad after four seconds, leaving nothing to go back to', async () => {

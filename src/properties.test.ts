@@ -17,28 +17,49 @@ import { encodeForm } from './utils/formEncoding';
 
 const RUNS = { numRuns: 2000 };
 
-/** The e-mail rule as it was first written down, each \\" standing for a double quote. */
-const STORED_EMAIL_RULE =
-  '^(([^<>()[\\]\\\\.,;:\\s@\\"]+(\\.[^<>()[\\]\\\\.,;:\\s@\\"]+)*)|(\\".+\\"))@((\\[[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\])|(([a-zA-Z\\-0-9]+\\.)+[a-zA-Z]{2,}))$'.replace(
-    /\\"/g,
-    '"',
-  );
+// Plain e-mail addresses: a local part of dot-separated atoms, a domain of labels, and a last
+// label of two or more letters.
+const atom = fc.stringMatching(/^[A-Za-z0-9+_-]{1,8}$/);
+const label = fc.stringMatching(/^[A-Za-z0-9-]{1,8}$/);
+const plainAddress = fc
+  .tuple(
+    fc.array(atom, { minLength: 1, maxLength: 3 }),
+    fc.array(label, { minLength: 1, maxLength: 3 }),
+    fc.stringMatching(/^[A-Za-z]{2,6}$/),
+  )
+  .map(([local, domain, last]) => `${local.join('.')}@${domain.join('.')}.${last}`);
 
 const anyJson = fc.jsonValue();
 const textOrNull = fc.option(fc.string(), { nil: null });
 
 describe('properties', () => {
-  it('isEmail agrees with the stored expression on any text', () => {
-    const stored = new RegExp(STORED_EMAIL_RULE);
-    const emailish = fc.oneof(
-      fc.string(),
-      fc.emailAddress(),
-      fc
-        .tuple(fc.string(), fc.constantFrom('@', '"', '.', '[', ' '), fc.string())
-        .map((parts) => parts.join('')),
-    );
+  it('isEmail takes every plain address, and none with a blank, a second at sign or a bad last label', () => {
     fc.assert(
-      fc.property(emailish, (text) => isEmail(text) === stored.test(text)),
+      fc.property(plainAddress, (address) => isEmail(address)),
+      RUNS,
+    );
+    const spoiled = fc
+      .tuple(plainAddress, fc.nat(), fc.constantFrom(' ', '\t', '\n', '@'))
+      .map(([address, at, mark]) => {
+        const index = at % (address.length + 1);
+        return address.slice(0, index) + mark + address.slice(index);
+      });
+    fc.assert(
+      fc.property(spoiled, (text) => !isEmail(text)),
+      RUNS,
+    );
+    const badLast = fc
+      .tuple(plainAddress, fc.constantFrom('c', 'c0m', '1'))
+      .map(([address, last]) => address.replace(/[^.]+$/, last));
+    fc.assert(
+      fc.property(badLast, (text) => !isEmail(text)),
+      RUNS,
+    );
+  });
+
+  it('isEmail finds no address in a text without an at sign', () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => isEmail(text.replaceAll('@', '')) === false),
       RUNS,
     );
   });

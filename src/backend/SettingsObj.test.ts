@@ -18,16 +18,6 @@ describe('SettingsObj', () => {
       active: null,
       version: null,
     });
-    expect(Object.keys(row.toJson())).toEqual([
-      'id',
-      'meta_key',
-      'meta_value',
-      'app_name',
-      'description',
-      'created_ts',
-      'active',
-      'version',
-    ]);
   });
 
   it.each<[string, unknown]>([

@@ -1,5 +1,6 @@
 import { decodeNecBytes } from '../../jest/necDecoder';
-import { CODED_KEYS, COMMAND_BYTES, KEY_CODES, UNCODED_KEYS, buildNecPronto } from './codeSet';
+import { TAVORIN_ADDRESS, TAVORIN_COMMANDS } from '../../jest/tavorinCodes';
+import { CODED_KEYS, KEY_CODES, UNCODED_KEYS, buildNecPronto } from './codeSet';
 
 const decodeBytes = decodeNecBytes;
 
@@ -11,20 +12,20 @@ describe('Tavorin code set', () => {
   });
 
   it('holds 24 codes, one per coded key, none for the channel and volume keys', () => {
-    expect(CODED_KEYS).toHaveLength(24);
+    expect([...CODED_KEYS].sort()).toEqual(TAVORIN_COMMANDS.map(([key]) => key).sort());
     expect(new Set(Object.values(KEY_CODES)).size).toBe(24);
     for (const key of UNCODED_KEYS) {
       expect(Object.keys(KEY_CODES)).not.toContain(key);
     }
   });
 
-  it.each(CODED_KEYS.map((key) => [key, COMMAND_BYTES[key]] as const))(
-    '%s sends address 0xFF20 and command 0x%s with its inverse',
-    (key, command) => {
+  it.each(TAVORIN_COMMANDS)(
+    '%s sends address 0xFF20, command 0x%s and its inverse',
+    (key, command, inverse) => {
       const code = KEY_CODES[key];
       expect(code).toMatch(/^[0-9A-F]{4}( [0-9A-F]{4}){75}$/);
       expect(code).toHaveLength(379);
-      expect(decodeBytes(code)).toEqual([0x20, 0xff, command, command ^ 0xff]);
+      expect(decodeBytes(code)).toEqual([...TAVORIN_ADDRESS, command, inverse]);
     },
   );
 

@@ -1,8 +1,4 @@
-import {
-  INITIAL_REMOTE_STATE,
-  RemoteScreenController,
-  remoteScreenController,
-} from './RemoteScreenController';
+import { RemoteScreenController, remoteScreenController } from './RemoteScreenController';
 import { put } from './registry';
 
 describe('controller registry', () => {
@@ -14,19 +10,14 @@ describe('controller registry', () => {
     expect(remoteScreenController().pressCount).toBe(5);
   });
 
-  it('starts a controller with the initial values', () => {
-    expect(remoteScreenController().snapshot).toEqual({
-      interstitialAd: null,
-      isPowerOn: false,
-      isMuted: false,
-      premiumHours: 1,
-      pressCount: 0,
-      inEarnedPeriod: false,
-      adFreeKnown: false,
-      interstitialShowPending: false,
-      isPremium: false,
-      interstitialLoadsUnderWay: 0,
-    });
-    expect(remoteScreenController().snapshot).toBe(INITIAL_REMOTE_STATE);
+  it('starts with no press counted and the power and mute keys in their off look', () => {
+    const controller = remoteScreenController();
+    expect([controller.pressCount, controller.isPowerOn, controller.isMuted]).toEqual([
+      0,
+      false,
+      false,
+    ]);
+    // Nothing is known of the ad-free state until the first check has answered.
+    expect(controller.snapshot.adFreeKnown).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
 import { urlOpener } from '../platform/urlOpener';
-import { COULD_NOT_OPEN_URL, SNACK_BAR_DELAY_MS, Utils } from './Utils';
+import { Utils } from './Utils';
 
 jest.mock('../platform/urlOpener', () => ({
   urlOpener: { canOpenURL: jest.fn(), openURL: jest.fn() },
@@ -27,10 +27,10 @@ describe('Utils.openUrl', () => {
     renderScreen(<View />);
     let done = false;
     void Utils.openUrl('market://details?id=x').then(() => (done = true));
-    await act(() => jest.advanceTimersByTimeAsync(SNACK_BAR_DELAY_MS - 10));
-    expect(screen.queryByText(COULD_NOT_OPEN_URL)).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(screen.getByText(COULD_NOT_OPEN_URL)).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(399));
+    expect(screen.queryByText('Could not open the url.')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Could not open the url.')).toBeOnTheScreen();
     expect(done).toBe(true);
     expect(opener.openURL).not.toHaveBeenCalled();
   });

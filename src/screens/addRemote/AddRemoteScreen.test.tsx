@@ -5,7 +5,6 @@ import { fakeAds } from '../../../jest/fakeAds';
 import { httpReply } from '../../../jest/fakes';
 import { renderStack } from '../../../jest/renderStack';
 import { remoteScreenController } from '../../state/RemoteScreenController';
-import { SHRINK_MS } from '../../ui/LoadingButton';
 import { AddRemoteScreen } from './AddRemoteScreen';
 
 let fetchMock: jest.SpyInstance;
@@ -20,6 +19,9 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+/** The submit button shrinks for half a second; the form acts once it has. */
+const SHRINK_MS = 500;
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -65,9 +67,9 @@ describe('AddRemoteScreen', () => {
     await showForm();
     fill(entries);
     submit();
-    await wait(SHRINK_MS - 50);
+    await wait(499);
     expect(screen.queryByText(message)).toBeNull();
-    await wait(50);
+    await wait(1);
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'SUBMIT' })).not.toBeBusy();
     expect(fetchMock).not.toHaveBeenCalled();

@@ -1,0 +1,67 @@
+// Where ads show in each of the app's three ad states, as the README's table has it, checked on
+// the rules themselves.
+import { fakeAds } from '../../jest/fakeAds';
+import { adNetwork } from '../platform/ads';
+import { RemoteScreenController } from '../state/RemoteScreenController';
+import { createInterstitialAd, loadInterstitialAd } from './interstitials';
+import { bannerDue } from './placements';
+
+const STATES = {
+  'ads on': { adFreeKnown: true, isPremium: false, inEarnedPeriod: false },
+  'backend ads off': { adFreeKnown: true, isPremium: true, inEarnedPeriod: false },
+  'earned period': { adFreeKnown: true, isPremium: true, inEarnedPeriod: true },
+} as const;
+
+type State = keyof typeof STATES;
+
+// Placement → shown in [ads on, backend ads off, earned period].
+const TABLE: [string, (state: State) => boolean | Promise<boolean>, [boolean, boolean, boolean]][] =
+  [
+    [
+      'banner at the bottom of the keypad, form and lists',
+      (s) => bannerDue(STATES[s], 'bottom'),
+      [true, false, false],
+    ],
+    [
+      'banners between the rows of "Our Family"',
+      (s) => bannerDue(STATES[s], 'list'),
+      [true, true, false],
+    ],
+    [
+      'a ready interstitial at an interstitial step',
+      (s) => interstitialShown(s),
+      [true, true, false],
+    ],
+  ];
+
+/** Whether the interstitial step shows the ready ad in this state. */
+async function interstitialShown(state: State): Promise<boolean> {
+  const controller = new RemoteScreenController();
+  Object.assign(controller, STATES[state]);
+  const services = {
+    controller,
+    loadInterstitial: (listener: Parameters<typeof adNetwork.loadFullScreen>[2]) =>
+      adNetwork.loadFullScreen('interstitial', 'unit', listener, { nonPersonalised: false }),
+    logError: jest.fn(),
+  };
+  createInterstitialAd(services);
+  const ad = fakeAds.settle('interstitial')!;
+  await loadInterstitialAd(services);
+  ad.events.onDismissed?.();
+  return ad.shown;
+}
+
+describe.each(TABLE)('%s', (_, shown, [adsOn, backendOff, earned]) => {
+  it.each<[State, boolean]>([
+    ['ads on', adsOn],
+    ['backend ads off', backendOff],
+    ['earned period', earned],
+  ])('with %s: %s', async (state, expected) => {
+    expect(await shown(state)).toBe(expected);
+  });
+});
+
+it('shows no banner before the ad-free state is known', () => {
+  const unknown = { adFreeKnown: false, isPremium: false, inEarnedPeriod: false };
+  expect([bannerDue(unknown, 'bottom'), bannerDue(unknown, 'list')]).toEqual([false, false]);
+});
