@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The web preview: the local backend on 127.0.0.1:BACKEND_PORT (8787) and Metro's dev server for
-// the app on localhost:PREVIEW_PORT (8081), the app talking to that backend. Ctrl-C, or a
-// SIGINT or SIGTERM to this process, stops both.
+// the app on localhost:PREVIEW_PORT (8081), the app talking to that backend. Ctrl-C, a SIGINT,
+// SIGTERM or SIGHUP to this process, or the end of the process that started it (npm, which
+// exits on a SIGTERM without passing it on), stops both.
 
 import { spawn } from 'node:child_process';
 import net from 'node:net';
@@ -20,11 +21,13 @@ function portSetting(name, fallback) {
   return port;
 }
 
-/** Resolves when nothing listens on the port yet. */
+/** Resolves when nothing listens on the port yet; a host this machine does not have is free. */
 function portFree(port, host) {
   return new Promise((resolve) => {
     const probe = net.createServer();
-    probe.once('error', () => resolve(false));
+    probe.once('error', (error) =>
+      resolve(error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT'),
+    );
     probe.listen(port, host, () => probe.close(() => resolve(true)));
   });
 }
@@ -32,11 +35,12 @@ function portFree(port, host) {
 const backendPort = portSetting('BACKEND_PORT', 8787);
 const previewPort = portSetting('PREVIEW_PORT', 8081);
 
-for (const [port, name, host] of [
-  [backendPort, 'BACKEND_PORT', '127.0.0.1'],
-  [previewPort, 'PREVIEW_PORT', '127.0.0.1'],
+// "localhost" may mean either loopback address, so a port is free only when it is free on both.
+for (const [port, name] of [
+  [backendPort, 'BACKEND_PORT'],
+  [previewPort, 'PREVIEW_PORT'],
 ]) {
-  if (!(await portFree(port, host))) {
+  if (!(await portFree(port, '127.0.0.1')) || !(await portFree(port, '::1'))) {
     console.error(
       `Port ${port} is busy: set ${name} to a free port (for example ${name}=${port + 1} npm start).`,
     );
@@ -89,6 +93,13 @@ function stopAll(code) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 process.on('SIGHUP', () => stopAll(0));
+
+// npm exits on a SIGTERM (what kill, timeout and editors' stop buttons send) and leaves this
+// process behind, adopted by another parent: that is a stop too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stopAll(0);
+}, 500).unref();
 
 run('local backend', bin('tsx'), [path.join(root, 'server', 'src', 'cli.ts')], {
   BACKEND_PORT: String(backendPort),

@@ -56,6 +56,44 @@ describe('npm start', () => {
     }
   });
 
+  it('counts a port held on ::1 alone as busy', async () => {
+    const busy = net.createServer();
+    const port = await new Promise<number>((resolve) =>
+      busy.listen(0, '::1', () => resolve((busy.address() as net.AddressInfo).port)),
+    );
+    try {
+      const run = spawnSync('node', [START], {
+        env: { ...process.env, BACKEND_PORT: String(port) },
+        encoding: 'utf8',
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain(`Port ${port} is busy: set BACKEND_PORT`);
+    } finally {
+      busy.close();
+    }
+  });
+
+  it('frees both ports within seconds when npm start gets a SIGTERM', async () => {
+    const [backendPort, previewPort] = [await freePort(), await freePort()];
+    const npm = spawn('npm', ['start'], {
+      cwd: path.join(__dirname, '..'),
+      env: {
+        ...process.env,
+        NODE_ENV: undefined,
+        BACKEND_PORT: String(backendPort),
+        PREVIEW_PORT: String(previewPort),
+        BACKEND_DB: path.join(tmpdir(), `start-test-${backendPort}.sqlite`),
+      } as unknown as NodeJS.ProcessEnv,
+      stdio: 'ignore',
+    });
+    const backend = `http://127.0.0.1:${backendPort}/health`;
+    const preview = `http://localhost:${previewPort}/status`;
+    await until(() => answers(backend), 30_000);
+    await until(() => answers(preview), 60_000);
+    npm.kill('SIGTERM');
+    await until(async () => !(await answers(backend)) && !(await answers(preview)), 10_000);
+  }, 150_000);
+
   it('serves on the ports it is given, and a SIGINT stops both servers', async () => {
     const [backendPort, previewPort] = [await freePort(), await freePort()];
     // As from a shell: jest's NODE_ENV=test makes Expo's dev server refuse to start.
