@@ -23,10 +23,9 @@ export function fakeIr(journal: Journal, emitter: boolean | Error = true): FakeI
       if (ir.emitter instanceof Error) throw ir.emitter;
       return ir.emitter;
     },
-    async codeForEmitter(pronto) {
-      journal.push('codeForEmitter');
+    async transmit(pronto) {
+      journal.push('transmit');
       ir.sent.push(pronto);
-      return 'sent';
     },
     startRepeat(pronto) {
       journal.push('startRepeat');

@@ -23,7 +23,7 @@ import { Utils } from './utils/Utils';
 import { runLogged } from './platform/log';
 
 jest.mock('./platform/ir', () => ({
-  irTransmitter: { hasIrEmitter: jest.fn(), codeForEmitter: jest.fn() },
+  irTransmitter: { hasIrEmitter: jest.fn(), transmit: jest.fn() },
 }));
 jest.mock('./platform/haptics', () => ({ haptics: { heavy: jest.fn(), canVibrate: jest.fn() } }));
 jest.mock('./platform/share', () => ({ shareText: jest.fn() }));
@@ -56,7 +56,7 @@ beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(irTransmitter.hasIrEmitter).mockResolvedValue(true);
-  jest.mocked(irTransmitter.codeForEmitter).mockResolvedValue('sent');
+  jest.mocked(irTransmitter.transmit).mockResolvedValue();
   jest.mocked(haptics.canVibrate).mockResolvedValue(true);
   jest.mocked(haptics.heavy).mockReset();
   jest.mocked(fetchStoreListingPage).mockResolvedValue(null);
@@ -78,11 +78,11 @@ async function showApp() {
 /** The keypad still answers: a press counts and, unless the IR service is the broken one, is sent. */
 async function keypadStillWorks(irBroken = false) {
   const before = remoteScreenController().pressCount;
-  jest.mocked(irTransmitter.codeForEmitter).mockClear();
+  jest.mocked(irTransmitter.transmit).mockClear();
   fireEvent.press(screen.getByLabelText('1'));
   await settle();
   expect(remoteScreenController().pressCount).toBe(before + 1);
-  if (!irBroken) expect(irTransmitter.codeForEmitter).toHaveBeenCalledWith(KEY_CODES['1']);
+  if (!irBroken) expect(irTransmitter.transmit).toHaveBeenCalledWith(KEY_CODES['1']);
 }
 
 const logged = () => expect(warn).toHaveBeenCalled();
@@ -99,7 +99,7 @@ describe.each<Mode>(['throws', 'rejects', 'hangs'])('a service that %s', (mode) 
   });
 
   it('IR transmission', async () => {
-    jest.mocked(irTransmitter.codeForEmitter).mockImplementation(failing(mode));
+    jest.mocked(irTransmitter.transmit).mockImplementation(failing(mode));
     await showApp();
     fireEvent.press(screen.getByLabelText('ENTER'));
     await settle();

@@ -20,7 +20,7 @@ jest.mock('./platform/firebase', () => ({ initializeFirebase: jest.fn(async () =
 jest.mock('./platform/ir', () => ({
   irTransmitter: {
     hasIrEmitter: jest.fn().mockResolvedValue(true),
-    codeForEmitter: jest.fn().mockResolvedValue('sent'),
+    transmit: jest.fn().mockResolvedValue(undefined),
   },
 }));
 

@@ -1,9 +1,11 @@
-// Fetches of the backend's data.
+// The backend's client: its three scripts, each a form-encoded POST to the backend this build
+// talks to. Screens reach the backend only through here.
 
 import { SettingsObj } from './SettingsObj';
 import { APP_ID } from '../settings';
 import { backendBaseUrl } from '../platform/backendAddress';
-import { postForm, type Fetch } from './backendRequest';
+import type { FormFields } from '../utils/formEncoding';
+import { postForm, type BackendReply, type Fetch } from './backendRequest';
 
 export const ApiService = {
   /** The settings rows the backend holds for this app, in reply order. The status is not read. */
@@ -21,5 +23,15 @@ export const ApiService = {
       throw new TypeError('settings reply: "result" is not an array');
     }
     return result.map((row) => SettingsObj.fromJson(row));
+  },
+
+  /** Sends a new-remote request; the reply is read by insertNewRequest. */
+  postNewRemoteRequest(fields: FormFields): Promise<BackendReply> {
+    return postForm(backendBaseUrl(), 'r_insert_new_request.php', fields);
+  },
+
+  /** Asks for one of the app lists; the reply is read by getMoreAppsList. */
+  postAppList(fields: FormFields): Promise<BackendReply> {
+    return postForm(backendBaseUrl(), 'select_developed_app_list.php', fields);
   },
 };

@@ -23,7 +23,7 @@ describe('IR adapter with the native module', () => {
   });
 
   it("hands a tap's code to the emitter once: the carrier and the whole frame", async () => {
-    await irTransmitter.codeForEmitter(KEY_CODES.Power);
+    await irTransmitter.transmit(KEY_CODES.Power);
     expect(native.calls).toHaveLength(1);
     const [call] = native.calls;
     expect(call).toMatchObject({ fn: 'transmit', carrierHz: CARRIER_HZ });
@@ -35,7 +35,7 @@ describe('IR adapter with the native module', () => {
   });
 
   it('repeats a hold with the repeat burst only, every 108 ms for at most 30 s, and stops at release', async () => {
-    await irTransmitter.codeForEmitter(KEY_CODES.Power);
+    await irTransmitter.transmit(KEY_CODES.Power);
     irTransmitter.startRepeat(KEY_CODES.Power);
     irTransmitter.stopRepeat();
     expect(native.calls.map((call) => call.fn)).toEqual(['transmit', 'startRepeat', 'stopRepeat']);
@@ -49,7 +49,7 @@ describe('IR adapter with the native module', () => {
   });
 
   it('sends nothing of a text it cannot convert', async () => {
-    await expect(irTransmitter.codeForEmitter('0000 006C')).rejects.toThrow();
+    await expect(irTransmitter.transmit('0000 006C')).rejects.toThrow();
     expect(() => irTransmitter.startRepeat('0000 006C 0001 0000 0016 0016')).toThrow();
     expect(native.calls).toEqual([]);
   });
@@ -61,7 +61,7 @@ describe('IR adapter with the native module', () => {
     'ERR_IR_PATTERN_REFUSED',
   ] as const)('fails the send when the module rejects with %s', async (code) => {
     native.failWith = code;
-    await expect(irTransmitter.codeForEmitter(KEY_CODES.ENTER)).rejects.toEqual(codedError(code));
+    await expect(irTransmitter.transmit(KEY_CODES.ENTER)).rejects.toEqual(codedError(code));
   });
 
   it.each([
@@ -93,9 +93,7 @@ describe('IR adapter in a build without the native module', () => {
 
   it('loads, and fails each call instead', async () => {
     await expect(irTransmitter.hasIrEmitter()).rejects.toThrow(/not in this build/);
-    await expect(irTransmitter.codeForEmitter(KEY_CODES.ENTER)).rejects.toThrow(
-      /not in this build/,
-    );
+    await expect(irTransmitter.transmit(KEY_CODES.ENTER)).rejects.toThrow(/not in this build/);
   });
 
   it('makes a key press end in the logged IR failure', async () => {

@@ -17,10 +17,9 @@ export const irTransmitter: IrTransmitter = {
     }
     return answer;
   },
-  async codeForEmitter(pronto) {
+  async transmit(pronto) {
     const { carrierHz, patternMicros } = prontoToPattern(pronto);
     await emitter().transmit(carrierHz, patternMicros);
-    return 'sent';
   },
   startRepeat(pronto) {
     // Only the repeat burst: the full frame again would be a new press (Power would toggle).

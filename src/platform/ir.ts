@@ -8,7 +8,7 @@ export interface IrTransmitter {
    * Emits one Pronto code, resolving once it has been sent; rejects a text it cannot convert,
    * without sending any of it.
    */
-  codeForEmitter(pronto: string): Promise<string>;
+  transmit(pronto: string): Promise<void>;
   /**
    * A held key, once its code has been sent: the code's repeat frames, one every NEC frame
    * period from the last frame sent, until `stopRepeat` (or 30 s). The emitter runs the loop

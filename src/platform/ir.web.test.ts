@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 /** A tap's frame, then the hold's repeat as soon as it has gone, as the key-press road asks. */
 function hold() {
   void irTransmitter
-    .codeForEmitter(KEY_CODES.Power)
+    .transmit(KEY_CODES.Power)
     .then(() => irTransmitter.startRepeat(KEY_CODES.Power));
 }
 

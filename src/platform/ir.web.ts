@@ -68,7 +68,7 @@ export const irTransmitter: IrTransmitter = {
     }
     return mode !== 'none';
   },
-  async codeForEmitter(pronto) {
+  async transmit(pronto) {
     // Same conversion as the phone, so a malformed text is refused here too.
     const { patternMicros } = prontoToPattern(pronto);
     const durationMs = patternMicros.reduce((sum, micros) => sum + micros, 0) / 1000;
@@ -80,7 +80,6 @@ export const irTransmitter: IrTransmitter = {
       // The phone's transmit blocks while the pattern is on air.
       await sleepUntil(start + durationMs);
     });
-    return 'sent';
   },
   startRepeat(pronto) {
     prontoRepeatPattern(pronto);

@@ -12,7 +12,7 @@ import { PRIVACY_OPTIONS, SideBar } from './SideBar';
 import { Utils } from '../utils/Utils';
 
 jest.mock('../platform/ir', () => ({
-  irTransmitter: { hasIrEmitter: jest.fn(), codeForEmitter: jest.fn() },
+  irTransmitter: { hasIrEmitter: jest.fn(), transmit: jest.fn() },
 }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 
@@ -20,7 +20,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 beforeEach(() => {
   jest.mocked(irTransmitter.hasIrEmitter).mockResolvedValue(true);
-  jest.mocked(irTransmitter.codeForEmitter).mockResolvedValue('sent');
+  jest.mocked(irTransmitter.transmit).mockResolvedValue();
   jest.mocked(shareText).mockResolvedValue();
 });
 

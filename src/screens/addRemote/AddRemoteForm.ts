@@ -3,9 +3,8 @@
 import { refreshAdFreeState } from '../../ads/adFreeRefresh';
 import type { RemoteScreenController } from '../../state/RemoteScreenController';
 import { earnAdFreePeriod, loadRewarded, runInterstitialStep } from '../../ads/adOperations';
-import { postForm } from '../../backend/backendRequest';
+import { ApiService } from '../../backend/ApiService';
 import { RewardedSlot } from '../../ads/rewardedAds';
-import { backendBaseUrl } from '../../platform/backendAddress';
 import { getAndroidDeviceInfo } from '../../platform/device';
 import { logError } from '../../platform/log';
 import { LoadingButtonController } from '../../ui/loadingButtonController';
@@ -92,7 +91,7 @@ export class AddRemoteForm {
     }
     insertNewRequest(entries, {
       getAndroidDeviceInfo,
-      post: (fields) => postForm(backendBaseUrl(), 'r_insert_new_request.php', fields),
+      post: (fields) => ApiService.postNewRemoteRequest(fields),
       isOpen: () => this.open,
       showSnackBar,
       button: this.button,

@@ -8,10 +8,9 @@ import { refreshAdFreeState } from '../../ads/adFreeRefresh';
 import { bannerDue } from '../../ads/placements';
 import { remoteScreenController, useRemoteState } from '../../state/RemoteScreenController';
 import { runInterstitialStep } from '../../ads/adOperations';
-import { postForm } from '../../backend/backendRequest';
+import { ApiService } from '../../backend/ApiService';
 import type { MoreAppsObj } from '../../backend/MoreAppsObj';
 import { appLauncher } from '../../platform/appLauncher';
-import { backendBaseUrl } from '../../platform/backendAddress';
 import { logError, runLogged } from '../../platform/log';
 import { APP_ID } from '../../settings';
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -51,7 +50,7 @@ function makeServices(kind: CatalogueKind): CatalogueServices {
     runInterstitialStep: () => runInterstitialStep(controller),
     fetchList: () =>
       getMoreAppsList(kind.category, APP_ID, {
-        post: (fields) => postForm(backendBaseUrl(), 'select_developed_app_list.php', fields),
+        post: (fields) => ApiService.postAppList(fields),
         runInterstitialStep: () => runInterstitialStep(controller),
       }),
     logError,

@@ -18,7 +18,7 @@ import { RemoteScreen } from './RemoteScreen';
 jest.mock('../../platform/ir', () => ({
   irTransmitter: {
     hasIrEmitter: jest.fn(),
-    codeForEmitter: jest.fn(),
+    transmit: jest.fn(),
     startRepeat: jest.fn(),
     stopRepeat: jest.fn(),
   },
@@ -39,7 +39,7 @@ const idle = () =>
 
 beforeEach(() => {
   ir.hasIrEmitter.mockResolvedValue(true);
-  ir.codeForEmitter.mockResolvedValue('sent');
+  ir.transmit.mockResolvedValue();
   vibrator.canVibrate.mockResolvedValue(true);
   jest.mocked(shareText).mockResolvedValue();
 });
@@ -58,10 +58,10 @@ describe('RemoteScreen keypad', () => {
   it("sends exactly each coded key's code, one per press", async () => {
     await showRemote();
     for (const key of CODED_KEYS) {
-      ir.codeForEmitter.mockClear();
+      ir.transmit.mockClear();
       press(key);
       await settle();
-      expect(ir.codeForEmitter.mock.calls).toEqual([[KEY_CODES[key]]]);
+      expect(ir.transmit.mock.calls).toEqual([[KEY_CODES[key]]]);
     }
     expect(remoteScreenController().pressCount).toBe(CODED_KEYS.length);
   });
@@ -70,7 +70,7 @@ describe('RemoteScreen keypad', () => {
     await showRemote();
     for (const key of UNCODED_KEYS) press(key);
     await settle();
-    expect(ir.codeForEmitter).not.toHaveBeenCalled();
+    expect(ir.transmit).not.toHaveBeenCalled();
     expect(remoteScreenController().pressCount).toBe(0);
   });
 
@@ -112,7 +112,7 @@ describe('RemoteScreen keypad', () => {
     press('7');
     await settle();
     expect(screen.getByText('No IR Blaster Found')).toBeOnTheScreen();
-    expect(ir.codeForEmitter).not.toHaveBeenCalled();
+    expect(ir.transmit).not.toHaveBeenCalled();
   });
 
   it('vibrates on a press once vibration is stored on', async () => {
@@ -131,7 +131,7 @@ describe('RemoteScreen keypad', () => {
     expect(remoteScreenController().premiumHours).toBe(1);
     press('1');
     await settle();
-    expect(ir.codeForEmitter).toHaveBeenCalledWith(KEY_CODES['1']);
+    expect(ir.transmit).toHaveBeenCalledWith(KEY_CODES['1']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no IR service'));
   });
 

@@ -179,7 +179,7 @@ export function RemoteScreen() {
   const tryCandidate = useCallback(
     (byte: number) => {
       const send = async () => {
-        if (await services.ir.hasIrEmitter()) await services.ir.codeForEmitter(taughtPronto(byte));
+        if (await services.ir.hasIrEmitter()) await services.ir.transmit(taughtPronto(byte));
         else showSnackBar(NO_IR_BLASTER_MESSAGE);
       };
       send().catch((error: unknown) => logError('code finder', error));

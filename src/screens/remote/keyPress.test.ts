@@ -60,7 +60,7 @@ describe('one key press', () => {
       'premiumAvailable',
       'heavy',
       'hasIrEmitter',
-      'codeForEmitter',
+      'transmit',
       'redraw',
     ]);
     expect(services.ir.sent).toEqual([KEY_CODES.ENTER]);
@@ -86,7 +86,7 @@ describe('one key press', () => {
     expect(services.showSnackBar).toHaveBeenCalledWith(NO_IR_BLASTER_MESSAGE);
     expect(journal.filter((entry) => entry === 'heavy')).toHaveLength(2);
     expect(journal.indexOf('heavy')).toBeLessThan(journal.indexOf('hasIrEmitter'));
-    expect(journal).not.toContain('codeForEmitter');
+    expect(journal).not.toContain('transmit');
   });
 
   it('ends silently, without message, when the IR service fails', async () => {
@@ -100,7 +100,7 @@ describe('one key press', () => {
   it('logs a failed transmission and carries on', async () => {
     const journal: Journal = [];
     const ir = fakeIr(journal);
-    ir.codeForEmitter = jest.fn().mockRejectedValue(new Error('emitter busy'));
+    ir.transmit = jest.fn().mockRejectedValue(new Error('emitter busy'));
     const services = pressServices(journal, { ir });
     await runKeyPress(KEY_CODES.MENU, services);
     await flush();
@@ -157,7 +157,7 @@ describe('one key press', () => {
     const journal: Journal = [];
     const services = pressServices(journal);
     await runKeyPress(KEY_CODES.Up, services);
-    expect(journal.indexOf('interstitial')).toBeGreaterThan(journal.indexOf('codeForEmitter'));
+    expect(journal.indexOf('interstitial')).toBeGreaterThan(journal.indexOf('transmit'));
   });
 
   it('raises the counter at once, before anything is waited for', () => {
@@ -181,7 +181,7 @@ describe('the redraw of a press', () => {
       expect(journal).not.toContain('redraw');
       await flush();
       expect(journal.filter((entry) => entry === 'redraw')).toHaveLength(1);
-      expect(journal.indexOf('redraw')).toBeGreaterThan(journal.indexOf('codeForEmitter'));
+      expect(journal.indexOf('redraw')).toBeGreaterThan(journal.indexOf('transmit'));
     },
   );
 
@@ -242,7 +242,7 @@ describe('interstitial pacing on key presses', () => {
     const services = pressServices(journal);
     await runKeyPress(KEY_CODES.Down, services);
     await flush();
-    expect(journal).toEqual(expect.arrayContaining(['heavy', 'codeForEmitter']));
+    expect(journal).toEqual(expect.arrayContaining(['heavy', 'transmit']));
   });
 
   it('applies a new spacing from the next press, against the same running count', async () => {
@@ -292,7 +292,7 @@ describe('a held key', () => {
     await runKeyPress(KEY_CODES.Up, services, hold);
     await flush();
     const sends = journal.filter((entry) => /Emitter$|Repeat$/.test(entry));
-    expect(sends).toEqual(['hasIrEmitter', 'codeForEmitter', 'startRepeat']);
+    expect(sends).toEqual(['hasIrEmitter', 'transmit', 'startRepeat']);
     expect(services.ir.repeating).toBe(KEY_CODES.Up);
 
     hold.release();
@@ -308,8 +308,8 @@ describe('a held key', () => {
     const services = pressServices(journal);
     let sent!: () => void;
     jest
-      .spyOn(services.ir, 'codeForEmitter')
-      .mockImplementation(() => new Promise((resolve) => (sent = () => resolve('sent'))));
+      .spyOn(services.ir, 'transmit')
+      .mockImplementation(() => new Promise((resolve) => (sent = () => resolve())));
     const hold = new KeyHold('Up');
     await runKeyPress(KEY_CODES.Up, services, hold);
     hold.release();
@@ -322,7 +322,7 @@ describe('a held key', () => {
   it('starts no repeat when its code fails to go out, and logs the failure', async () => {
     const journal: Journal = [];
     const services = pressServices(journal);
-    jest.spyOn(services.ir, 'codeForEmitter').mockRejectedValue(new Error('ERR_IR_PERMISSION'));
+    jest.spyOn(services.ir, 'transmit').mockRejectedValue(new Error('ERR_IR_PERMISSION'));
     await runKeyPress(KEY_CODES.Up, services, new KeyHold('Up'));
     await flush();
     expect(journal).not.toContain('startRepeat');

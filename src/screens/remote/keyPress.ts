@@ -84,7 +84,7 @@ async function sendPressCode(
   }
 
   if (await services.ir.hasIrEmitter()) {
-    const sending = services.ir.codeForEmitter(code);
+    const sending = services.ir.transmit(code);
     (hold ? sending.then(() => repeatWhileHeld(code, services, hold)) : sending).catch(
       (error: unknown) => services.logError('IR transmit', error),
     );

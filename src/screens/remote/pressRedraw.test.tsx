@@ -26,7 +26,7 @@ jest.mock('./Keypad', () => {
   return { Keypad: countingMemo(actual.Keypad, () => 'keypad') };
 });
 jest.mock('../../platform/ir', () => ({
-  irTransmitter: { hasIrEmitter: jest.fn(), codeForEmitter: jest.fn() },
+  irTransmitter: { hasIrEmitter: jest.fn(), transmit: jest.fn() },
 }));
 
 interface Labelled {
@@ -37,7 +37,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 beforeEach(() => {
   jest.mocked(irTransmitter.hasIrEmitter).mockResolvedValue(true);
-  jest.mocked(irTransmitter.codeForEmitter).mockResolvedValue('sent');
+  jest.mocked(irTransmitter.transmit).mockResolvedValue();
 });
 
 async function pressAndCount(label: string): Promise<string[]> {
@@ -69,9 +69,8 @@ describe('the redraw of a key press', () => {
     renderScreen(<RemoteScreen />);
     await settle();
     const order: string[] = [];
-    jest.mocked(irTransmitter.codeForEmitter).mockImplementation(async (code) => {
+    jest.mocked(irTransmitter.transmit).mockImplementation(async (code) => {
       order.push(code === KEY_CODES.Power ? 'code' : 'other');
-      return 'sent';
     });
     renders.length = 0;
     fireEvent.press(screen.getByLabelText('Power'));

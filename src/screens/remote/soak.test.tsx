@@ -12,7 +12,7 @@ import { irTransmitter } from '../../platform/ir';
 import { RemoteScreen } from './RemoteScreen';
 
 jest.mock('../../platform/ir', () => ({
-  irTransmitter: { hasIrEmitter: jest.fn(), codeForEmitter: jest.fn() },
+  irTransmitter: { hasIrEmitter: jest.fn(), transmit: jest.fn() },
 }));
 
 const PRESSES = 10_000;
@@ -21,7 +21,7 @@ const AD_COUNT = 7;
 it('counts every press, paces every seventh, and keeps one banner, leaking nothing', async () => {
   jest.useFakeTimers();
   jest.mocked(irTransmitter.hasIrEmitter).mockResolvedValue(true);
-  jest.mocked(irTransmitter.codeForEmitter).mockResolvedValue('sent');
+  jest.mocked(irTransmitter.transmit).mockResolvedValue();
   await AsyncStorage.multiSet([
     ['show_ad', 'true'],
     ['ad_count', String(AD_COUNT)],
@@ -54,7 +54,7 @@ it('counts every press, paces every seventh, and keeps one banner, leaking nothi
     (ad) => ad.format === 'interstitial' && ad.shown,
   );
   expect(remoteScreenController().pressCount).toBe(PRESSES);
-  expect(irTransmitter.codeForEmitter).toHaveBeenCalledTimes(PRESSES);
+  expect(irTransmitter.transmit).toHaveBeenCalledTimes(PRESSES);
   expect(shownInterstitials).toHaveLength(Math.floor(PRESSES / AD_COUNT));
   expect(fakeAds.banners).toHaveLength(1);
   expect(fakeAds.liveBanners()).toHaveLength(1);
