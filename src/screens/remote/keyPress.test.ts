@@ -291,7 +291,7 @@ describe('a held key', () => {
     const hold = new KeyHold('Up');
     await runKeyPress(KEY_CODES.Up, services, hold);
     await flush();
-    const sends = journal.filter((entry) => /Emitter$|Repeat$/.test(entry));
+    const sends = journal.filter((entry) => /Emitter$|Repeat$|^transmit$/.test(entry));
     expect(sends).toEqual(['hasIrEmitter', 'transmit', 'startRepeat']);
     expect(services.ir.repeating).toBe(KEY_CODES.Up);
 
