@@ -61,6 +61,72 @@ module.exports = defineConfig([
     },
   },
   {
+    // Controls and small utilities know nothing of the app's features: features build on them.
+    files: ['src/ui/**', 'src/utils/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/ads/*',
+                '**/backend/*',
+                '**/ir/*',
+                '**/screens/*',
+                '**/shell/*',
+                '**/state/*',
+                '**/updatePrompt/*',
+                '**/main',
+              ],
+              message: 'Controls and utilities import no feature.',
+            },
+            fullIconSets,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The backend is reached through its client, src/backend/ApiService.
+    files: ['src/screens/**', 'src/shell/**', 'src/ads/**', 'src/updatePrompt/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/backend/backendRequest'],
+              message: 'Call the backend through ApiService.',
+            },
+            fullIconSets,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // One writer of the ad-free state: src/ads/adFreeCheck.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ads/**', 'src/state/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'AssignmentExpression > MemberExpression.left[property.name=/^(adFree|inEarnedPeriod|adFreeKnown)$/]',
+          message: 'The ad-free state is written by src/ads/adFreeCheck only.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='setAdFreeState']",
+          message: 'The ad-free state is written by src/ads/adFreeCheck only.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories load their stand-ins with require().
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -16,7 +16,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { refreshAdFreeState } from './ads/adFreeRefresh';
+import { refreshAdFreeState } from './ads/adFreeCheck';
 import { requestFullScreen } from './ads/adRequests';
 import { presentFullScreen } from './ads/fullScreenPresence';
 import { isSplashUp } from './ads/splashWindow';

@@ -1,11 +1,10 @@
 // The ad operations of the screens, bound to the real ad network and units.
 
 import type { RemoteScreenController } from '../state/RemoteScreenController';
-import { refreshAdFreeState } from './adFreeRefresh';
+import { refreshAdFreeState, startAdFreePeriod } from './adFreeCheck';
 import { requestFullScreen } from './adRequests';
 import type { LoadListener } from '../platform/adTypes';
 import { logError } from '../platform/log';
-import { Utils } from '../utils/Utils';
 import { AdHelper } from './AdHelper';
 import { loadInterstitialAd, type InterstitialServices } from './interstitials';
 
@@ -32,7 +31,7 @@ export function loadRewarded(listener: LoadListener): void {
 
 /** A watched rewarded ad starts the ad-free period; the shared flags, and so the screens, follow. */
 export function earnAdFreePeriod(controller: RemoteScreenController): void {
-  Utils.startAdFreePeriod()
+  startAdFreePeriod()
     .then(() => refreshAdFreeState(controller))
     .catch((error: unknown) => logError('ad-free period', error));
 }

@@ -7,9 +7,9 @@ import { createInterstitialAd, loadInterstitialAd } from './interstitials';
 import { bannerDue } from './placements';
 
 const STATES = {
-  'ads on': { adFreeKnown: true, isPremium: false, inEarnedPeriod: false },
-  'backend ads off': { adFreeKnown: true, isPremium: true, inEarnedPeriod: false },
-  'earned period': { adFreeKnown: true, isPremium: true, inEarnedPeriod: true },
+  'ads on': { adFreeKnown: true, adFree: false, inEarnedPeriod: false },
+  'backend ads off': { adFreeKnown: true, adFree: true, inEarnedPeriod: false },
+  'earned period': { adFreeKnown: true, adFree: true, inEarnedPeriod: true },
 } as const;
 
 type State = keyof typeof STATES;
@@ -62,6 +62,6 @@ describe.each(TABLE)('%s', (_, shown, [adsOn, backendOff, earned]) => {
 });
 
 it('shows no banner before the ad-free state is known', () => {
-  const unknown = { adFreeKnown: false, isPremium: false, inEarnedPeriod: false };
+  const unknown = { adFreeKnown: false, adFree: false, inEarnedPeriod: false };
   expect([bannerDue(unknown, 'bottom'), bannerDue(unknown, 'list')]).toEqual([false, false]);
 });

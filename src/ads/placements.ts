@@ -9,9 +9,9 @@ export type BannerPlacement = 'bottom' | 'list';
  * Neither before the ad-free state is known, nor while an earned period runs.
  */
 export function bannerDue(
-  state: Pick<RemoteState, 'adFreeKnown' | 'inEarnedPeriod' | 'isPremium'>,
+  state: Pick<RemoteState, 'adFreeKnown' | 'inEarnedPeriod' | 'adFree'>,
   placement: BannerPlacement,
 ): boolean {
   if (!state.adFreeKnown || state.inEarnedPeriod) return false;
-  return placement === 'list' || !state.isPremium;
+  return placement === 'list' || !state.adFree;
 }

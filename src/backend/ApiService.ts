@@ -35,3 +35,5 @@ export const ApiService = {
     return postForm(backendBaseUrl(), 'select_developed_app_list.php', fields);
   },
 };
+
+export type { BackendReply };

@@ -109,6 +109,7 @@ describe('IR adapter in a build without the native module', () => {
       controller: new RemoteScreenController(),
       openSession: async () => ({ getAdCount: () => 12, getIsVibrate: () => false }) as never,
       premiumAvailable: async () => true,
+      countAsNotAdFree: jest.fn(),
       runInterstitialStep: jest.fn(),
       haptics: { heavy: jest.fn(), canVibrate: async () => true },
       ir: irTransmitter,

@@ -18,7 +18,7 @@ describe('the shared state as a store', () => {
 
     const after = controller.snapshot;
     controller.isPowerOn = true; // the same value again
-    controller.isPremium = false;
+    controller.adFree = false;
     expect(reader).toHaveBeenCalledTimes(1);
     expect(controller.snapshot).toBe(after);
   });

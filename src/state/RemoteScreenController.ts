@@ -14,7 +14,8 @@ export interface RemoteState {
   isMuted: boolean;
   premiumHours: number;
   pressCount: number;
-  isPremium: boolean;
+  /** No banner at the bottom and no paced interstitial: ads are off, or an earned period runs. */
+  adFree: boolean;
   /** An ad-free period earned by a rewarded ad runs: no ad of any kind is shown. */
   inEarnedPeriod: boolean;
   /** Set by the first ad-free check of the run: until then no banner is due. */
@@ -31,7 +32,7 @@ export const INITIAL_REMOTE_STATE: Readonly<RemoteState> = {
   isMuted: false,
   premiumHours: 1,
   pressCount: 0,
-  isPremium: false,
+  adFree: false,
   inEarnedPeriod: false,
   adFreeKnown: false,
   interstitialLoadsUnderWay: 0,
@@ -79,8 +80,18 @@ export class RemoteScreenController {
 
   /** Stores one value; the field accessors write through here. */
   write<K extends keyof RemoteState>(key: K, value: RemoteState[K]): void {
-    if (Object.is(this.state[key], value)) return;
-    this.state = { ...this.state, [key]: value };
+    this.update({ [key]: value } as Partial<RemoteState>);
+  }
+
+  /** The answer of an ad-free check, written at once (src/ads/adFreeCheck is its one writer). */
+  setAdFreeState(state: Pick<RemoteState, 'adFree' | 'inEarnedPeriod' | 'adFreeKnown'>): void {
+    this.update(state);
+  }
+
+  private update(change: Partial<RemoteState>): void {
+    const keys = Object.keys(change) as (keyof RemoteState)[];
+    if (keys.every((key) => Object.is(this.state[key], change[key]))) return;
+    this.state = { ...this.state, ...change };
     if (this.holds > 0) this.changedWhileHeld = true;
     else this.notify();
   }

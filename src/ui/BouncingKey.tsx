@@ -12,7 +12,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { HOLD_DELAY_MS } from '../ir/holdToRepeat';
 import { MIN_TOUCH_TARGET, motion } from './theme';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -38,6 +37,8 @@ export interface BouncingKeyProps {
   onPress?: () => void;
   /** The key has been held for the hold delay (a tap then does not follow). */
   onHold?: () => void;
+  /** How long a touch lasts before it is a hold (the platform's own delay when unset). */
+  holdDelayMs?: number | undefined;
   /** The finger has left the key, after a tap or a hold. */
   onRelease?: () => void;
   children: ReactNode;
@@ -57,6 +58,7 @@ export function BouncingKey({
   height,
   onPress,
   onHold,
+  holdDelayMs,
   onRelease,
   children,
   style,
@@ -91,7 +93,7 @@ export function BouncingKey({
         onRelease?.();
       }}
       onPress={handlePress}
-      {...(onHold ? { onLongPress: onHold, delayLongPress: HOLD_DELAY_MS } : {})}
+      {...(onHold ? { onLongPress: onHold, delayLongPress: holdDelayMs } : {})}
       style={{ width, height, cursor: 'pointer' }}
     >
       <Animated.View style={[{ width, height, transform: [{ scale }] }, style]}>

@@ -31,7 +31,7 @@ function CircleButtonView({
   isIcon = false,
   size = keypad.arrowIconSize,
 }: CircleButtonProps) {
-  const { onPress, onHold, onRelease } = useKeyHandlers(label, actions);
+  const { onPress, onHold, onRelease, holdDelayMs } = useKeyHandlers(label, actions);
   return (
     <BouncingKey
       label={label}
@@ -39,6 +39,7 @@ function CircleButtonView({
       height={keypad.roundKeySize}
       onPress={onPress}
       onHold={onHold}
+      holdDelayMs={holdDelayMs}
       onRelease={onRelease}
       style={[styles.key, { backgroundColor: color }]}
     >

@@ -22,7 +22,7 @@ export interface RemoteButtonProps {
 }
 
 function RemoteButtonView({ label, corners, actions }: RemoteButtonProps) {
-  const { onPress, onHold, onRelease } = useKeyHandlers(label, actions);
+  const { onPress, onHold, onRelease, holdDelayMs } = useKeyHandlers(label, actions);
   return (
     <BouncingKey
       label={label}
@@ -30,6 +30,7 @@ function RemoteButtonView({ label, corners, actions }: RemoteButtonProps) {
       height={keypad.barKeyHeight}
       onPress={onPress}
       onHold={onHold}
+      holdDelayMs={holdDelayMs}
       onRelease={onRelease}
       style={[
         styles.key,

@@ -6,8 +6,10 @@ import { useCallback } from 'react';
 export interface KeyActions {
   /** A tap. */
   onKey(label: string): void;
-  /** The key has been held for the hold delay. */
+  /** The key has been held for `holdDelayMs`. */
   onHold(label: string): void;
+  /** How long a touch lasts before it is a hold. */
+  holdDelayMs: number;
   /** The finger has left the key. */
   onRelease(label: string): void;
 }
@@ -17,5 +19,5 @@ export function useKeyHandlers(label: string, actions: KeyActions | undefined) {
   const onPress = useCallback(() => actions?.onKey(label), [actions, label]);
   const onHold = useCallback(() => actions?.onHold(label), [actions, label]);
   const onRelease = useCallback(() => actions?.onRelease(label), [actions, label]);
-  return { onPress, onHold, onRelease };
+  return { onPress, onHold, onRelease, holdDelayMs: actions?.holdDelayMs };
 }

@@ -1,6 +1,6 @@
 // The add-remote form's own state and operations, apart from its drawing.
 
-import { refreshAdFreeState } from '../../ads/adFreeRefresh';
+import { refreshAdFreeState } from '../../ads/adFreeCheck';
 import type { RemoteScreenController } from '../../state/RemoteScreenController';
 import { earnAdFreePeriod, loadRewarded, runInterstitialStep } from '../../ads/adOperations';
 import { ApiService } from '../../backend/ApiService';
@@ -61,7 +61,7 @@ export class AddRemoteForm {
     this.rewarded.createRewardedAd();
     refreshAdFreeState(this.controller)
       .then(() => {
-        if (this.open && this.controller.isPremium) runInterstitialStep(this.controller);
+        if (this.open && this.controller.adFree) runInterstitialStep(this.controller);
       })
       .catch((error: unknown) => logError('ad-free check', error));
   }

@@ -159,7 +159,7 @@ describe('AddRemoteScreen', () => {
     async (_, stored, banners, steps) => {
       await AsyncStorage.multiSet(stored as [string, string][]);
       // A stale flag from another screen is not what the form goes by.
-      remoteScreenController().isPremium = banners === 1;
+      remoteScreenController().adFree = banners === 1;
       await showForm();
       expect(fakeAds.liveBanners()).toHaveLength(banners);
       expect(fakeAds.pendingOf('interstitial')).toHaveLength(steps);

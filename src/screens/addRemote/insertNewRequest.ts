@@ -1,7 +1,7 @@
 // Sends a valid form to the backend with the handset's details and reports the outcome on the
 // form. Only a received request clears fields; every other ending gives the button back.
 
-import type { BackendReply } from '../../backend/backendRequest';
+import type { BackendReply } from '../../backend/ApiService';
 import { isJsonObject } from '../../backend/jsonRecord';
 import type { AndroidDeviceRecord } from '../../platform/device';
 import type { FormFields } from '../../utils/formEncoding';

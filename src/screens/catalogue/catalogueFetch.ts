@@ -1,6 +1,6 @@
 // The catalogue fetch and the slot that holds each screen kind's latest run.
 
-import type { BackendReply } from '../../backend/backendRequest';
+import type { BackendReply } from '../../backend/ApiService';
 import { MoreAppsObj } from '../../backend/MoreAppsObj';
 import type { FormFields } from '../../utils/formEncoding';
 

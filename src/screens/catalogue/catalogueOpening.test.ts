@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RemoteScreenController } from '../../state/RemoteScreenController';
-import { refreshAdFreeState } from '../../ads/adFreeRefresh';
+import { refreshAdFreeState } from '../../ads/adFreeCheck';
 import { CatalogueSlot } from './catalogueFetch';
 import { openCatalogue, refreshData, type CatalogueKind } from './catalogueOpening';
 
@@ -42,10 +42,10 @@ describe('catalogue opening', () => {
   ])('takes the ad-free state from the ad-free check (%s)', async (_, stored, adFree) => {
     await AsyncStorage.multiSet(stored as [string, string][]);
     const s = services();
-    s.controller.isPremium = !adFree;
+    s.controller.adFree = !adFree;
     openCatalogue(kind(false), s);
     await flush();
-    expect(s.controller.isPremium).toBe(adFree);
+    expect(s.controller.adFree).toBe(adFree);
     expect(s.controller.adFreeKnown).toBe(true);
   });
 

@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CodedKey } from '../../ir/codeSet';
+import { HOLD_DELAY_MS } from '../../ir/holdToRepeat';
 import { CircleButton, type IconName } from '../../ui/CircleButton';
 import type { KeyActions } from '../../ui/keyActions';
 import { RemoteButton, type CornerRadii } from '../../ui/RemoteButton';
@@ -48,7 +49,7 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProp
   // One object for every key (each key is labelled with its KeyLabel), stable while the
   // screen's handlers are.
   const actions = useMemo<KeyActions>(
-    () => ({ onKey, onHold, onRelease }),
+    () => ({ onKey, onHold, onRelease, holdDelayMs: HOLD_DELAY_MS }),
     [onKey, onHold, onRelease],
   );
   const labelKey = (key: KeyLabel) => <CircleButton label={key} actions={actions} />;

@@ -198,7 +198,7 @@ describe('RemoteScreen ads', () => {
 
     act(() => ad.events.onEarnedReward?.());
     await settle();
-    expect(remoteScreenController().isPremium).toBe(true);
+    expect(remoteScreenController().adFree).toBe(true);
     // Inside the earned period no ad is offered either.
     expect(screen.queryByLabelText('1 + Hour Ad Free')).toBeNull();
     expect(fakeAds.liveBanners()).toHaveLength(0);
@@ -209,7 +209,7 @@ describe('RemoteScreen ads', () => {
     store.set('premium_ad_time', started.toISOString());
     press('1');
     await settle();
-    expect(remoteScreenController().isPremium).toBe(false);
+    expect(remoteScreenController().adFree).toBe(false);
     expect(screen.queryByLabelText('1 + Hour Ad Free')).toBeNull();
     expect(fakeAds.liveBanners()).toHaveLength(1);
   });

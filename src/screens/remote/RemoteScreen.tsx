@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { refreshAdFreeState } from '../../ads/adFreeRefresh';
+import { countAsNotAdFree, premiumAvailable, refreshAdFreeState } from '../../ads/adFreeCheck';
 import { IdleGate } from '../../ads/idlePacing';
 import { bannerDue } from '../../ads/placements';
 import {
@@ -22,8 +22,8 @@ import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
 import { logError } from '../../platform/log';
 import { BannerSlot } from '../../ads/BannerSlot';
-import { DrawerFrame } from '../../ui/DrawerFrame';
-import { MainAppBar } from '../../ui/MainAppBar';
+import { DrawerFrame } from '../../shell/DrawerFrame';
+import { MainAppBar } from '../../shell/MainAppBar';
 import { OfferControl } from '../../ads/OfferControl';
 import { showSnackBar } from '../../ui/snackBar';
 import { colors, keypad } from '../../ui/theme';
@@ -70,7 +70,8 @@ function makeServices(controller: RemoteScreenController): RemoteServices {
   return {
     controller,
     openSession,
-    premiumAvailable: async () => (await refreshAdFreeState(controller)).adFree,
+    premiumAvailable: () => premiumAvailable(controller),
+    countAsNotAdFree: () => countAsNotAdFree(controller),
     haptics,
     ir: irTransmitter,
     showSnackBar,
@@ -89,7 +90,7 @@ export function RemoteScreen() {
   // The screen redraws only when one of these changes, not on every press.
   const isPowerOn = useRemoteState((state) => state.isPowerOn);
   const isMuted = useRemoteState((state) => state.isMuted);
-  const offerShown = useRemoteState((state) => state.isPremium && !state.inEarnedPeriod);
+  const offerShown = useRemoteState((state) => state.adFree && !state.inEarnedPeriod);
   const premiumHours = useRemoteState((state) => state.premiumHours);
   const bannerShown = useRemoteState((state) => bannerDue(state, 'bottom'));
   const taughtCodes = useSyncExternalStore(taught.subscribe, taught.current);

@@ -6,7 +6,7 @@ import { fakeHaptics, fakeIr, type FakeIr, type Journal } from '../../../jest/fa
 import { RemoteScreenController } from '../../state/RemoteScreenController';
 import { KEY_CODES } from '../../ir/codeSet';
 import { openSession } from '../../utils/SessionManager';
-import { Utils } from '../../utils/Utils';
+import { countAsNotAdFree, premiumAvailable } from '../../ads/adFreeCheck';
 import {
   NO_IR_BLASTER_MESSAGE,
   pressKey,
@@ -31,8 +31,9 @@ function pressServices(
     },
     premiumAvailable: async () => {
       journal.push('premiumAvailable');
-      return Utils.premiumAvailable();
+      return premiumAvailable(controller);
     },
+    countAsNotAdFree: () => countAsNotAdFree(controller),
     runInterstitialStep: jest.fn(() => journal.push('interstitial')),
     haptics: fakeHaptics(journal),
     ir: fakeIr(journal),
@@ -54,7 +55,7 @@ describe('one key press', () => {
     await flush();
 
     expect(services.controller.pressCount).toBe(1);
-    expect(services.controller.isPremium).toBe(true); // no server settings yet: ads are off
+    expect(services.controller.adFree).toBe(true); // no server settings yet: ads are off
     expect(journal).toEqual([
       'openSession',
       'premiumAvailable',
@@ -122,10 +123,10 @@ describe('one key press', () => {
       const services = pressServices(journal, {
         [failing]: jest.fn().mockRejectedValue(new Error('store gone')),
       });
-      services.controller.isPremium = true;
+      services.controller.adFree = true;
       await runKeyPress(KEY_CODES.Up, services);
       expect(services.controller.pressCount).toBe(1);
-      expect(services.controller.isPremium).toBe(false);
+      expect(services.controller.adFree).toBe(false);
       expect(services.ir.sent).toEqual([KEY_CODES.Up]);
       expect(services.logError).toHaveBeenCalledWith('ad-free check', expect.any(Error));
       // Without the store there is no spacing to pace by; without the check, ads are on.
@@ -143,7 +144,7 @@ describe('one key press', () => {
     const services = pressServices([]);
     for (const key of ['1', '2', '3'] as const) await runKeyPress(KEY_CODES[key], services);
     expect(services.ir.sent).toEqual([KEY_CODES['1'], KEY_CODES['2'], KEY_CODES['3']]);
-    expect(services.controller.isPremium).toBe(false);
+    expect(services.controller.adFree).toBe(false);
     // The unreadable period is cleared, so it is reported once, not on every press.
     expect(jest.mocked(console.warn).mock.calls.flat().join('\n')).toMatch(/not a date-time/);
     expect(jest.mocked(console.warn)).toHaveBeenCalledTimes(1);

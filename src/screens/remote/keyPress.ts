@@ -15,7 +15,10 @@ export const REDRAW_HOLD_LIMIT_MS = 100;
 export interface KeyPressServices {
   controller: RemoteScreenController;
   openSession(): Promise<SessionManager>;
+  /** The ad-free check; its answer goes into the shared state. */
   premiumAvailable(): Promise<boolean>;
+  /** A press whose check could not answer counts as not ad-free. */
+  countAsNotAdFree(): void;
   /** Starts the interstitial step without waiting for it (once the keypad is idle). */
   runInterstitialStep(): void;
   haptics: Haptics;
@@ -69,8 +72,8 @@ async function sendPressCode(
     adFree = await services.premiumAvailable();
   } catch (error) {
     services.logError('ad-free check', error);
+    services.countAsNotAdFree();
   }
-  controller.isPremium = adFree;
   const interstitialDue =
     session !== null && !adFree && isInterstitialPress(pressNumber, session.getAdCount());
 

@@ -3,15 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeHaptics, fakeIr, type Journal } from '../../../jest/fakes';
 import { RemoteScreenController } from '../../state/RemoteScreenController';
 import { openSession } from '../../utils/SessionManager';
-import { Utils } from '../../utils/Utils';
+import { premiumAvailable } from '../../ads/adFreeCheck';
 import { initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
 
 function startUpServices(journal: Journal, ir = fakeIr(journal)): RemoteStartUpServices {
+  const controller = new RemoteScreenController();
   return {
     showRewardedAd: () => journal.push('showRewardedAd'),
-    controller: new RemoteScreenController(),
+    controller,
     openSession,
-    premiumAvailable: Utils.premiumAvailable,
+    premiumAvailable: () => premiumAvailable(controller),
     haptics: fakeHaptics(journal),
     ir,
   };
@@ -25,10 +26,9 @@ describe('remote screen start-up', () => {
     ]);
     const journal: Journal = [];
     const services = startUpServices(journal);
-    services.controller.isPremium = true;
     await initPlatformState(services);
     expect(journal).toEqual(['hasIrEmitter', 'canVibrate', 'showRewardedAd']);
-    expect(services.controller.isPremium).toBe(false);
+    expect(services.controller.adFree).toBe(false);
     expect(services.controller.premiumHours).toBe(3);
   });
 
@@ -36,7 +36,7 @@ describe('remote screen start-up', () => {
     const journal: Journal = [];
     const services = startUpServices(journal);
     await initPlatformState(services);
-    expect(services.controller.isPremium).toBe(true);
+    expect(services.controller.adFree).toBe(true);
     expect(services.controller.premiumHours).toBe(1);
     expect(journal).not.toContain('showRewardedAd');
   });
@@ -47,6 +47,6 @@ describe('remote screen start-up', () => {
     await expect(initPlatformState(services)).rejects.toThrow('no service');
     expect(journal).toEqual(['hasIrEmitter']);
     expect(services.controller.premiumHours).toBe(1);
-    expect(services.controller.isPremium).toBe(false);
+    expect(services.controller.adFree).toBe(false);
   });
 });

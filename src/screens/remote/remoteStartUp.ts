@@ -25,7 +25,7 @@ export async function initPlatformState(services: RemoteStartUpServices): Promis
   await services.ir.hasIrEmitter();
   await services.haptics.canVibrate();
   const session = await services.openSession();
-  services.controller.isPremium = await services.premiumAvailable();
+  const adFree = await services.premiumAvailable();
   services.controller.premiumHours = session.getPremiumHours();
-  if (!services.controller.isPremium) services.showRewardedAd();
+  if (!adFree) services.showRewardedAd();
 }

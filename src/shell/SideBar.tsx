@@ -9,11 +9,11 @@ import { consentOutcome, showPrivacyOptions, subscribeConsent } from '../ads/con
 import { logError, runLogged } from '../platform/log';
 import type { RootNavigation } from '../screens/routes';
 import { REVIEW_LINK } from '../settings';
-import { Divider } from './Divider';
+import { Divider } from '../ui/Divider';
 import { useDrawer } from './drawerControl';
-import { LabeledSwitch } from './LabeledSwitch';
+import { LabeledSwitch } from '../ui/LabeledSwitch';
 import { shareApp } from './shareApp';
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 import { PreferenceKeys } from '../utils/SessionManager';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { Utils } from '../utils/Utils';

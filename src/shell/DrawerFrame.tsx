@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { DrawerContext } from './drawerControl';
 import { SideBar } from './SideBar';
-import { SlideDrawer } from './SlideDrawer';
+import { SlideDrawer } from '../ui/SlideDrawer';
 
 export function DrawerFrame({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 
-import { AppBar, AppBarAction, AppBarTitle } from './AppBar';
+import { AppBar, AppBarAction, AppBarTitle } from '../ui/AppBar';
 import { useDrawer } from './drawerControl';
 import { shareApp } from './shareApp';
 
