@@ -16,12 +16,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { refreshAdFreeState } from './ads/adFreeCheck';
-import { requestFullScreen } from './ads/adRequests';
-import { presentFullScreen } from './ads/fullScreenPresence';
-import { isSplashUp } from './ads/splashWindow';
-import { remoteScreenController } from './state/RemoteScreenController';
 import { AdHelper } from './ads/AdHelper';
+import { loadAppOpenAd } from './ads/appOpenAd';
 import { ApiService } from './backend/ApiService';
 import { applyServerSettings } from './backend/serverSettings';
 import type { FullScreenAd } from './platform/adTypes';
@@ -66,39 +62,6 @@ export function getSettings(): void {
   ApiService.getSettings()
     .then(async (rows) => applyServerSettings(rows, await openSession()))
     .catch((error: unknown) => logError('server settings', error));
-}
-
-/**
- * Requests the app-open ad at every start, whatever the ad policy says, and shows it once it has
- * loaded, but only while the splash is up and no earned ad-free period runs: one that arrives
- * later, or is not shown, is released unseen. `hold` keeps the shown ad for the root; it is
- * released once dismissed.
- */
-export function loadAppOpenAd(hold: (ad: FullScreenAd) => void): void {
-  requestFullScreen('app-open', AdHelper.appOpenAdUnitId, {
-    onLoaded(ad) {
-      const release = () => ad.dispose();
-      if (!isSplashUp()) {
-        release();
-        return;
-      }
-      refreshAdFreeState(remoteScreenController())
-        .catch((error: unknown) => logError('ad-free check', error))
-        .then(async () => {
-          if (!isSplashUp()) return false;
-          return presentFullScreen(ad, {
-            onDismissed: release,
-            onFailedToShow: (error) => {
-              logError('app-open show', error);
-              release();
-            },
-          });
-        })
-        .then((shown) => (shown ? hold(ad) : release()))
-        .catch((error: unknown) => logError('app-open show', error));
-    },
-    onFailedToLoad: (error) => logError('app-open load', error),
-  });
 }
 
 /**

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.green,
     borderRadius: 35,
     elevation: 5,
-    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 2px 5px ${colors.shadow}`,
     justifyContent: 'center',
     cursor: 'pointer',
   },

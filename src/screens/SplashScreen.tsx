@@ -10,7 +10,7 @@ import { setSplashUp } from '../ads/splashWindow';
 import { msSinceLaunch } from '../platform/launchClock';
 import { applySplashOverlayStyle } from '../platform/systemChrome';
 import { GradientText } from '../ui/GradientText';
-import { colors, motion } from '../ui/theme';
+import { colors, fontSizes, motion } from '../ui/theme';
 import type { RootStackParamList } from './routes';
 
 const logo = require('../../assets/images/logo.webp');
@@ -88,9 +88,9 @@ const styles = StyleSheet.create({
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT_RATIO },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-  title: { fontSize: 30, fontWeight: '900' },
+  title: { fontSize: fontSizes.display, fontWeight: '900' },
   credit: {
-    fontSize: 15,
+    fontSize: fontSizes.note,
     color: colors.black54,
     textAlign: 'center',
     marginLeft: 8,

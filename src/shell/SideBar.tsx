@@ -13,7 +13,7 @@ import { Divider } from '../ui/Divider';
 import { useDrawer } from './drawerControl';
 import { LabeledSwitch } from '../ui/LabeledSwitch';
 import { shareApp } from './shareApp';
-import { colors } from '../ui/theme';
+import { colors, fontSizes } from '../ui/theme';
 import { PreferenceKeys } from '../utils/SessionManager';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { Utils } from '../utils/Utils';
@@ -102,7 +102,7 @@ export function SideBar() {
   );
 }
 
-const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' } as const;
+const RIPPLE = { color: colors.ripple } as const;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   },
   gap: { flex: 1 },
   entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, cursor: 'pointer' },
-  title: { fontSize: 16, color: colors.black },
+  title: { fontSize: fontSizes.body, color: colors.black },
   divider: { backgroundColor: colors.black, height: 1 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import type { MaterialCommunityIconName } from './icons/MaterialCommunityIcons';
-import { MIN_TOUCH_TARGET, colors } from './theme';
+import { colors, fontSizes, MIN_TOUCH_TARGET } from './theme';
 
 const HEIGHT = 64;
 const ICON_SIZE = 24;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginHorizontal: 12,
-    fontSize: 22,
+    fontSize: fontSizes.headline,
     color: colors.onSurface,
   },
   action: {

@@ -7,7 +7,7 @@ import { BouncingKey } from './BouncingKey';
 import MaterialIcons, { type MaterialIconName } from './icons/MaterialIcons';
 import { useKeyHandlers, type KeyActions } from './keyActions';
 import { keyShadow } from './RemoteButton';
-import { colors, keypad } from './theme';
+import { colors, fontSizes, keypad } from './theme';
 
 export type IconName = MaterialIconName;
 
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     boxShadow: keyShadow,
   },
   // Small enough for "ENTER" and "MUSIC" to fit inside the circle.
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.keyLabel },
 });

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 export interface DialogProps {
   visible: boolean;
@@ -69,7 +69,12 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     backgroundColor: colors.dialogSurface,
   },
-  title: { fontSize: 24, color: colors.onSurface, paddingHorizontal: 24, marginBottom: 16 },
+  title: {
+    fontSize: fontSizes.dialogTitle,
+    color: colors.onSurface,
+    paddingHorizontal: 24,
+    marginBottom: 16,
+  },
   content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 8 },
   actions: {

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 export type FlatTextFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'>;
 
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 54,
     paddingHorizontal: 16,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: colors.onSurface,
     // The underline shows the focus; a zero solid outline replaces the browser's focus ring.
     outlineStyle: 'solid',

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 const WIDTH = 70;
 const HEIGHT = 30;
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
   },
   text: {
     position: 'absolute',
-    color: 'rgba(255, 255, 255, 0.7)',
-    fontSize: 15,
+    color: colors.white70,
+    fontSize: fontSizes.note,
     fontWeight: '900',
   },
   textOn: { left: 8 },

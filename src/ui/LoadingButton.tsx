@@ -15,7 +15,7 @@ import {
 
 import MaterialIcons from './icons/MaterialIcons';
 import type { LoadingButtonController, LoadingButtonState } from './loadingButtonController';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 const WIDTH = 300;
 const HEIGHT = 50;
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     cursor: 'pointer',
   },
-  label: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  label: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500' },
   mark: {
     width: HEIGHT,
     height: HEIGHT,

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { DrawerSwipe } from './DrawerSwipe';
+import { colors } from './theme';
 import { drawerWidthFor, openAfterSwipe, progressOfDrag } from './slideDrawerRules';
 
 const SLIDE_MS = 250;
@@ -144,6 +145,6 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   content: { flex: 1 },
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  scrim: { backgroundColor: colors.scrim },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'white' },
 });

@@ -6,7 +6,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { setSnackBarListener, type SnackBarMessage } from './snackBar';
 import { TextButton } from './TextButton';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 /** Android's standard display time for a short message bar. */
 export const SNACK_BAR_MS = 4000;
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.snackBar,
     elevation: 6,
   },
-  text: { flex: 1, paddingVertical: 14, fontSize: 14, color: colors.onSnackBar },
+  text: { flex: 1, paddingVertical: 14, fontSize: fontSizes.label, color: colors.onSnackBar },
 });

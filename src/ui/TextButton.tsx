@@ -2,7 +2,7 @@
 
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MIN_TOUCH_TARGET, colors } from './theme';
+import { colors, fontSizes, MIN_TOUCH_TARGET } from './theme';
 
 export interface TextButtonProps {
   label: string;
@@ -37,7 +37,7 @@ export function TextButton({
   );
 }
 
-const RIPPLE = { color: 'rgba(103, 80, 164, 0.12)' } as const;
+const RIPPLE = { color: colors.primaryRipple } as const;
 
 const styles = StyleSheet.create({
   button: {
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     cursor: 'pointer',
   },
-  label: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
-  disabled: { color: 'rgba(29, 27, 32, 0.38)' },
+  label: { fontSize: fontSizes.label, fontWeight: '500', letterSpacing: 0.1 },
+  disabled: { color: colors.disabledText },
 });

@@ -25,6 +25,50 @@ export const colors = {
   onSnackBar: '#F5EFF7',
   snackBarAction: '#D0BCFF',
   scrim: 'rgba(0, 0, 0, 0.5)',
+  /** Touch ripples: on light surfaces, and in the primary colour on text buttons. */
+  ripple: 'rgba(0, 0, 0, 0.12)',
+  primaryRipple: 'rgba(103, 80, 164, 0.12)',
+  /** Text of a disabled control: on-surface at 38 %. */
+  disabledText: 'rgba(29, 27, 32, 0.38)',
+  /** Text at 87 % black: body text on light surfaces. */
+  black87: 'rgba(0, 0, 0, 0.87)',
+  /** Text at 70 % white: the switch's label on the dark drawer header. */
+  white70: 'rgba(255, 255, 255, 0.7)',
+  /** The about page's service strip. */
+  lightGrey: '#F5F5F5',
+  shadow: 'rgba(0, 0, 0, 0.3)',
+} as const;
+
+/** Type sizes, smallest first: every size a text of the app is drawn in. */
+export const fontSizes = {
+  /** A round key's label. */
+  keyLabel: 12,
+  /** A catalogue entry's description. */
+  small: 13,
+  /** Snack bars and text buttons. */
+  label: 14,
+  /** Body text of the drawer, the update prompt, the splash credit and catalogue names. */
+  note: 15,
+  /** Text fields, the loading button and the drawer's entries. */
+  body: 16,
+  /** The about page's service labels. */
+  title: 20,
+  /** The app bar's title. */
+  headline: 22,
+  /** A dialog's title. */
+  dialogTitle: 24,
+  /** The about page's title. */
+  pageTitle: 25,
+  /** The splash's title. */
+  display: 30,
+} as const;
+
+/** Spacing steps. */
+export const spacing = {
+  xs: 4,
+  s: 8,
+  m: 16,
+  l: 24,
 } as const;
 
 export const keypad = {

@@ -16,6 +16,7 @@ import { TextButton } from '../ui/TextButton';
 import { APP_NAME, STORE_LINK } from '../settings';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { Utils } from '../utils/Utils';
+import { fontSizes } from '../ui/theme';
 
 function makeModel(): UpdatePromptModel {
   return new UpdatePromptModel({
@@ -90,7 +91,7 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 21 },
+  text: { fontSize: fontSizes.note, lineHeight: 21 },
   prompt: { marginTop: 12 },
-  heading: { fontWeight: 'bold', marginTop: 12, marginBottom: 4, fontSize: 15 },
+  heading: { fontWeight: 'bold', marginTop: 12, marginBottom: 4, fontSize: fontSizes.note },
 });

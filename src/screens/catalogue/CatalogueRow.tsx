@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MoreAppsObj } from '../../backend/MoreAppsObj';
 import { CachedImage } from '../../ui/CachedImage';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { iconSource } from './catalogueRules';
 
 export const ROW_HEIGHT = 70;
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   texts: { flex: 1, alignItems: 'flex-start', gap: 3, paddingBottom: 3 },
-  name: { fontWeight: '700', fontSize: 15, color: colors.black },
-  description: { fontWeight: '400', fontSize: 13, color: colors.black },
+  name: { fontWeight: '700', fontSize: fontSizes.note, color: colors.black },
+  description: { fontWeight: '400', fontSize: fontSizes.small, color: colors.black },
 });

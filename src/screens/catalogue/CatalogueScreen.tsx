@@ -10,6 +10,7 @@ import { remoteScreenController, useRemoteState } from '../../state/RemoteScreen
 import { runInterstitialStep } from '../../ads/adOperations';
 import { ApiService } from '../../backend/ApiService';
 import type { MoreAppsObj } from '../../backend/MoreAppsObj';
+import { BANNER_HEIGHT } from '../../platform/adTypes';
 import { appLauncher } from '../../platform/appLauncher';
 import { logError, runLogged } from '../../platform/log';
 import { APP_ID } from '../../settings';
@@ -31,7 +32,6 @@ import { CatalogueRow, ROW_HEIGHT } from './CatalogueRow';
 import { isApplicationId, isBannerSeparator } from './catalogueRules';
 
 const DIVIDER_HEIGHT = 6;
-const BANNER_HEIGHT = 50;
 
 function openEntry(entry: MoreAppsObj): void {
   if (!isApplicationId(entry.bundle_id)) {

@@ -10,7 +10,7 @@ import { applyFullScreenPortrait } from '../../platform/systemChrome';
 import { ABOUT_SETTINGS } from '../../settings';
 import { AppBar, AppBarBack } from '../../ui/AppBar';
 import { CachedImage } from '../../ui/CachedImage';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { Utils } from '../../utils/Utils';
 import type { RootStackParamList } from '../routes';
 import { aboutContent, type AboutContent } from './aboutContent';
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   titleBar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   greenBar: { width: 7, height: 30, backgroundColor: colors.green, marginRight: 5 },
-  title: { fontSize: 25, color: colors.black },
+  title: { fontSize: fontSizes.pageTitle, color: colors.black },
   body: { flexGrow: 1, padding: 16 },
   card: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', gap: 16 },
   blurb: { color: colors.grey, textAlign: 'center' },
@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
     padding: 8,
     gap: 10,
     borderRadius: 12,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.lightGrey,
   },
   serviceIcon: { width: 40, height: 40 },
-  serviceLabel: { fontSize: 20, color: 'rgba(0, 0, 0, 0.87)' },
+  serviceLabel: { fontSize: fontSizes.title, color: colors.black87 },
   link: { color: colors.blue, fontWeight: '700' },
 });

@@ -1,0 +1,43 @@
+// The app-open ad: requested at every start, shown only over the splash.
+
+import { remoteScreenController } from '../state/RemoteScreenController';
+import type { FullScreenAd } from '../platform/adTypes';
+import { logError } from '../platform/log';
+import { refreshAdFreeState } from './adFreeCheck';
+import { AdHelper } from './AdHelper';
+import { requestFullScreen } from './adRequests';
+import { presentFullScreen } from './fullScreenPresence';
+import { isSplashUp } from './splashWindow';
+
+/**
+ * Requests the app-open ad at every start, whatever the ad policy says, and shows it once it has
+ * loaded, but only while the splash is up and no earned ad-free period runs: one that arrives
+ * later, or is not shown, is released unseen. `hold` keeps the shown ad for the root; it is
+ * released once dismissed.
+ */
+export function loadAppOpenAd(hold: (ad: FullScreenAd) => void): void {
+  requestFullScreen('app-open', AdHelper.appOpenAdUnitId, {
+    onLoaded(ad) {
+      const release = () => ad.dispose();
+      if (!isSplashUp()) {
+        release();
+        return;
+      }
+      refreshAdFreeState(remoteScreenController())
+        .catch((error: unknown) => logError('ad-free check', error))
+        .then(async () => {
+          if (!isSplashUp()) return false;
+          return presentFullScreen(ad, {
+            onDismissed: release,
+            onFailedToShow: (error) => {
+              logError('app-open show', error);
+              release();
+            },
+          });
+        })
+        .then((shown) => (shown ? hold(ad) : release()))
+        .catch((error: unknown) => logError('app-open show', error));
+    },
+    onFailedToLoad: (error) => logError('app-open load', error),
+  });
+}
