@@ -3,9 +3,9 @@ import { act, configure } from '@testing-library/react-native';
 
 import { resetAdRequestsForTests } from '../src/ads/adRequests';
 import { resetConsentForTests } from '../src/ads/consent';
-import { resetFullScreenPresenceForTests } from '../src/ads/fullScreenPresence';
 import { setSplashUp } from '../src/ads/splashWindow';
 import { resetRegistryForTests } from '../src/state/registry';
+import { resetStoresForTests } from '../src/state/store';
 import { resetPreferenceStoreForTests } from '../src/utils/preferenceStore';
 import { ALLOWED, fakeAds } from './fakeAds';
 
@@ -27,7 +27,7 @@ beforeEach(async () => {
   fakeAds.reset();
   // Consent is known (and allows ads) unless a test starts without it.
   resetConsentForTests(ALLOWED);
-  resetFullScreenPresenceForTests();
+  resetStoresForTests();
   setSplashUp(false);
   await AsyncStorage.clear();
 });

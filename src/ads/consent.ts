@@ -4,6 +4,7 @@
 import { adNetwork } from '../platform/ads';
 import type { AdRequestOptions, ConsentOutcome } from '../platform/adTypes';
 import { logError } from '../platform/log';
+import { createStore } from '../state/store';
 
 /** Consent information that could not be had allows no ad request in this run. */
 const NO_ADS: ConsentOutcome = {
@@ -12,15 +13,11 @@ const NO_ADS: ConsentOutcome = {
   privacyOptionsRequired: false,
 };
 
-let outcome: ConsentOutcome | null = null;
+/** What consent allows, once it is known. */
+const outcome = createStore<ConsentOutcome | null>(null);
 let gathering: Promise<ConsentOutcome> | null = null;
 let formUp = false;
 let formDown: (() => void)[] = [];
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of listeners) listener();
-}
 
 function setFormUp(up: boolean): void {
   formUp = up;
@@ -32,9 +29,8 @@ function setFormUp(up: boolean): void {
 }
 
 function settle(result: ConsentOutcome): ConsentOutcome {
-  outcome = result;
+  outcome.set(result);
   setFormUp(false);
-  notify();
   return result;
 }
 
@@ -52,7 +48,7 @@ export function gatherConsent(): Promise<ConsentOutcome> {
 
 /** What consent allows, once it is known. */
 export function consentOutcome(): ConsentOutcome | null {
-  return outcome;
+  return outcome.get();
 }
 
 /**
@@ -67,7 +63,8 @@ export function withConsent(
     if (known.canRequestAds) request({ nonPersonalised: !known.personalised });
     else refused(new Error('consent does not allow ad requests'));
   };
-  if (outcome) run(outcome);
+  const known = outcome.get();
+  if (known) run(known);
   else void gatherConsent().then(run);
 }
 
@@ -83,13 +80,10 @@ export async function showPrivacyOptions(): Promise<void> {
 }
 
 /** For readers that re-render when the outcome changes (useSyncExternalStore). */
-export function subscribeConsent(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeConsent = outcome.subscribe;
 
 export function resetConsentForTests(known: ConsentOutcome | null): void {
-  outcome = known;
+  outcome.set(known);
   gathering = known ? Promise.resolve(known) : null;
   formUp = false;
   formDown = [];

@@ -3,19 +3,16 @@
 // an earned ad-free period runs.
 
 import { remoteScreenController } from '../state/RemoteScreenController';
+import { createStore } from '../state/store';
 import type { FullScreenAd, FullScreenFormat, ShowEvents } from '../platform/adTypes';
 import { asError } from '../utils/asError';
 
-let onScreen: FullScreenFormat | null = null;
-
 /** The format of the full-screen ad on screen, or null. */
-export function fullScreenAdOnScreen(): FullScreenFormat | null {
-  return onScreen;
-}
+const onScreen = createStore<FullScreenFormat | null>(null, { resetForTests: true });
 
 /** Whether a full-screen ad may be shown now. */
 export function mayPresentFullScreen(): boolean {
-  return onScreen === null && !remoteScreenController().inEarnedPeriod;
+  return onScreen.get() === null && !remoteScreenController().inEarnedPeriod;
 }
 
 /**
@@ -26,12 +23,12 @@ export function mayPresentFullScreen(): boolean {
  */
 export async function presentFullScreen(ad: FullScreenAd, events: ShowEvents): Promise<boolean> {
   if (!mayPresentFullScreen()) return false;
-  onScreen = ad.format;
+  onScreen.set(ad.format);
   let over = false;
   const end = () => {
     if (over) return false;
     over = true;
-    onScreen = null;
+    onScreen.set(null);
     return true;
   };
   try {
@@ -48,8 +45,4 @@ export async function presentFullScreen(ad: FullScreenAd, events: ShowEvents): P
     if (end()) events.onFailedToShow?.(asError(error));
   }
   return true;
-}
-
-export function resetFullScreenPresenceForTests(): void {
-  onScreen = null;
 }

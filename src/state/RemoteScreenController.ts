@@ -1,19 +1,22 @@
-// The one shared record of run-time state for the keypad and the ads, as a small store. Writers
-// assign its fields; a screen reads a field through `useRemoteState`, which re-renders that
-// screen when the value it reads changes, and only then.
-
-import { useSyncExternalStore } from 'react';
+// The one shared record of run-time state, in two stores: the keypad's (press count, the power
+// and mute looks) and the ads' (the ad-free state, the ready interstitial, the offered hours).
+// Writers assign the controller's fields; a screen reads a field through `useRemoteState`,
+// which re-renders that screen when the value it reads changes, and only then.
 
 import type { FullScreenAd } from '../platform/adTypes';
 import { put } from './registry';
+import { createStore, update, useStore, type Store } from './store';
 
-export interface RemoteState {
-  /** A loaded interstitial that has not been shown yet. */
-  interstitialAd: FullScreenAd | null;
+export interface KeypadState {
   isPowerOn: boolean;
   isMuted: boolean;
-  premiumHours: number;
   pressCount: number;
+}
+
+export interface AdState {
+  /** A loaded interstitial that has not been shown yet. */
+  interstitialAd: FullScreenAd | null;
+  premiumHours: number;
   /** No banner at the bottom and no paced interstitial: ads are off, or an earned period runs. */
   adFree: boolean;
   /** An ad-free period earned by a rewarded ad runs: no ad of any kind is shown. */
@@ -26,12 +29,13 @@ export interface RemoteState {
   interstitialShowPending: boolean;
 }
 
-export const INITIAL_REMOTE_STATE: Readonly<RemoteState> = {
+export type RemoteState = KeypadState & AdState;
+
+const INITIAL_KEYPAD: Readonly<KeypadState> = { isPowerOn: false, isMuted: false, pressCount: 0 };
+
+const INITIAL_ADS: Readonly<AdState> = {
   interstitialAd: null,
-  isPowerOn: false,
-  isMuted: false,
   premiumHours: 1,
-  pressCount: 0,
   adFree: false,
   inEarnedPeriod: false,
   adFreeKnown: false,
@@ -39,77 +43,126 @@ export const INITIAL_REMOTE_STATE: Readonly<RemoteState> = {
   interstitialShowPending: false,
 };
 
-// Each field of RemoteState is an accessor of the controller (defined below the class): reading
-// gives the current value, assigning stores it and tells the readers.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class: the fields are its accessors
-export interface RemoteScreenController extends RemoteState {}
-
 export class RemoteScreenController {
-  private state: Readonly<RemoteState> = INITIAL_REMOTE_STATE;
-  private readonly listeners = new Set<() => void>();
-  private holds = 0;
-  private changedWhileHeld = false;
+  readonly keypad: Store<Readonly<KeypadState>> = createStore(INITIAL_KEYPAD);
+  readonly ads: Store<Readonly<AdState>> = createStore(INITIAL_ADS);
+  private combined: { keypad: KeypadState; ads: AdState; state: RemoteState } | null = null;
 
-  /** The current values; a new object after every change, so readers can compare. */
+  /** Both stores' values as one; the same object while neither changed. */
   get snapshot(): Readonly<RemoteState> {
-    return this.state;
+    const keypad = this.keypad.get();
+    const ads = this.ads.get();
+    if (this.combined?.keypad !== keypad || this.combined.ads !== ads) {
+      this.combined = { keypad, ads, state: { ...keypad, ...ads } };
+    }
+    return this.combined.state;
   }
 
+  /** Readers that heard of a change while a press's hold was being released: told once. */
+  private releasing: Set<() => void> | null = null;
+
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    const hear = () => (this.releasing ? this.releasing.add(listener) : listener());
+    const fromKeypad = this.keypad.subscribe(hear);
+    const fromAds = this.ads.subscribe(hear);
+    return () => {
+      fromKeypad();
+      fromAds();
+    };
   };
 
   /**
-   * Values still change at once, but readers hear of it only once every hold has been released:
-   * a key press holds its redraw until its code is on the way to the emitter.
+   * A key press holds its redraw until its code is on the way to the emitter; each reader then
+   * hears of all the press's changes once.
    */
   holdNotifications(): () => void {
-    this.holds += 1;
-    let released = false;
+    const releases = [this.keypad.holdNotifications(), this.ads.holdNotifications()];
     return () => {
-      if (released) return;
-      released = true;
-      this.holds -= 1;
-      if (this.holds === 0 && this.changedWhileHeld) {
-        this.changedWhileHeld = false;
-        this.notify();
+      const heard = new Set<() => void>();
+      this.releasing = heard;
+      try {
+        releases.forEach((release) => release());
+      } finally {
+        this.releasing = null;
       }
+      heard.forEach((listener) => listener());
     };
   }
 
-  /** Stores one value; the field accessors write through here. */
-  write<K extends keyof RemoteState>(key: K, value: RemoteState[K]): void {
-    this.update({ [key]: value } as Partial<RemoteState>);
-  }
-
   /** The answer of an ad-free check, written at once (src/ads/adFreeCheck is its one writer). */
-  setAdFreeState(state: Pick<RemoteState, 'adFree' | 'inEarnedPeriod' | 'adFreeKnown'>): void {
-    this.update(state);
+  setAdFreeState(state: Pick<AdState, 'adFree' | 'inEarnedPeriod' | 'adFreeKnown'>): void {
+    update(this.ads, state);
   }
 
-  private update(change: Partial<RemoteState>): void {
-    const keys = Object.keys(change) as (keyof RemoteState)[];
-    if (keys.every((key) => Object.is(this.state[key], change[key]))) return;
-    this.state = { ...this.state, ...change };
-    if (this.holds > 0) this.changedWhileHeld = true;
-    else this.notify();
+  get isPowerOn() {
+    return this.keypad.get().isPowerOn;
+  }
+  set isPowerOn(isPowerOn: boolean) {
+    update(this.keypad, { isPowerOn });
   }
 
-  private notify(): void {
-    for (const listener of this.listeners) listener();
+  get isMuted() {
+    return this.keypad.get().isMuted;
   }
-}
+  set isMuted(isMuted: boolean) {
+    update(this.keypad, { isMuted });
+  }
 
-for (const key of Object.keys(INITIAL_REMOTE_STATE) as (keyof RemoteState)[]) {
-  Object.defineProperty(RemoteScreenController.prototype, key, {
-    get(this: RemoteScreenController) {
-      return this.snapshot[key];
-    },
-    set(this: RemoteScreenController, value: RemoteState[typeof key]) {
-      this.write(key, value);
-    },
-  });
+  get pressCount() {
+    return this.keypad.get().pressCount;
+  }
+  set pressCount(pressCount: number) {
+    update(this.keypad, { pressCount });
+  }
+
+  get interstitialAd() {
+    return this.ads.get().interstitialAd;
+  }
+  set interstitialAd(interstitialAd: FullScreenAd | null) {
+    update(this.ads, { interstitialAd });
+  }
+
+  get premiumHours() {
+    return this.ads.get().premiumHours;
+  }
+  set premiumHours(premiumHours: number) {
+    update(this.ads, { premiumHours });
+  }
+
+  get adFree() {
+    return this.ads.get().adFree;
+  }
+  set adFree(adFree: boolean) {
+    update(this.ads, { adFree });
+  }
+
+  get inEarnedPeriod() {
+    return this.ads.get().inEarnedPeriod;
+  }
+  set inEarnedPeriod(inEarnedPeriod: boolean) {
+    update(this.ads, { inEarnedPeriod });
+  }
+
+  get adFreeKnown() {
+    return this.ads.get().adFreeKnown;
+  }
+  set adFreeKnown(adFreeKnown: boolean) {
+    update(this.ads, { adFreeKnown });
+  }
+
+  get interstitialLoadsUnderWay() {
+    return this.ads.get().interstitialLoadsUnderWay;
+  }
+  set interstitialLoadsUnderWay(interstitialLoadsUnderWay: number) {
+    update(this.ads, { interstitialLoadsUnderWay });
+  }
+
+  get interstitialShowPending() {
+    return this.ads.get().interstitialShowPending;
+  }
+  set interstitialShowPending(interstitialShowPending: boolean) {
+    update(this.ads, { interstitialShowPending });
+  }
 }
 
 /** The shared controller: registers a new one unless one is registered already. */
@@ -123,5 +176,5 @@ export function remoteScreenController(): RemoteScreenController {
  */
 export function useRemoteState<T>(read: (state: Readonly<RemoteState>) => T): T {
   const controller = remoteScreenController();
-  return useSyncExternalStore(controller.subscribe, () => read(controller.snapshot));
+  return useStore({ get: () => controller.snapshot, subscribe: controller.subscribe }, read);
 }

@@ -1,6 +1,7 @@
 // The update prompt's state: what it learned at start, whether its dialog is up, and what each
 // button does. The dialog component only draws it.
 
+import { createStore } from '../state/store';
 import {
   decideUpdatePrompt,
   recordAlert,
@@ -35,8 +36,7 @@ const HIDDEN: PromptView = { visible: false, mandatory: false, installed: '', li
 export class UpdatePromptModel {
   private known: KnownFacts | null = null;
   private started = false;
-  private view: PromptView = HIDDEN;
-  private readonly listeners = new Set<() => void>();
+  private readonly view = createStore<PromptView>(HIDDEN);
 
   constructor(private readonly deps: UpdatePromptDeps) {}
 
@@ -63,7 +63,7 @@ export class UpdatePromptModel {
         installedVersion: known.installed,
         listing: known.listing,
         history: known.history,
-        dialogOpen: this.view.visible,
+        dialogOpen: this.view.get().visible,
       },
       now.getTime(),
     );
@@ -89,17 +89,14 @@ export class UpdatePromptModel {
   /** Opens the store listing; only a dialog that is not mandatory closes. */
   update(): void {
     this.deps.openStoreListing();
-    if (!this.view.mandatory) this.close();
+    if (!this.view.get().mandatory) this.close();
   }
 
   get snapshot(): PromptView {
-    return this.view;
+    return this.view.get();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.view.subscribe;
 
   private remember(history: PromptHistory): void {
     if (!this.known) return;
@@ -108,11 +105,10 @@ export class UpdatePromptModel {
   }
 
   private close(): void {
-    this.publish({ ...this.view, visible: false, mandatory: false });
+    this.publish({ ...this.view.get(), visible: false, mandatory: false });
   }
 
   private publish(view: PromptView): void {
-    this.view = view;
-    for (const listener of this.listeners) listener();
+    this.view.set(view);
   }
 }

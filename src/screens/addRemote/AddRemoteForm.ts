@@ -4,6 +4,7 @@ import { refreshAdFreeState } from '../../ads/adFreeCheck';
 import type { RemoteScreenController } from '../../state/RemoteScreenController';
 import { earnAdFreePeriod, loadRewarded, runInterstitialStep } from '../../ads/adOperations';
 import { ApiService } from '../../backend/ApiService';
+import { createStore } from '../../state/store';
 import { RewardedSlot } from '../../ads/rewardedAds';
 import { getAndroidDeviceInfo } from '../../platform/device';
 import { logError } from '../../platform/log';
@@ -18,8 +19,7 @@ export const EMPTY_ENTRIES: FormEntries = { brand: '', model: '', email: '', nam
 /** The form's entries are a small store: the screen draws them and re-renders on a change. */
 export class AddRemoteForm {
   readonly button = new LoadingButtonController();
-  private entries: FormEntries = EMPTY_ENTRIES;
-  private readonly listeners = new Set<() => void>();
+  private readonly entries = createStore<FormEntries>(EMPTY_ENTRIES);
   /** Whether the screen is shown: a reply that comes after it closed changes nothing. */
   private open = false;
   /** Set once the first valid submission of this visit has asked for the rewarded ad. */
@@ -37,17 +37,13 @@ export class AddRemoteForm {
 
   /** What the fields show. */
   get shownEntries(): FormEntries {
-    return this.entries;
+    return this.entries.get();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.entries.subscribe;
 
   private setEntries(entries: FormEntries): void {
-    this.entries = entries;
-    for (const listener of this.listeners) listener();
+    this.entries.set(entries);
   }
 
   /**
@@ -73,12 +69,12 @@ export class AddRemoteForm {
   }
 
   change(key: keyof FormEntries, text: string): void {
-    this.setEntries({ ...this.entries, [key]: text });
+    this.setEntries({ ...this.entries.get(), [key]: text });
   }
 
   /** Runs once the SUBMIT button has turned into its spinner. */
   submit(): void {
-    const entries = this.entries;
+    const entries = this.entries.get();
     const problem = formProblem(entries, Utils.isEmail);
     if (problem) {
       showSnackBar(problem);
@@ -95,7 +91,8 @@ export class AddRemoteForm {
       isOpen: () => this.open,
       showSnackBar,
       button: this.button,
-      clearReceivedFields: () => this.setEntries({ ...EMPTY_ENTRIES, name: this.entries.name }),
+      clearReceivedFields: () =>
+        this.setEntries({ ...EMPTY_ENTRIES, name: this.entries.get().name }),
       runInterstitialStep: () => runInterstitialStep(this.controller),
       logError,
     }).catch((error: unknown) => logError('new-remote request', error));

@@ -3,6 +3,7 @@
 import type { BackendReply } from '../../backend/ApiService';
 import { MoreAppsObj } from '../../backend/MoreAppsObj';
 import type { FormFields } from '../../utils/formEncoding';
+import { createStore } from '../../state/store';
 
 export const FETCH_FAILED = 'Failed to load jobs from API';
 
@@ -40,15 +41,14 @@ export type RunState =
  */
 export class CatalogueSlot {
   private latest = 0;
-  private current: RunState = { status: 'pending' };
-  private readonly listeners = new Set<() => void>();
+  private readonly current = createStore<RunState>({ status: 'pending' });
 
   get state(): RunState {
-    return this.current;
+    return this.current.get();
   }
 
   /** The same as `state`, as a function for useSyncExternalStore. */
-  readonly snapshot = (): RunState => this.current;
+  readonly snapshot = this.current.get;
 
   put(run: Promise<readonly MoreAppsObj[]>, onFailure: (error: unknown) => void): void {
     const id = ++this.latest;
@@ -62,13 +62,9 @@ export class CatalogueSlot {
     );
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.current.subscribe;
 
   private settle(state: RunState): void {
-    this.current = state;
-    for (const listener of this.listeners) listener();
+    this.current.set(state);
   }
 }

@@ -2,23 +2,20 @@
 // here as a small store the keypad reads at each press and the screen redraws from.
 
 import { TAUGHT_CODES_KEY, readTaughtCodes, type TaughtCodes } from '../../ir/codeFinder';
+import { createStore } from '../../state/store';
 import { getPreferenceStore } from '../../utils/preferenceStore';
 
 export class TaughtCodesStore {
-  private codes: TaughtCodes = {};
+  private readonly codes = createStore<TaughtCodes>({});
   /** Codes saved in this run win over a stored read that comes after them. */
   private saved = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly logError: (where: string, error: unknown) => void) {}
 
   /** The codes as last loaded or saved. */
-  readonly current = (): TaughtCodes => this.codes;
+  readonly current = (): TaughtCodes => this.codes.get();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.codes.subscribe;
 
   /** Reads the stored codes; a failed read leaves none taught (logged). */
   load(): void {
@@ -39,7 +36,6 @@ export class TaughtCodesStore {
   }
 
   private publish(codes: TaughtCodes): void {
-    this.codes = codes;
-    for (const listener of this.listeners) listener();
+    this.codes.set(codes);
   }
 }
