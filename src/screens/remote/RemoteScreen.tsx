@@ -39,7 +39,6 @@ import { Keypad } from './Keypad';
 import { CodeFinderDialog, type FinderMode } from './CodeFinderDialog';
 import { HOLD_TO_FIND, keyIntent, type KeyIntent, type KeyLabel } from './keyIntent';
 import {
-  IRBlaster,
   NO_IR_BLASTER_MESSAGE,
   pressKey,
   type HoldSignal,
@@ -121,8 +120,7 @@ export function RemoteScreen() {
 
   const send = useCallback(
     (intent: KeyIntent, hold?: HoldSignal) => {
-      if (intent.kind === 'coded') pressKey(intent.key, services, hold);
-      else if (intent.kind === 'taught') IRBlaster(intent.pronto, services, hold);
+      if (intent.kind !== 'untaught') pressKey(intent, services, hold);
     },
     [services],
   );

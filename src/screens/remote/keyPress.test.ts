@@ -177,7 +177,7 @@ describe('the redraw of a press', () => {
     async (key) => {
       const journal: Journal = [];
       const services = pressServices(journal);
-      pressKey(key, services);
+      pressKey({ kind: 'coded', key, pronto: KEY_CODES[key] }, services);
       expect(services.controller.snapshot[key === 'Power' ? 'isPowerOn' : 'isMuted']).toBe(true);
       expect(journal).not.toContain('redraw');
       await flush();
@@ -192,7 +192,7 @@ describe('the redraw of a press', () => {
       const journal: Journal = [];
       const ir = { ...fakeIr(journal), hasIrEmitter: () => new Promise<boolean>(() => undefined) };
       const services = pressServices(journal, { ir });
-      pressKey('Power', services);
+      pressKey({ kind: 'coded', key: 'Power', pronto: KEY_CODES.Power }, services);
       await jest.advanceTimersByTimeAsync(REDRAW_HOLD_LIMIT_MS - 1);
       expect(journal).not.toContain('redraw');
       await jest.advanceTimersByTimeAsync(1);

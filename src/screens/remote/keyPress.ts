@@ -2,10 +2,10 @@
 
 import type { RemoteScreenController } from '../../state/RemoteScreenController';
 import { isInterstitialPress } from '../../ads/interstitials';
-import { KEY_CODES, type CodedKey } from '../../ir/codeSet';
 import type { Haptics } from '../../platform/haptics';
 import type { IrTransmitter } from '../../platform/ir';
 import type { SessionManager } from '../../utils/SessionManager';
+import type { KeyIntent } from './keyIntent';
 
 export const NO_IR_BLASTER_MESSAGE = 'No IR Blaster Found';
 
@@ -29,8 +29,8 @@ export interface KeyPressServices {
 
 /**
  * One press: count it, refresh the ad-free flag, vibrate when enabled, hand the code to the
- * emitter or tell the user there is none, then pace interstitials. Neither a store
- * nor an ad-free check that fails keeps the code from the TV: the press goes on without ads.
+ * emitter or tell the user there is none, then pace interstitials. Neither a store nor an
+ * ad-free check that fails keeps the code from the TV: the press goes on without ads.
  */
 export async function runKeyPress(
   code: string,
@@ -46,55 +46,44 @@ export async function runKeyPress(
   let interstitialDue = false;
   try {
     flipAssumedState?.();
-    interstitialDue = await sendPressCode(code, services, hold);
+    // Paced by this press's own number: under rapid presses the shared counter has moved on
+    // by the time the step runs, and a multiple would be missed or counted twice.
+    const pressNumber = ++controller.pressCount;
+
+    let session: SessionManager | null = null;
+    let adFree = false;
+    try {
+      session = await services.openSession();
+      adFree = await services.premiumAvailable();
+    } catch (error) {
+      services.logError('ad-free check', error);
+      services.countAsNotAdFree();
+    }
+    interstitialDue =
+      session !== null && !adFree && isInterstitialPress(pressNumber, session.getAdCount());
+
+    if (session?.getIsVibrate()) {
+      // The impulse is fire and forget: a failing vibrator must not keep the code from the TV.
+      try {
+        services.haptics.heavy();
+      } catch (error) {
+        services.logError('haptics', error);
+      }
+    }
+
+    if (await services.ir.hasIrEmitter()) {
+      const sending = services.ir.transmit(code);
+      (hold ? sending.then(() => repeatWhileHeld(code, services, hold)) : sending).catch(
+        (error: unknown) => services.logError('IR transmit', error),
+      );
+    } else {
+      services.showSnackBar(NO_IR_BLASTER_MESSAGE);
+    }
   } finally {
     clearTimeout(limit);
     redraw();
     if (interstitialDue) services.runInterstitialStep();
   }
-}
-
-/** Counts the press, vibrates and hands the code over; whether an interstitial is due. */
-async function sendPressCode(
-  code: string,
-  services: KeyPressServices,
-  hold?: HoldSignal,
-): Promise<boolean> {
-  const { controller } = services;
-  // Paced by this press's own number: under rapid presses the shared counter has moved on by
-  // the time the step runs, and a multiple would be missed or counted twice.
-  const pressNumber = ++controller.pressCount;
-
-  let session: SessionManager | null = null;
-  let adFree = false;
-  try {
-    session = await services.openSession();
-    adFree = await services.premiumAvailable();
-  } catch (error) {
-    services.logError('ad-free check', error);
-    services.countAsNotAdFree();
-  }
-  const interstitialDue =
-    session !== null && !adFree && isInterstitialPress(pressNumber, session.getAdCount());
-
-  if (session?.getIsVibrate()) {
-    // The impulse is fire and forget: a failing vibrator must not keep the code from the TV.
-    try {
-      services.haptics.heavy();
-    } catch (error) {
-      services.logError('haptics', error);
-    }
-  }
-
-  if (await services.ir.hasIrEmitter()) {
-    const sending = services.ir.transmit(code);
-    (hold ? sending.then(() => repeatWhileHeld(code, services, hold)) : sending).catch(
-      (error: unknown) => services.logError('IR transmit', error),
-    );
-  } else {
-    services.showSnackBar(NO_IR_BLASTER_MESSAGE);
-  }
-  return interstitialDue;
 }
 
 /** The key of a hold: whether it is still held, and a way to hear its release. */
@@ -132,14 +121,21 @@ export function IRBlaster(
   );
 }
 
-/** A coded key's action: power and mute first flip their assumed state, then the code goes out. */
-export function pressKey(key: CodedKey, services: KeyPressServices, hold?: HoldSignal): void {
+/**
+ * A key that sends a code, coded or taught: Power and Mute first flip their assumed state,
+ * then the press runs.
+ */
+export function pressKey(
+  intent: Extract<KeyIntent, { pronto: string }>,
+  services: KeyPressServices,
+  hold?: HoldSignal,
+): void {
   const { controller } = services;
   const flip =
-    key === 'Power'
+    intent.key === 'Power'
       ? () => (controller.isPowerOn = !controller.isPowerOn)
-      : key === 'Mute'
+      : intent.key === 'Mute'
         ? () => (controller.isMuted = !controller.isMuted)
         : undefined;
-  IRBlaster(KEY_CODES[key], services, hold, flip);
+  IRBlaster(intent.pronto, services, hold, flip);
 }
