@@ -12,7 +12,7 @@ const ICON_SIZE = 24;
 
 export function AppBar({ children }: { children: ReactNode }) {
   return (
-    <View accessibilityRole="header" style={styles.bar}>
+    <View role="toolbar" style={styles.bar}>
       {children}
     </View>
   );
@@ -20,7 +20,8 @@ export function AppBar({ children }: { children: ReactNode }) {
 
 export function AppBarTitle({ title }: { title: string }) {
   return (
-    <Text style={styles.title} numberOfLines={1}>
+    // A screen without a title has no heading: an empty one tells a screen reader nothing.
+    <Text accessibilityRole={title ? 'header' : undefined} style={styles.title} numberOfLines={1}>
       {title}
     </Text>
   );

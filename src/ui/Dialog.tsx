@@ -1,9 +1,10 @@
 // Material's basic dialog over a scrim, in the platform's own modal window (above every screen,
 // closed by the back key or Escape where the dialog allows it).
 
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { backClosesLayer } from '../platform/browserHistory';
 import { colors, fontSizes } from './theme';
 
 export interface DialogProps {
@@ -18,6 +19,16 @@ export interface DialogProps {
 
 export function Dialog({ visible, title, onDismiss, actions, children }: DialogProps) {
   const dismiss = onDismiss ?? ignore;
+  // In the browser, back closes a dialog that may be closed before it leaves the page.
+  const latestDismiss = useRef(onDismiss);
+  useEffect(() => {
+    latestDismiss.current = onDismiss;
+  });
+  const closable = visible && Boolean(onDismiss);
+  useEffect(() => {
+    if (!closable) return;
+    return backClosesLayer(() => latestDismiss.current?.());
+  }, [closable]);
   return (
     <Modal
       visible={visible}

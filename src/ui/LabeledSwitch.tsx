@@ -30,8 +30,21 @@ export function LabeledSwitch({ value, onValueChange, accessibilityLabel }: Labe
     }).start();
   }, [position, value]);
 
+  // React Native Web presses a switch on Enter only; Space toggles it too, as a switch should.
+  const spaceToggles =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            if (event.key !== ' ') return;
+            event.preventDefault();
+            onValueChange(!value);
+          },
+        }
+      : {};
+
   return (
     <Pressable
+      {...spaceToggles}
       role="switch"
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}

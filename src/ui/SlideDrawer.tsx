@@ -3,7 +3,7 @@
 // edge, and closes with a swipe back, a tap on the scrim or the back button. (A drawer library would
 // bring Reanimated, the largest package of the bundle, for this one slide.)
 
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -17,6 +17,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { backClosesLayer } from '../platform/browserHistory';
+import { holdFocusIn, setInert } from '../platform/focusScope';
 import { DrawerSwipe } from './DrawerSwipe';
 import { colors } from './theme';
 import { drawerWidthFor, openAfterSwipe, progressOfDrag } from './slideDrawerRules';
@@ -84,6 +86,27 @@ export function SlideDrawer({
     return () => subscription.remove();
   }, [open, onClose]);
 
+  // Only what can be seen can be reached: the closed drawer, or the screen behind the open one,
+  // is out of the tab order and the accessibility tree. The open drawer takes the focus, Escape
+  // and the browser's back button close it, and the focus goes back where it was.
+  const contentRef = useRef<View>(null);
+  const drawerRef = useRef<View>(null);
+  const scrimRef = useRef<View>(null);
+  useEffect(() => {
+    setInert(drawerRef.current, !open);
+    setInert(scrimRef.current, !open);
+    if (!open) return;
+    const content = contentRef.current;
+    setInert(content, true);
+    const releaseFocus = holdFocusIn(drawerRef.current, onClose);
+    const releaseBack = backClosesLayer(onClose);
+    return () => {
+      releaseBack();
+      setInert(content, false);
+      releaseFocus();
+    };
+  }, [open, onClose]);
+
   const swipe = useMemo(
     () => ({
       onBegin: () => {
@@ -115,10 +138,11 @@ export function SlideDrawer({
         style={styles.container}
         onLayout={(event: LayoutChangeEvent) => setContainerWidth(event.nativeEvent.layout.width)}
       >
-        <View style={styles.content} aria-hidden={open}>
+        <View ref={contentRef} style={styles.content} aria-hidden={open}>
           {children}
         </View>
         <Animated.View
+          ref={scrimRef}
           style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}
           pointerEvents={open ? 'auto' : 'none'}
           aria-hidden={!open}
@@ -131,6 +155,7 @@ export function SlideDrawer({
           />
         </Animated.View>
         <Animated.View
+          ref={drawerRef}
           style={[styles.drawer, { width, transform: [{ translateX }] }, drawerStyle]}
           aria-hidden={!open}
         >

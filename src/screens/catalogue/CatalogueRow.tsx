@@ -15,8 +15,8 @@ function Row({ entry, onOpen }: { entry: MoreAppsObj; onOpen: (entry: MoreAppsOb
   const icon = iconSource(entry.icon_url);
   return (
     <Pressable
+      // Named by its own texts, name then description, as a screen reader reads them.
       accessibilityRole="button"
-      accessibilityLabel={entry.app_name ?? undefined}
       onPress={() => onOpen(entry)}
       style={styles.row}
     >

@@ -96,8 +96,8 @@ describe('catalogue screens', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     replyWith(200, [...entries(2), { app_name: 'Broken', bundle_id: 'not an id' }]);
     await show('MoreRemoteApps');
-    fireEvent.press(screen.getByLabelText('App 2'));
-    fireEvent.press(screen.getByLabelText('Broken'));
+    fireEvent.press(screen.getByText('App 2'));
+    fireEvent.press(screen.getByText('Broken'));
     expect(appLauncher.openApp).toHaveBeenCalledTimes(1);
     expect(appLauncher.openApp).toHaveBeenCalledWith('com.example.app2');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('valid application id'));

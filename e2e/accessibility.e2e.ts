@@ -1,0 +1,201 @@
+// Every user can work the app: with the keyboard (Tab reaches only what is on screen, the drawer
+// takes and gives back the focus, Escape and the back button close it, Space toggles the
+// switch) and with a screen reader (axe-core's WCAG 2.1 A and AA rules on every screen, the
+// drawer and the dialogs).
+
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import { key, openFromDrawer, openKeypad } from './support/app';
+import { backendForFile } from './support/backend';
+import { browserForFile } from './support/chromium';
+
+const browser = browserForFile();
+const backendOf = backendForFile();
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const open = () => openKeypad(browser(), { query: `backend=${backendOf().url}` });
+
+interface AxeViolation {
+  id: string;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+/**
+ * Colours the product fixes that fall short of AA's contrast for small text, kept as designed:
+ * the switch's "Off" (white at 70 % on its grey track), the about page's grey blurb and its
+ * blue site link. A contrast finding on any other text fails the test, as does every other rule.
+ */
+const FIXED_COLOUR_TEXTS = ['Off', 'Lumbrix Software Lab is your', 'www.lumbrix.example'];
+
+/** axe-core's WCAG 2.1 A and AA violations on the page as it is now, less the ones above. */
+async function violations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  // Passed as text: a transpiled function could call helpers that the page does not have.
+  const found = (await page.evaluate(`(async () => {
+    const explained = ${JSON.stringify(FIXED_COLOUR_TEXTS)};
+    const result = await window.axe.run({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
+    return result.violations
+      .map((v) => ({
+        id: v.id,
+        help: v.help,
+        nodes: v.nodes
+          .filter((n) => {
+            if (v.id !== 'color-contrast') return true;
+            const text = document.querySelector(n.target[0])?.textContent ?? '';
+            return !explained.some((start) => text.startsWith(start));
+          })
+          .map((n) => ({ target: n.target })),
+      }))
+      .filter((v) => v.nodes.length > 0);
+  })()`)) as AxeViolation[];
+  return found.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+  );
+}
+
+/** What has the keyboard focus: its accessible name, and whether a user can see it. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return null;
+    const box = active.getBoundingClientRect();
+    const visible =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.left < window.innerWidth &&
+      !active.closest('[inert], [aria-hidden="true"]');
+    return { name: active.getAttribute('aria-label') ?? active.textContent ?? '', visible };
+  });
+}
+
+async function tabThrough(page: Page, steps: number) {
+  const seen: { name: string; visible: boolean }[] = [];
+  for (let step = 0; step < steps; step++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now) seen.push(now);
+  }
+  return seen;
+}
+
+describe('with the keyboard', () => {
+  it('never lands on a hidden control, with the drawer closed or open', async () => {
+    const page = await open();
+    const closed = await tabThrough(page, 40);
+    expect(closed.filter((control) => !control.visible)).toEqual([]);
+    expect(closed.map((control) => control.name)).toContain('Power');
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.waitForTimeout(400);
+    const inDrawer = await tabThrough(page, 15);
+    expect(inDrawer.filter((control) => !control.visible)).toEqual([]);
+    // Behind the open drawer nothing is reachable: no key of the keypad.
+    expect(inDrawer.map((control) => control.name)).not.toContain('Power');
+  });
+
+  it('moves the focus into the open drawer, closes it on Escape, and gives the focus back', async () => {
+    const page = await open();
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(400);
+    expect((await focused(page))?.visible).toBe(true);
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null),
+    ).toBeNull();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    expect(await page.getByRole('switch', { name: 'Vibration' }).count()).toBe(0);
+    expect((await focused(page))?.name).toBe('Open menu');
+  });
+
+  it('closes the drawer with the browser back button, and stays on the keypad', async () => {
+    const page = await open();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('switch', { name: 'Vibration' }).waitFor();
+    await page.goBack();
+    await page.waitForTimeout(400);
+    expect(await page.getByRole('switch', { name: 'Vibration' }).count()).toBe(0);
+    await key(page, 'Power').waitFor();
+  });
+
+  it('toggles the vibration switch with Space as with Enter', async () => {
+    const page = await open();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const toggle = page.getByRole('switch', { name: 'Vibration' });
+    await toggle.focus();
+    const before = await toggle.getAttribute('aria-checked');
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      (was) => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') !== was,
+      before,
+    );
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      (was) => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === was,
+      before,
+    );
+  });
+
+  it('closes the code finder with the back button, keeping the keypad', async () => {
+    const page = await open();
+    const box = (await key(page, 'V+').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.getByText('Point the phone at the TV', { exact: false }).waitFor();
+    await page.goBack();
+    await page.waitForTimeout(400);
+    expect(await page.getByText('Point the phone at the TV', { exact: false }).count()).toBe(0);
+    await key(page, 'Power').waitFor();
+  });
+});
+
+describe('for a screen reader', () => {
+  it('marks only the title of the app bar as a heading', async () => {
+    const page = await open();
+    // The keypad's bar has no title, so no heading at all.
+    expect(await page.getByRole('heading').count()).toBe(0);
+    await openFromDrawer(page, 'More Apps');
+    await page.getByText('Our Family').last().waitFor();
+    expect(await page.getByRole('heading').allTextContents()).toEqual(['Our Family']);
+  });
+
+  it.each([
+    ['the keypad', async () => undefined],
+    [
+      'the drawer',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Open menu' }).click();
+        await page.getByRole('switch', { name: 'Vibration' }).waitFor();
+      },
+    ],
+    ['the form', (page: Page) => openFromDrawer(page, 'Add Your Remote')],
+    ['"Our Family"', (page: Page) => openFromDrawer(page, 'More Apps')],
+    ['"Other Remotes"', (page: Page) => openFromDrawer(page, 'Other Remotes')],
+    ['the about page', (page: Page) => openFromDrawer(page, 'About Us')],
+    [
+      'the code finder',
+      async (page: Page) => {
+        const box = (await key(page, 'V+').boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.waitForTimeout(700);
+        await page.mouse.up();
+        await page.getByText('Point the phone at the TV', { exact: false }).waitFor();
+      },
+    ],
+  ])('finds no WCAG 2.1 A or AA violation on %s', async (_, reach) => {
+    const page = await open();
+    await reach(page);
+    await page.waitForTimeout(800);
+    expect(await violations(page)).toEqual([]);
+  });
+});
