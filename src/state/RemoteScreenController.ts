@@ -4,7 +4,7 @@
 // which re-renders that screen when the value it reads changes, and only then.
 
 import type { FullScreenAd } from '../platform/adTypes';
-import { put } from './registry';
+import { find, put } from './registry';
 import { createStore, update, useStore, type Store } from './store';
 
 export interface KeypadState {
@@ -167,7 +167,8 @@ export class RemoteScreenController {
 
 /** The shared controller: registers a new one unless one is registered already. */
 export function remoteScreenController(): RemoteScreenController {
-  return put(RemoteScreenController, new RemoteScreenController());
+  // Built only when none is registered: every screen and every press asks for it.
+  return find(RemoteScreenController) ?? put(RemoteScreenController, new RemoteScreenController());
 }
 
 /**

@@ -13,6 +13,11 @@ export function put<T>(type: Constructor<T>, instance: T): T {
   return instance;
 }
 
+/** The instance registered for the class, if any. */
+export function find<T>(type: Constructor<T>): T | undefined {
+  return instances.get(type) as T | undefined;
+}
+
 /** Tests only: drop every registration. */
 export function resetRegistryForTests(): void {
   instances.clear();
