@@ -34,6 +34,28 @@ const valid = {
 };
 
 describe('add-remote form', () => {
+  it('stops each field at its limit, and the longest form is received', async () => {
+    const page = await openForm();
+    // Four UTF-8 bytes a character, past each field's 100 characters; the longest e-mail.
+    const wide = '😀'.repeat(120);
+    const email = `${'a'.repeat(242)}@example.com`;
+    await fill(page, {
+      'your name': wide,
+      'Brand name': wide,
+      'Model name': wide,
+      'Email Id': `${email}xyz`,
+    });
+    for (const hint of ['your name', 'Brand name', 'Model name']) {
+      expect(Array.from(await field(page, hint).inputValue())).toHaveLength(100);
+    }
+    expect(await field(page, 'Email Id').inputValue()).toBe(email);
+    await submit(page);
+    await page.getByText('Your request received.').waitFor();
+    const [stored] = backendOf().database.requests();
+    expect(stored).toMatchObject({ username: '😀'.repeat(100), brand: '😀'.repeat(100) });
+    expect(stored?.email_id).toBe(email);
+  });
+
   it('asks for all fields, then for a valid e-mail', async () => {
     const page = await openForm();
     await submit(page);

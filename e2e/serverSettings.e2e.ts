@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { key, openApp, storedPreferences, waitForKeypad } from './support/app';
+import { appUrl, key, openApp, storedPreferences, waitForKeypad } from './support/app';
 import { backendForFile } from './support/backend';
 import { browserForFile } from './support/chromium';
 
@@ -17,6 +17,29 @@ async function waitForStored(page: Page, key: string, value: string) {
 }
 
 describe('server settings at start', () => {
+  it.each(['', 'consent=required', 'ads=fail'])(
+    'asks for them once per start (%s), and again only when the page loads again',
+    async (query) => {
+      const context = await browser().newContext();
+      try {
+        const page = await context.newPage();
+        let asked = 0;
+        // Listening before the page loads: every call of this start is counted.
+        page.on('request', (request) => {
+          if (request.url().includes('/api/r_select_data_stack.php')) asked += 1;
+        });
+        await page.goto(appUrl(`backend=${backendOf().url}&${query}`, true));
+        await page.waitForTimeout(6000);
+        expect(asked).toBe(1);
+        await page.reload();
+        await page.waitForTimeout(3000);
+        expect(asked).toBe(2);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
   it('stores the ad policy that the backend holds', async () => {
     backendOf().database.setSetting(APP_ID, 'ad_count', '5');
     backendOf().database.setSetting(APP_ID, 'premium_hour', '3');

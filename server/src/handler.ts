@@ -113,6 +113,8 @@ export interface HandlerOptions {
   /** Origin for the icon addresses; defaults to the address the request came in on. */
   publicUrl: () => string;
   log?: (line: string) => void;
+  /** The folder of the static files (the icons); server/static unless a test gives another. */
+  staticDir?: string;
 }
 
 export function createHandler({
@@ -120,43 +122,49 @@ export function createHandler({
   publicUrl,
   allowedOrigins,
   log = () => undefined,
+  staticDir = STATIC_DIR,
 }: HandlerOptions) {
+  const realStaticDir = fs.realpath(staticDir);
   const allowed = new Set(allowedOrigins);
-  const scripts: Record<string, (form: Map<string, string>) => [number, unknown]> = {
-    'r_select_data_stack.php': (form) => {
-      const [bundleId] = required(form, ['bundle_id']);
-      return [200, { status_code: '200', result: database.settingsFor(bundleId ?? '') }];
-    },
-    'r_insert_new_request.php': (form) => {
-      const values = required(form, REQUEST_FIELDS);
-      const record = Object.fromEntries(
-        REQUEST_FIELDS.map((field, index) => [field, values[index] ?? '']),
-      ) as RequestRecord;
-      const id = database.insertRequest(record);
-      return [
-        200,
-        { status_code: '200', message: 'Request received', result: [{ id: String(id) }] },
-      ];
-    },
-    'select_developed_app_list.php': (form) => {
-      const [category, bundleId] = required(form, ['category', 'bundleId']);
-      const origin = publicUrl();
-      return [
-        200,
-        database.appsIn(category ?? '', bundleId ?? '').map(({ icon, ...app }) => ({
-          id: app.id,
-          app_name: app.app_name,
-          bundle_id: app.bundle_id,
-          app_url: app.app_url,
-          icon_url: `${origin}/static/icons/${encodeURIComponent(icon)}`,
-          category: app.category,
-          is_available: app.is_available,
-          created_at: app.created_at,
-          app_desc: app.app_desc,
-        })),
-      ];
-    },
-  };
+  // A Map, so a request's script name is only ever one of these three: names that objects
+  // inherit (__proto__, constructor, toString) are no script.
+  const scripts = new Map<string, (form: Map<string, string>) => [number, unknown]>(
+    Object.entries({
+      'r_select_data_stack.php': (form: Map<string, string>): [number, unknown] => {
+        const [bundleId] = required(form, ['bundle_id']);
+        return [200, { status_code: '200', result: database.settingsFor(bundleId ?? '') }];
+      },
+      'r_insert_new_request.php': (form: Map<string, string>): [number, unknown] => {
+        const values = required(form, REQUEST_FIELDS);
+        const record = Object.fromEntries(
+          REQUEST_FIELDS.map((field, index) => [field, values[index] ?? '']),
+        ) as RequestRecord;
+        const id = database.insertRequest(record);
+        return [
+          200,
+          { status_code: '200', message: 'Request received', result: [{ id: String(id) }] },
+        ];
+      },
+      'select_developed_app_list.php': (form: Map<string, string>): [number, unknown] => {
+        const [category, bundleId] = required(form, ['category', 'bundleId']);
+        const origin = publicUrl();
+        return [
+          200,
+          database.appsIn(category ?? '', bundleId ?? '').map(({ icon, ...app }) => ({
+            id: app.id,
+            app_name: app.app_name,
+            bundle_id: app.bundle_id,
+            app_url: app.app_url,
+            icon_url: `${origin}/static/icons/${encodeURIComponent(icon)}`,
+            category: app.category,
+            is_available: app.is_available,
+            created_at: app.created_at,
+            app_desc: app.app_desc,
+          })),
+        ];
+      },
+    }),
+  );
 
   async function serveStatic(
     urlPath: string,
@@ -169,11 +177,17 @@ export function createHandler({
     } catch {
       throw new HttpError(400, 'bad percent-encoding in the path');
     }
-    const file = path.resolve(STATIC_DIR, relative);
-    const stat = file.startsWith(STATIC_DIR + path.sep)
-      ? await fs.stat(file).catch(() => null)
+    // Held to the folder by real paths: a link inside it that leads out is no file of ours.
+    const root = await realStaticDir;
+    const named = path.resolve(root, relative);
+    const file = named.startsWith(root + path.sep)
+      ? await fs.realpath(named).catch(() => null)
       : null;
-    if (!stat?.isFile()) throw new HttpError(404, 'no such file');
+    const stat =
+      file !== null && file.startsWith(root + path.sep)
+        ? await fs.stat(file).catch(() => null)
+        : null;
+    if (file === null || !stat?.isFile()) throw new HttpError(404, 'no such file');
     const type = STATIC_TYPES[path.extname(file)] ?? 'application/octet-stream';
     // Opened before anything is answered: a file that cannot be read is a 500 of its own, and a
     // read that fails later ends only this response.
@@ -221,7 +235,7 @@ export function createHandler({
       throw new HttpError(403, 'origin not allowed');
     }
     const script = urlPath.startsWith(API_PREFIX)
-      ? scripts[urlPath.slice(API_PREFIX.length)]
+      ? scripts.get(urlPath.slice(API_PREFIX.length))
       : undefined;
     if (!script) throw new HttpError(404, 'no such script');
     if (request.method !== 'POST') throw new HttpError(405, 'POST only');

@@ -17,6 +17,8 @@ export interface RunningBackend {
 export interface StartOptions extends BackendConfig {
   seed?: Seed;
   log?: (line: string) => void;
+  /** The static files' folder; server/static by default. */
+  staticDir?: string;
 }
 
 export async function startBackend(options: StartOptions): Promise<RunningBackend> {
@@ -28,6 +30,7 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
       publicUrl: () => origin,
       allowedOrigins: options.allowedOrigins,
       log: options.log,
+      ...(options.staticDir ? { staticDir: options.staticDir } : {}),
     }),
   );
   server.requestTimeout = 30_000;

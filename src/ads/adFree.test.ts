@@ -20,11 +20,35 @@ describe('adFreeState', () => {
     ['59 minutes into a one-hour period', {}, start + 59n * MINUTE, true],
     ['exactly at the end of the period', {}, start + 60n * MINUTE, true],
     ['one microsecond after the end', {}, start + 60n * MINUTE + 1n, false],
-    ['a period that starts in the future', {}, start - 5n * MINUTE, true],
+    ['a period that starts 5 minutes ahead', {}, start - 5n * MINUTE, true],
+    ['a one-hour period that starts 30 minutes ahead', {}, start - 30n * MINUTE, true],
+    ['a one-hour period that starts exactly one hour ahead', {}, start - 60n * MINUTE, true],
+    [
+      'a one-hour period that starts an hour and a microsecond ahead',
+      {},
+      start - 60n * MINUTE - 1n,
+      false,
+    ],
+    ['a one-hour period that starts 2 hours ahead', {}, start - 120n * MINUTE, false],
+    [
+      'a three-hour period that starts 2 hours ahead',
+      { premiumHours: 3 },
+      start - 120n * MINUTE,
+      true,
+    ],
     ['zero hours, at the start', { premiumHours: 0 }, start, true],
     ['zero hours, just after the start', { premiumHours: 0 }, start + 1n, false],
   ])('%s', (_, overrides, now, expected) => {
     expect(adFreeState(policy(overrides), now).adFree).toBe(expected);
+  });
+
+  it('clears and reports a start further ahead than the period lasts', () => {
+    expect(adFreeState(policy({}), start - 120n * MINUTE)).toEqual({
+      adFree: false,
+      earnedPeriod: false,
+      clearPeriod: true,
+      problem: expect.stringMatching(/further ahead/),
+    });
   });
 
   it('tells an earned period from ads switched off by the backend', () => {

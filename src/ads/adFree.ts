@@ -26,9 +26,12 @@ const MICROS_PER_HOUR = 3_600_000_000n;
 
 /**
  * The ad-free state at `nowMicros` (microseconds since the epoch). The period's exact end still
- * counts, and a start in the future counts as inside the period. A period that cannot be read,
- * or that began before this installation (restored from another device's backup), is not
- * honoured: the answer never fails, so no stored value can keep a key press from the TV.
+ * counts. A start a little in the future (clock or zone corrections) counts as inside the
+ * period, but no further ahead than the period's own length: a start further ahead comes from
+ * a clock set forward to earn the ad and then set back. A period that cannot be read, that
+ * starts too far ahead, or that began before this installation (restored from another device's
+ * backup), is not honoured: the answer never fails, so no stored value can keep a key press
+ * from the TV.
  */
 export function adFreeState(
   policy: AdPolicy,
@@ -45,7 +48,12 @@ export function adFreeState(
     } else if (installedAtMicros !== null && start < installedAtMicros) {
       problem = 'the ad-free period began before this installation';
     } else {
-      earnedPeriod = nowMicros - start <= BigInt(policy.premiumHours) * MICROS_PER_HOUR;
+      const length = BigInt(policy.premiumHours) * MICROS_PER_HOUR;
+      if (start - nowMicros > length) {
+        problem = 'the ad-free period starts further ahead than it lasts (the clock was set back)';
+      } else {
+        earnedPeriod = nowMicros - start <= length;
+      }
     }
     clearPeriod = !earnedPeriod;
   }

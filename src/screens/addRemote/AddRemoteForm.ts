@@ -11,7 +11,7 @@ import { logError } from '../../platform/log';
 import { LoadingButtonController } from '../../ui/loadingButtonController';
 import { showSnackBar } from '../../ui/snackBar';
 import { Utils } from '../../utils/Utils';
-import { formProblem, type FormEntries } from './formRules';
+import { FIELD_LIMITS, formProblem, withinLimit, type FormEntries } from './formRules';
 import { insertNewRequest } from './insertNewRequest';
 
 export const EMPTY_ENTRIES: FormEntries = { brand: '', model: '', email: '', name: '' };
@@ -69,7 +69,8 @@ export class AddRemoteForm {
   }
 
   change(key: keyof FormEntries, text: string): void {
-    this.setEntries({ ...this.entries.get(), [key]: text });
+    // A field stops taking characters at its limit.
+    this.setEntries({ ...this.entries.get(), [key]: withinLimit(text, FIELD_LIMITS[key]) });
   }
 
   /** Runs once the SUBMIT button has turned into its spinner. */

@@ -1,5 +1,12 @@
 import { isEmail } from '../../utils/isEmail';
-import { ENTER_VALID_EMAIL, FILL_ALL_FIELDS, formProblem, type FormEntries } from './formRules';
+import {
+  ENTER_VALID_EMAIL,
+  FIELD_LIMITS,
+  FILL_ALL_FIELDS,
+  formProblem,
+  withinLimit,
+  type FormEntries,
+} from './formRules';
 
 const filled: FormEntries = {
   brand: 'Orvelle',
@@ -24,5 +31,19 @@ describe('formProblem', () => {
     ],
   ])('%s', (_, change, expected) => {
     expect(formProblem({ ...filled, ...change }, isEmail)).toBe(expected);
+  });
+});
+
+describe('field limits', () => {
+  it('take 100 characters for name, brand and model, and 254 for the e-mail address', () => {
+    expect(FIELD_LIMITS).toEqual({ name: 100, brand: 100, model: 100, email: 254 });
+  });
+
+  it.each([
+    ['a text within the limit, unchanged', 'Orvelle', 10, 'Orvelle'],
+    ['a text past it, cut', 'abcdef', 4, 'abcd'],
+    ['characters, not UTF-16 units: an emoji counts once', '😀😀😀', 2, '😀😀'],
+  ])('keep %s', (_, text, limit, kept) => {
+    expect(withinLimit(text, limit)).toBe(kept);
   });
 });

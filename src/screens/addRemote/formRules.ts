@@ -11,6 +11,24 @@ export interface FormEntries {
 }
 
 /**
+ * The most characters each field takes: sensible lengths for names and models, and the longest
+ * e-mail address there is. Even at four UTF-8 bytes a character the longest form stays far
+ * below what the backend accepts (64 KiB), so every form that can be typed can be sent.
+ */
+export const FIELD_LIMITS: Readonly<Record<keyof FormEntries, number>> = {
+  name: 100,
+  brand: 100,
+  model: 100,
+  email: 254,
+};
+
+/** `text` cut to `limit` characters (code points: an emoji is one, as the user counts it). */
+export function withinLimit(text: string, limit: number): string {
+  const characters = Array.from(text);
+  return characters.length <= limit ? text : characters.slice(0, limit).join('');
+}
+
+/**
  * The message that stops a submission, or null when the form may be sent. Texts are taken as
  * typed: a field of blanks counts as filled, and an empty e-mail is an empty field.
  */
