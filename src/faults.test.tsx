@@ -186,7 +186,7 @@ describe.each<Mode>(['throws', 'rejects', 'hangs'])('a service that %s', (mode) 
     const { navigation } = await showApp();
     await act(async () => navigation.navigate('MoreApps'));
     await settle();
-    fireEvent.press(screen.getByLabelText('Orvelle'));
+    fireEvent.press(screen.getByText('Orvelle'));
     await settle();
     expect(screen.getByText('Orvelle')).toBeOnTheScreen();
     if (logs) logged();
