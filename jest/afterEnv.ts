@@ -4,9 +4,7 @@ import { act, configure } from '@testing-library/react-native';
 import { resetAdRequestsForTests } from '../src/ads/adRequests';
 import { resetConsentForTests } from '../src/ads/consent';
 import { setSplashUp } from '../src/ads/splashWindow';
-import { resetRegistryForTests } from '../src/state/registry';
-import { resetStoresForTests } from '../src/state/store';
-import { resetPreferenceStoreForTests } from '../src/utils/preferenceStore';
+import { resetStoresForTests } from '../src/utils/store';
 import { ALLOWED, fakeAds } from './fakeAds';
 
 // Queries see what a screen reader sees.
@@ -22,12 +20,11 @@ globalThis.requestAnimationFrame = (callback) =>
 
 // Every test starts with no controller registered and an empty preference store.
 beforeEach(async () => {
-  resetRegistryForTests();
-  resetPreferenceStoreForTests();
+  // Every shared store back to its first value: no controller, no loaded preferences.
+  resetStoresForTests();
   fakeAds.reset();
   // Consent is known (and allows ads) unless a test starts without it.
   resetConsentForTests(ALLOWED);
-  resetStoresForTests();
   setSplashUp(false);
   await AsyncStorage.clear();
 });

@@ -4,7 +4,7 @@
 import { adNetwork } from '../platform/ads';
 import type { AdRequestOptions, ConsentOutcome } from '../platform/adTypes';
 import { logError } from '../platform/log';
-import { createStore } from '../state/store';
+import { createStore } from '../utils/store';
 
 /** Consent information that could not be had allows no ad request in this run. */
 const NO_ADS: ConsentOutcome = {

@@ -3,7 +3,7 @@
 // an earned ad-free period runs.
 
 import { remoteScreenController } from '../state/RemoteScreenController';
-import { createStore } from '../state/store';
+import { createStore } from '../utils/store';
 import type { FullScreenAd, FullScreenFormat, ShowEvents } from '../platform/adTypes';
 import { asError } from '../utils/asError';
 

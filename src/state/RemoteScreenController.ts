@@ -5,7 +5,7 @@
 
 import type { FullScreenAd } from '../platform/adTypes';
 import { find, put } from './registry';
-import { createStore, update, useStore, type Store } from './store';
+import { createStore, update, useStore, type Store } from '../utils/store';
 
 export interface KeypadState {
   isPowerOn: boolean;

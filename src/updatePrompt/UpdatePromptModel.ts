@@ -1,7 +1,7 @@
 // The update prompt's state: what it learned at start, whether its dialog is up, and what each
 // button does. The dialog component only draws it.
 
-import { createStore } from '../state/store';
+import { createStore } from '../utils/store';
 import {
   decideUpdatePrompt,
   recordAlert,

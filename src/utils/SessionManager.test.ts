@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getPreferenceStore, resetPreferenceStoreForTests } from './preferenceStore';
+import { getPreferenceStore } from './preferenceStore';
+import { resetStoresForTests } from './store';
 import { SessionManager, openSession } from './SessionManager';
 
 describe('SessionManager', () => {
@@ -85,7 +86,7 @@ describe('SessionManager', () => {
   it('keeps values across a restart of the process', async () => {
     (await openSession()).saveAdCount(4);
     await (await getPreferenceStore()).flush();
-    resetPreferenceStoreForTests();
+    resetStoresForTests();
     expect((await openSession()).getAdCount()).toBe(4);
   });
 

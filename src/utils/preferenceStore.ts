@@ -4,6 +4,7 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { logError } from '../platform/log';
+import { createStore } from './store';
 
 /** A stored value: a flag, a number, a text, or a map of them (stored as one JSON object). */
 export type PreferenceValue =
@@ -67,23 +68,23 @@ function parseStored(key: string, text: string): unknown {
   }
 }
 
-let shared: Promise<PreferenceStore> | undefined;
+/** The load of the one store of the process; forgotten between tests, so each loads afresh. */
+const shared = createStore<Promise<PreferenceStore> | undefined>(undefined, {
+  resetForTests: true,
+});
 
 /** The one store of the process; a failed load is retried by the next request. */
 export function getPreferenceStore(): Promise<PreferenceStore> {
-  if (!shared) {
-    const loading = keyValueStorage
+  let loading = shared.get();
+  if (!loading) {
+    const started = keyValueStorage
       .loadAll()
       .then((stored) => new PreferenceStore(stored, keyValueStorage));
-    loading.catch(() => {
-      if (shared === loading) shared = undefined;
+    started.catch(() => {
+      if (shared.get() === started) shared.set(undefined);
     });
-    shared = loading;
+    shared.set(started);
+    loading = started;
   }
-  return shared;
-}
-
-/** Tests only: forget the loaded store so the next request loads it again. */
-export function resetPreferenceStoreForTests(): void {
-  shared = undefined;
+  return loading;
 }

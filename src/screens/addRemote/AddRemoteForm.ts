@@ -4,7 +4,7 @@ import { refreshAdFreeState } from '../../ads/adFreeCheck';
 import type { RemoteScreenController } from '../../state/RemoteScreenController';
 import { earnAdFreePeriod, loadRewarded, runInterstitialStep } from '../../ads/adOperations';
 import { ApiService } from '../../backend/ApiService';
-import { createStore } from '../../state/store';
+import { createStore } from '../../utils/store';
 import { RewardedSlot } from '../../ads/rewardedAds';
 import { getAndroidDeviceInfo } from '../../platform/device';
 import { logError } from '../../platform/log';

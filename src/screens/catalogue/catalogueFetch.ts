@@ -3,7 +3,7 @@
 import type { BackendReply } from '../../backend/ApiService';
 import { MoreAppsObj } from '../../backend/MoreAppsObj';
 import type { FormFields } from '../../utils/formEncoding';
-import { createStore } from '../../state/store';
+import { createStore } from '../../utils/store';
 
 export const FETCH_FAILED = 'Failed to load jobs from API';
 

@@ -2,7 +2,7 @@
 // here as a small store the keypad reads at each press and the screen redraws from.
 
 import { TAUGHT_CODES_KEY, readTaughtCodes, type TaughtCodes } from '../../ir/codeFinder';
-import { createStore } from '../../state/store';
+import { createStore } from '../../utils/store';
 import { getPreferenceStore } from '../../utils/preferenceStore';
 
 export class TaughtCodesStore {
