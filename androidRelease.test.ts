@@ -5,6 +5,8 @@ import { copyFileSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'no
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { STORE_READY } from './jest/storeRelease';
+
 const ROOT = __dirname;
 let work: string;
 let manifest: string;
@@ -14,20 +16,7 @@ const releaseEnv = () => ({
   ...process.env,
   CI: '1',
   EXPO_OFFLINE: '1',
-  APP_VARIANT: 'release',
-  EXPO_PUBLIC_BACKEND_URL: 'https://api.maker.example',
-  EXPO_PUBLIC_ADS_TEST: '0',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/1',
-  EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1111111111111111/2',
-  EXPO_PUBLIC_ADMOB_APP_OPEN_ID: 'ca-app-pub-1111111111111111/3',
-  EXPO_PUBLIC_ADMOB_REWARDED_ID: 'ca-app-pub-1111111111111111/4',
-  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~5',
-  EXPO_PUBLIC_ABOUT_LOGO_URL: 'https://maker.example/logo.png',
-  EXPO_PUBLIC_ABOUT_UIUX_ICON_URL: 'https://maker.example/uiux.png',
-  EXPO_PUBLIC_ABOUT_WEB_ICON_URL: 'https://maker.example/web.png',
-  EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL: 'https://maker.example/branding.png',
-  EXPO_PUBLIC_ABOUT_SITE_NAME: 'www.maker.example',
-  EXPO_PUBLIC_ABOUT_SITE_URL: 'https://www.maker.example',
+  ...STORE_READY,
   ANDROID_UPLOAD_STORE_FILE: '../keys/upload.jks',
   ANDROID_UPLOAD_STORE_PASSWORD: 'store-secret-1',
   ANDROID_UPLOAD_KEY_ALIAS: 'upload',

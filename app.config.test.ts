@@ -1,23 +1,6 @@
 import { buildConfig, type BuildEnv } from './app.config';
 import { APP_NAME, APP_ID, APP_VERSION } from './src/appIdentity';
-
-/** What a store release needs (see config/releaseGate.test.ts for each refusal). */
-const STORE_READY: BuildEnv = {
-  APP_VARIANT: 'release',
-  EXPO_PUBLIC_ADS_TEST: '0',
-  EXPO_PUBLIC_BACKEND_URL: 'https://api.maker.example',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/1',
-  EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1111111111111111/2',
-  EXPO_PUBLIC_ADMOB_APP_OPEN_ID: 'ca-app-pub-1111111111111111/3',
-  EXPO_PUBLIC_ADMOB_REWARDED_ID: 'ca-app-pub-1111111111111111/4',
-  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~5',
-  EXPO_PUBLIC_ABOUT_LOGO_URL: 'https://maker.example/logo.png',
-  EXPO_PUBLIC_ABOUT_UIUX_ICON_URL: 'https://maker.example/uiux.png',
-  EXPO_PUBLIC_ABOUT_WEB_ICON_URL: 'https://maker.example/web.png',
-  EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL: 'https://maker.example/branding.png',
-  EXPO_PUBLIC_ABOUT_SITE_NAME: 'www.maker.example',
-  EXPO_PUBLIC_ABOUT_SITE_URL: 'https://www.maker.example',
-};
+import { STORE_READY } from './jest/storeRelease';
 
 describe('release signing', () => {
   it('needs no upload key to read the config: EAS signs with its own, Gradle checks a local release', () => {

@@ -10,6 +10,16 @@ const fullIconSets = {
   message: 'Draw icons from the cut sets in src/ui/icons.',
 };
 
+// The app's feature folders and its root, which the lower layers never import.
+const FEATURES = [
+  '**/ads/*',
+  '**/backend/*',
+  '**/screens/*',
+  '**/state/*',
+  '**/updatePrompt/*',
+  '**/main',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -43,15 +53,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: [
-                '**/ads/*',
-                '**/backend/*',
-                '**/screens/*',
-                '**/state/*',
-                '**/ui/*',
-                '**/updatePrompt/*',
-                '**/main',
-              ],
+              group: [...FEATURES, '**/shell/*', '**/ui/*'],
               message: 'The platform layer imports no feature.',
             },
             fullIconSets,
@@ -70,16 +72,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: [
-                '**/ads/*',
-                '**/backend/*',
-                '**/ir/*',
-                '**/screens/*',
-                '**/shell/*',
-                '**/state/*',
-                '**/updatePrompt/*',
-                '**/main',
-              ],
+              group: [...FEATURES, '**/ir/*', '**/shell/*'],
               message: 'Controls and utilities import no feature.',
             },
             fullIconSets,

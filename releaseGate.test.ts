@@ -2,24 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildProblems, checkBuildSettings, type BuildEnv } from './app.config';
-
-/** What a store release needs, with the maker's own ids and pages (made up here). */
-const STORE_READY: BuildEnv = {
-  APP_VARIANT: 'release',
-  EXPO_PUBLIC_ADS_TEST: '0',
-  EXPO_PUBLIC_BACKEND_URL: 'https://api.maker.example',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/1',
-  EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1111111111111111/2',
-  EXPO_PUBLIC_ADMOB_APP_OPEN_ID: 'ca-app-pub-1111111111111111/3',
-  EXPO_PUBLIC_ADMOB_REWARDED_ID: 'ca-app-pub-1111111111111111/4',
-  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~5',
-  EXPO_PUBLIC_ABOUT_LOGO_URL: 'https://maker.example/logo.png',
-  EXPO_PUBLIC_ABOUT_UIUX_ICON_URL: 'https://maker.example/uiux.png',
-  EXPO_PUBLIC_ABOUT_WEB_ICON_URL: 'https://maker.example/web.png',
-  EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL: 'https://maker.example/branding.png',
-  EXPO_PUBLIC_ABOUT_SITE_NAME: 'www.maker.example',
-  EXPO_PUBLIC_ABOUT_SITE_URL: 'https://www.maker.example',
-};
+import { STORE_READY } from './jest/storeRelease';
 
 const SAMPLE_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 const SAMPLE_APP_ID = 'ca-app-pub-3940256099942544~3347511713';

@@ -74,6 +74,16 @@ function focused(page: Page) {
   });
 }
 
+/** Holds V+, which has no code yet, until the code finder opens. */
+async function openCodeFinder(page: Page) {
+  const box = (await key(page, 'V+').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.getByText('Point the phone at the TV', { exact: false }).waitFor();
+}
+
 async function tabThrough(page: Page, steps: number) {
   const seen: { name: string; visible: boolean }[] = [];
   for (let step = 0; step < steps; step++) {
@@ -145,12 +155,7 @@ describe('with the keyboard', () => {
 
   it('closes the code finder with the back button, keeping the keypad', async () => {
     const page = await open();
-    const box = (await key(page, 'V+').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-    await page.getByText('Point the phone at the TV', { exact: false }).waitFor();
+    await openCodeFinder(page);
     await page.goBack();
     await page.waitForTimeout(400);
     expect(await page.getByText('Point the phone at the TV', { exact: false }).count()).toBe(0);
@@ -181,17 +186,7 @@ describe('for a screen reader', () => {
     ['"Our Family"', (page: Page) => openFromDrawer(page, 'More Apps')],
     ['"Other Remotes"', (page: Page) => openFromDrawer(page, 'Other Remotes')],
     ['the about page', (page: Page) => openFromDrawer(page, 'About Us')],
-    [
-      'the code finder',
-      async (page: Page) => {
-        const box = (await key(page, 'V+').boundingBox())!;
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.down();
-        await page.waitForTimeout(700);
-        await page.mouse.up();
-        await page.getByText('Point the phone at the TV', { exact: false }).waitFor();
-      },
-    ],
+    ['the code finder', openCodeFinder],
   ])('finds no WCAG 2.1 A or AA violation on %s', async (_, reach) => {
     const page = await open();
     await reach(page);

@@ -9,6 +9,7 @@ import { promisify } from 'node:util';
 
 import { browserForFile } from './support/chromium';
 import { startStaticServer } from './support/staticServer';
+import { PRODUCTION_ADS } from '../jest/storeRelease';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..');
@@ -21,15 +22,6 @@ const SECOND = 'http://127.0.0.1:9102';
 const work = mkdtempSync(path.join(tmpdir(), 'tavorin-builds-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-/** Production ads, with the maker's own ids (made up here). */
-const PRODUCTION_ADS = {
-  EXPO_PUBLIC_ADS_TEST: '0',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/1',
-  EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1111111111111111/2',
-  EXPO_PUBLIC_ADMOB_APP_OPEN_ID: 'ca-app-pub-1111111111111111/3',
-  EXPO_PUBLIC_ADMOB_REWARDED_ID: 'ca-app-pub-1111111111111111/4',
-  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~5',
-};
 /** Google's sample publisher, whose units serve test ads only. */
 const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
 
