@@ -82,6 +82,7 @@ export const irTransmitter: IrTransmitter = {
     });
   },
   startRepeat(pronto) {
+    // Refuses what the phone refuses: a text without a repeat sequence.
     prontoRepeatPattern(pronto);
     const hold: SimulatedHold = { held: true, wake: () => undefined };
     release(currentHold);

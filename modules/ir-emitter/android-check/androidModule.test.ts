@@ -102,7 +102,7 @@ const BEHAVIOURS = [
   'stops harmlessly when nothing repeats',
   'queues a frame asked for during a hold until the hold ends, never between its frames',
   'ends the repeat when the app goes to the background',
-  'ends the repeat and the thread when the module is destroyed',
+  'ends the repeat and the thread when the module is destroyed, refusing later frames',
   'logs a repeat that fails, and goes on serving',
 ];
 

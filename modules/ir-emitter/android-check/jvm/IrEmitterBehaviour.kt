@@ -168,16 +168,16 @@ private val cases = linkedMapOf<String, () -> Unit>(
     expectEqual(handset.settle().size, 3, "frames")
   },
 
-  "ends the repeat and the thread when the module is destroyed" to {
+  "ends the repeat and the thread when the module is destroyed, refusing later frames" to {
     val handset = Handset()
     handset.manager.onFrame = { n -> if (n == 3) handset.lifecycle(EventName.MODULE_DESTROY) }
     handset.startRepeat(CARRIER, REPEAT)
     // On the virtual clock a loop that went on would reach its 278 frames at once.
     Thread.sleep(300)
     expectEqual(handset.manager.frames.size, 3, "frames")
-    val late = handset.transmitLater(CARRIER, FULL)
-    Thread.sleep(100)
-    expect(!late.answer.isDone && handset.manager.frames.size == 3) { "a frame went out after destroy" }
+    val late = handset.transmitLater(CARRIER, FULL).answer.get(10, TimeUnit.SECONDS)
+    expect(late is Answer.Rejected && late.code == "ERR_IR_STOPPED") { "a frame after destroy: $late" }
+    expectEqual(handset.manager.frames.size, 3, "frames after destroy")
   },
 
   "logs a repeat that fails, and goes on serving" to {

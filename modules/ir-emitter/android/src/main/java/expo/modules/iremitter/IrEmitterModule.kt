@@ -24,6 +24,10 @@ class IrPermissionException(cause: SecurityException) :
 class IrPatternRefusedException(cause: IllegalArgumentException) :
   CodedException("ERR_IR_PATTERN_REFUSED", "The infra-red pattern was refused: ${cause.message}", cause)
 
+/** The module has been destroyed: its IR thread takes no more frames. */
+class IrThreadStoppedException :
+  CodedException("ERR_IR_STOPPED", "The infra-red module has been shut down", null)
+
 /** The coded error JavaScript is given for a failed frame. */
 internal fun codedFailure(error: Throwable): CodedException = when (error) {
   is CodedException -> error

@@ -5,6 +5,7 @@ import android.util.Log
 import java.util.concurrent.CountDownLatch
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
+import java.util.concurrent.RejectedExecutionException
 import java.util.concurrent.TimeUnit
 
 /** A hold never repeats longer than this, whatever the caller asks for. */
@@ -70,7 +71,7 @@ internal class IrThread(private val clock: LoopClock) {
 
   /** Sends one pattern; [done] hears the failure, or null once the pattern has been sent. */
   fun transmit(emitter: EmitterLookup, carrierHz: Int, patternMicros: IntArray, done: (Throwable?) -> Unit) {
-    execute {
+    val queued = execute {
       val failure = try {
         send(emitter(), carrierHz, patternMicros)
         null
@@ -79,6 +80,8 @@ internal class IrThread(private val clock: LoopClock) {
       }
       done(failure)
     }
+    // A frame asked for after the module was destroyed is refused, not left unanswered.
+    if (!queued) done(IrThreadStoppedException())
   }
 
   /**
@@ -126,9 +129,17 @@ internal class IrThread(private val clock: LoopClock) {
     executor.shutdownNow()
   }
 
-  private fun execute(task: () -> Unit) {
-    synchronized(lock) { if (shutDown) return }
-    executor.execute(task)
+  /** Queues the task on the IR thread; false once the thread has been stopped. */
+  private fun execute(task: () -> Unit): Boolean {
+    synchronized(lock) {
+      if (shutDown) return false
+      return try {
+        executor.execute(task)
+        true
+      } catch (error: RejectedExecutionException) {
+        false
+      }
+    }
   }
 
   private fun repeat(manager: ConsumerIrManager, carrierHz: Int, patternMicros: IntArray, periodNanos: Long, limitNanos: Long, hold: Hold) {
