@@ -5,6 +5,7 @@ import { openKeypad } from './support/app';
 import { backendForFile } from './support/backend';
 import { browserForFile } from './support/chromium';
 import { startFailingBackend } from './support/failingBackend';
+import { startTestBackend, type TestBackend } from '../server/src/testing';
 
 const browser = browserForFile();
 
@@ -26,6 +27,29 @@ async function fill(page: Page, entries: Record<string, string>) {
 
 const submit = (page: Page) => page.getByRole('button', { name: 'SUBMIT' }).click();
 
+/** Fills every field past its limit, and sends the form to `backend`. */
+async function sendLongestForm(backend: TestBackend) {
+  const page = await openForm(`backend=${backend.url}`);
+  // Four UTF-8 bytes a character, past each field's 100 characters; the longest e-mail.
+  const wide = '😀'.repeat(120);
+  const email = `${'a'.repeat(242)}@example.com`;
+  await fill(page, {
+    'your name': wide,
+    'Brand name': wide,
+    'Model name': wide,
+    'Email Id': `${email}xyz`,
+  });
+  for (const hint of ['your name', 'Brand name', 'Model name']) {
+    expect(Array.from(await field(page, hint).inputValue())).toHaveLength(100);
+  }
+  expect(await field(page, 'Email Id').inputValue()).toBe(email);
+  await submit(page);
+  await page.getByText('Your request received.').waitFor();
+  const [stored] = backend.database.requests();
+  expect(stored).toMatchObject({ username: '😀'.repeat(100), brand: '😀'.repeat(100) });
+  expect(stored?.email_id).toBe(email);
+}
+
 const valid = {
   'your name': 'Jörg & "Ana" = 100% + 李',
   'Brand name': 'Orvelle',
@@ -35,25 +59,13 @@ const valid = {
 
 describe('add-remote form', () => {
   it('stops each field at its limit, and the longest form is received', async () => {
-    const page = await openForm();
-    // Four UTF-8 bytes a character, past each field's 100 characters; the longest e-mail.
-    const wide = '😀'.repeat(120);
-    const email = `${'a'.repeat(242)}@example.com`;
-    await fill(page, {
-      'your name': wide,
-      'Brand name': wide,
-      'Model name': wide,
-      'Email Id': `${email}xyz`,
-    });
-    for (const hint of ['your name', 'Brand name', 'Model name']) {
-      expect(Array.from(await field(page, hint).inputValue())).toHaveLength(100);
+    // A backend of its own: the other tests count the requests on the shared one.
+    const backend = await startTestBackend();
+    try {
+      await sendLongestForm(backend);
+    } finally {
+      await backend.dispose();
     }
-    expect(await field(page, 'Email Id').inputValue()).toBe(email);
-    await submit(page);
-    await page.getByText('Your request received.').waitFor();
-    const [stored] = backendOf().database.requests();
-    expect(stored).toMatchObject({ username: '😀'.repeat(100), brand: '😀'.repeat(100) });
-    expect(stored?.email_id).toBe(email);
   });
 
   it('asks for all fields, then for a valid e-mail', async () => {
