@@ -63,14 +63,6 @@ export const fontSizes = {
   display: 30,
 } as const;
 
-/** Spacing steps. */
-export const spacing = {
-  xs: 4,
-  s: 8,
-  m: 16,
-  l: 24,
-} as const;
-
 export const keypad = {
   panelWidth: 250,
   panelHeight: 700,
