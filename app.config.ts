@@ -65,6 +65,12 @@ export function buildProblems(env: BuildEnv): string[] {
     }
   }
   if (productionAds(env)) problems.push(...adProblems(env));
+  const shortcuts = env.ANDROID_TV_SHORTCUTS;
+  if (shortcuts !== undefined && shortcuts !== '' && shortcuts !== '0' && shortcuts !== '1') {
+    problems.push(
+      `ANDROID_TV_SHORTCUTS must be 1 (the widget and the tile) or 0, not "${shortcuts}"`,
+    );
+  }
   const versionCode = env.ANDROID_VERSION_CODE;
   if (versionCode !== undefined && versionCode !== '' && !/^[1-9]\d{0,9}$/.test(versionCode)) {
     problems.push(`ANDROID_VERSION_CODE must be a whole number from 1, not "${versionCode}"`);
@@ -141,6 +147,8 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
       './plugins/withNoCleartext',
       ['./plugins/withReleaseSigning', { settings: SIGNING_SETTINGS }],
       './plugins/withBackupRules',
+      // The home-screen widget and the quick settings tile; a maker may leave both out.
+      ['./plugins/withTvShortcuts', { enabled: env.ANDROID_TV_SHORTCUTS !== '0' }],
       ['expo-status-bar', { hidden: true, style: 'light' }],
       ['expo-navigation-bar', { hidden: true, style: 'light' }],
       'expo-screen-orientation',

@@ -14,6 +14,7 @@ const fullIconSets = {
 const FEATURES = [
   '**/ads/*',
   '**/backend/*',
+  '**/homeShortcuts/*',
   '**/screens/*',
   '**/state/*',
   '**/updatePrompt/*',

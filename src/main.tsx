@@ -21,8 +21,10 @@ import { loadAppOpenAd } from './ads/appOpenAd';
 import { ApiService } from './backend/ApiService';
 import { applyServerSettings } from './backend/serverSettings';
 import type { FullScreenAd } from './platform/adTypes';
+import { mirrorShortcutSettings } from './homeShortcuts/shortcutMirror';
 import { followBrowserHistory } from './platform/browserHistory';
 import { initializeFirebase } from './platform/firebase';
+import { homeShortcuts } from './platform/homeShortcuts';
 import { markLaunch } from './platform/launchClock';
 import { logError } from './platform/log';
 import { applyFullScreenPortrait } from './platform/systemChrome';
@@ -37,6 +39,7 @@ import { APP_NAME } from './settings';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { motion } from './ui/theme';
 import { openSession } from './utils/SessionManager';
+import { getPreferenceStore } from './utils/preferenceStore';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -62,6 +65,13 @@ export function getSettings(): void {
   ApiService.getSettings()
     .then(async (rows) => applyServerSettings(rows, await openSession()))
     .catch((error: unknown) => logError('server settings', error));
+}
+
+/** The phone's widget and tile follow the taught codes and the vibration switch from now on. */
+export function startShortcutMirror(): void {
+  getPreferenceStore()
+    .then((store) => mirrorShortcutSettings(store, homeShortcuts, logError))
+    .catch((error: unknown) => logError('home shortcuts', error));
 }
 
 /**
@@ -90,6 +100,7 @@ export function MyApp() {
       appOpenAd.current = ad;
     });
     getSettings();
+    startShortcutMirror();
   }, []);
 
   useEffect(() => {

@@ -8,7 +8,8 @@ export type IrEmitterErrorCode =
   | 'ERR_NO_IR_EMITTER'
   | 'ERR_IR_PERMISSION'
   | 'ERR_IR_PATTERN_REFUSED'
-  | 'ERR_IR_STOPPED';
+  | 'ERR_IR_STOPPED'
+  | 'ERR_SHORTCUT_CODE_REFUSED';
 
 /** The native module, or null in a build that does not link it. */
 const IrEmitter: IrEmitterApi | null = IrEmitterModule;

@@ -14,8 +14,17 @@ export type IrEmitterCall =
     }
   | { fn: 'stopRepeat' };
 
+/** What the app handed the widget and the tile. */
+export type ShortcutCall =
+  | { fn: 'setTaughtCode'; key: string; carrierHz: number; patternMicros: number[] }
+  | { fn: 'forgetTaughtCode'; key: string }
+  | { fn: 'setShortcutVibration'; on: boolean };
+
 export interface IrEmitterMock extends IrEmitterApi {
   calls: IrEmitterCall[];
+  shortcutCalls: ShortcutCall[];
+  /** The key takeTeachHint answers once. */
+  teachHint: string | null;
   emitterPresent: boolean;
   /** The code transmit rejects with, as the Kotlin module does; null sends. */
   failWith: IrEmitterErrorCode | null;
@@ -29,6 +38,8 @@ export function codedError(code: IrEmitterErrorCode): Error & { code: string } {
 export function createIrEmitterMock(): IrEmitterMock {
   const mock: IrEmitterMock = {
     calls: [],
+    shortcutCalls: [],
+    teachHint: null,
     emitterPresent: true,
     failWith: null,
     async hasIrEmitter() {
@@ -44,6 +55,20 @@ export function createIrEmitterMock(): IrEmitterMock {
     },
     stopRepeat() {
       mock.calls.push({ fn: 'stopRepeat' });
+    },
+    async setTaughtCode(key, carrierHz, patternMicros) {
+      mock.shortcutCalls.push({ fn: 'setTaughtCode', key, carrierHz, patternMicros });
+    },
+    async forgetTaughtCode(key) {
+      mock.shortcutCalls.push({ fn: 'forgetTaughtCode', key });
+    },
+    async setShortcutVibration(on) {
+      mock.shortcutCalls.push({ fn: 'setShortcutVibration', on });
+    },
+    takeTeachHint() {
+      const hint = mock.teachHint;
+      mock.teachHint = null;
+      return hint;
     },
   };
   return mock;

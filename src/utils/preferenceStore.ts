@@ -13,6 +13,7 @@ export type PreferenceValue =
 export class PreferenceStore {
   private readonly values: Map<string, unknown>;
   private pendingWrites: Promise<void> = Promise.resolve();
+  private readonly watchers = new Set<(key: string) => void>();
 
   constructor(
     stored: Map<string, string>,
@@ -46,10 +47,17 @@ export class PreferenceStore {
 
   set(key: string, value: PreferenceValue): void {
     this.values.set(key, value);
+    for (const watcher of [...this.watchers]) watcher(key);
     const text = JSON.stringify(value);
     this.pendingWrites = this.pendingWrites
       .then(() => this.storage.setItem(key, text))
       .catch((error: unknown) => logError(`preferences: write ${key}`, error));
+  }
+
+  /** Calls the watcher with the key of every value set from now on; answers its unwatch. */
+  watch(watcher: (key: string) => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 
   /** Resolves when every write made so far has reached the platform storage (or failed). */

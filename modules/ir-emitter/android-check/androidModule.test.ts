@@ -8,6 +8,9 @@ import { mkdtempSync, existsSync, readFileSync, readdirSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
+import { decodeNecMicros } from '../../../jest/necDecoder';
+import { TAVORIN_ADDRESS, TAVORIN_COMMANDS } from '../../../jest/tavorinCodes';
+import { rClassSources, resourceNames } from './androidResources';
 
 const ROOT = path.join(__dirname, '../../..');
 const MODULE_DIR = path.join(__dirname, '..');
@@ -15,6 +18,34 @@ const KOTLIN_DIR = path.join(MODULE_DIR, 'android/src/main/java/expo/modules/ire
 const STAND_INS = path.join(__dirname, 'stand-ins');
 const JVM_TESTS = path.join(__dirname, 'jvm');
 const PROBE = path.join(__dirname, 'Probe.kt');
+const MODULE_RES = path.join(MODULE_DIR, 'android/src/main/res');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { writeCodeResources } = require('../../../plugins/withTvShortcuts') as {
+  writeCodeResources: (projectRoot: string, resDir: string) => string;
+};
+
+/**
+ * What the Android build makes of the res folders before it compiles Kotlin: the codes written
+ * by the prebuild, and the R class of every resource. Answers the res folders and R's sources.
+ */
+function generatedResources() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'ir-res-'));
+  const generatedRes = path.join(dir, 'res');
+  writeCodeResources(ROOT, generatedRes);
+  const resDirs = [MODULE_RES, generatedRes];
+  const { rClass, namesFile } = rClassSources('expo.modules.iremitter', resourceNames(resDirs));
+  writeFileSync(path.join(dir, 'R.kt'), rClass);
+  writeFileSync(path.join(dir, 'ResourceNames.kt'), namesFile);
+  return {
+    dir,
+    resDirs,
+    rClass: path.join(dir, 'R.kt'),
+    names: path.join(dir, 'ResourceNames.kt'),
+  };
+}
+const generated = generatedResources();
+afterAll(() => rmSync(generated.dir, { recursive: true, force: true }));
 
 const kotlinHome = execFileSync('node', [path.join(ROOT, 'scripts/kotlinCompiler.mjs')], {
   encoding: 'utf8',
@@ -41,7 +72,8 @@ function compile(sources: string[]) {
 
 /** Runs a compiled program's main class; answers its standard output. */
 function runJvm(out: string, mainClass: string): string {
-  return execFileSync('java', ['-cp', `${out}${path.delimiter}${stdlib}`, mainClass], {
+  const res = `-Dir.res=${generated.resDirs.join(path.delimiter)}`;
+  return execFileSync('java', [res, '-cp', `${out}${path.delimiter}${stdlib}`, mainClass], {
     encoding: 'utf8',
     timeout: 120_000,
   });
@@ -102,34 +134,60 @@ const BEHAVIOURS = [
   'stops harmlessly when nothing repeats',
   'queues a frame asked for during a hold until the hold ends, never between its frames',
   'ends the repeat when the app goes to the background',
-  'ends the repeat and the thread when the module is destroyed, refusing later frames',
+  'ends the repeat when the module is destroyed and refuses its later frames, while the IR thread serves on',
   'logs a repeat that fails, and goes on serving',
 ];
 
+/** The behaviours of the widget and the tile (jvm/ShortcutBehaviour.kt). */
+const SHORTCUT_BEHAVIOURS = [
+  'a tile tap sends the Power code once, through the IR thread',
+  "a tile tap vibrates once when the app's switch is on, and not when it is off",
+  'a tile tap without an emitter shows the toast and sends nothing',
+  "each widget key sends its own code: Power and Mute the app's, the others what they were taught",
+  'an untaught widget key is dimmed, sends nothing and opens the app on the keypad for that key',
+  'a press of a key forgotten since the widget was drawn sends nothing and redraws the widget',
+  'teaching and forgetting a code redraw the widgets, and refuse what is no taught code',
+  'a widget press during a held key in the app waits for the hold to end, never between its frames',
+  'a hint that arrives while the app runs is taken once, and only for a key that is taught',
+  'the widget names every key for TalkBack',
+  'a stored code that cannot be read counts as untaught, in the log',
+];
+
+/** The frames a case reports it sent: [carrier, pattern] each. */
+type SentFrames = [number, number[]][];
+
+interface Verdict {
+  ok: boolean;
+  detail?: string;
+  sent?: SentFrames;
+}
+
+/** Runs a JVM behaviour suite: each line one case's verdict, by name. */
+function runSuite(out: string, mainClass: string, into: Map<string, Verdict>) {
+  for (const line of runJvm(out, mainClass).trim().split('\n')) {
+    const { case: name, ...verdict } = JSON.parse(line) as Verdict & { case: string };
+    into.set(name, verdict);
+  }
+}
+
 describe('the Kotlin module', () => {
   let declared: Declared;
-  const verdicts = new Map<string, { ok: boolean; detail?: string }>();
+  const verdicts = new Map<string, Verdict>();
 
   beforeAll(() => {
     const build = compile([
       ...ktFiles(STAND_INS),
       ...ktFiles(KOTLIN_DIR),
+      generated.rClass,
+      generated.names,
       ...ktFiles(JVM_TESTS),
       PROBE,
     ]);
     try {
       if (build.status !== 0) throw new Error(`kotlinc failed:\n${build.output}`);
       declared = JSON.parse(runJvm(build.out, 'ProbeKt').trim().split('\n').pop()!) as Declared;
-      for (const line of runJvm(build.out, 'expo.modules.iremitter.IrEmitterBehaviourKt')
-        .trim()
-        .split('\n')) {
-        const { case: name, ...verdict } = JSON.parse(line) as {
-          case: string;
-          ok: boolean;
-          detail?: string;
-        };
-        verdicts.set(name, verdict);
-      }
+      runSuite(build.out, 'expo.modules.iremitter.IrEmitterBehaviourKt', verdicts);
+      runSuite(build.out, 'expo.modules.iremitter.ShortcutBehaviourKt', verdicts);
     } finally {
       rmSync(build.out, { recursive: true, force: true });
     }
@@ -149,6 +207,39 @@ describe('the Kotlin module', () => {
     expect({ [name]: verdicts.get(name) ?? 'not reported' }).toEqual({ [name]: { ok: true } });
   });
 
+  it.each(SHORTCUT_BEHAVIOURS)('on the JVM, the widget and the tile: %s', (name) => {
+    const verdict = verdicts.get(name);
+    expect({
+      [name]: verdict ? { ok: verdict.ok, detail: verdict.detail } : 'not reported',
+    }).toEqual({ [name]: { ok: true } });
+  });
+
+  // The frames the widget and the tile sent, decoded here and checked against the TV's table.
+  const command = (key: string) => TAVORIN_COMMANDS.find(([name]) => name === key)!;
+  const necBytes = (key: string) => [...TAVORIN_ADDRESS, command(key)[1], command(key)[2]];
+  it.each([
+    ['a tile tap sends the Power code once, through the IR thread', ['Power']],
+    [
+      "each widget key sends its own code: Power and Mute the app's, the others what they were taught",
+      ['Power', 'Mute'],
+    ],
+    [
+      'a widget press during a held key in the app waits for the hold to end, never between its frames',
+      ['Mute'],
+    ],
+  ])('%s: the TV codes of %j at 38 381 Hz', (name, keys) => {
+    const sent = verdicts.get(name)?.sent ?? [];
+    expect(sent.length).toBeGreaterThanOrEqual(keys.length);
+    keys.forEach((key, index) => {
+      const [carrierHz, pattern] = sent[index]!;
+      expect({ key, carrierHz, bytes: decodeNecMicros(pattern) }).toEqual({
+        key,
+        carrierHz: 38_381,
+        bytes: necBytes(key),
+      });
+    });
+  });
+
   it('fails the compile when it calls what the Android API does not have', () => {
     const broken = mkdtempSync(path.join(tmpdir(), 'ir-broken-'));
     for (const file of ktFiles(KOTLIN_DIR)) {
@@ -157,7 +248,7 @@ describe('the Kotlin module', () => {
         readFileSync(file, 'utf8').replace('manager.transmit(', 'manager.transmitPattern('),
       );
     }
-    const build = compile([...ktFiles(STAND_INS), ...ktFiles(broken)]);
+    const build = compile([...ktFiles(STAND_INS), ...ktFiles(broken), generated.rClass]);
     rmSync(broken, { recursive: true, force: true });
     rmSync(build.out, { recursive: true, force: true });
     expect(build.status).not.toBe(0);
@@ -173,6 +264,7 @@ function jsTypeOf(jvmType: string): string {
     int: 'number',
     double: 'number',
     '[I': 'number[]',
+    boolean: 'boolean',
     '[D': 'number[]',
     'java.lang.String': 'string',
     'java.lang.Boolean': 'boolean',

@@ -22,11 +22,30 @@ declare class IrEmitterNativeModule extends NativeModule {
   ): void;
   /** The key is released: the frame on air ends, and no other begins. */
   stopRepeat(): void;
+  /**
+   * What the home-screen widget sends for one of the keys "V-", "V+", "P-" and "P+": the code
+   * the user taught it. Redraws the widgets. Rejects with ERR_SHORTCUT_CODE_REFUSED for another
+   * key or a pattern the emitter could not send.
+   */
+  setTaughtCode(key: string, carrierHz: number, patternMicros: number[]): Promise<void>;
+  /** The key has no taught code: the widget draws it dimmed, and a tap opens the app. */
+  forgetTaughtCode(key: string): Promise<void>;
+  /** The vibration switch, which the widget's and the tile's presses follow. */
+  setShortcutVibration(on: boolean): Promise<void>;
+  /** The key an untaught widget key opened the app for, once; null when none. */
+  takeTeachHint(): string | null;
 }
 
 export type IrEmitterApi = Pick<
   IrEmitterNativeModule,
-  'hasIrEmitter' | 'transmit' | 'startRepeat' | 'stopRepeat'
+  | 'hasIrEmitter'
+  | 'transmit'
+  | 'startRepeat'
+  | 'stopRepeat'
+  | 'setTaughtCode'
+  | 'forgetTaughtCode'
+  | 'setShortcutVibration'
+  | 'takeTeachHint'
 >;
 
 // Optional: a build without the module (or a platform it does not support) gets null here and

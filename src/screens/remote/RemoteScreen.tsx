@@ -1,6 +1,7 @@
 // The main screen: the keypad, with the app bar's drawer, ad-free offer and share controls,
 // and the banner strip at the bottom.
 
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +16,7 @@ import {
 } from '../../ads/adOperations';
 import { createInterstitialAd } from '../../ads/interstitials';
 import { RewardedSlot } from '../../ads/rewardedAds';
+import { useTeachHint } from '../../homeShortcuts/useTeachHint';
 import { taughtPronto } from '../../ir/codeFinder';
 import { MAX_REPEAT_MS } from '../../ir/holdToRepeat';
 import type { UncodedKey } from '../../ir/codeSet';
@@ -117,6 +119,14 @@ export function RemoteScreen() {
 
   const [finder, setFinder] = useState<{ key: UncodedKey; mode: FinderMode } | null>(null);
   const holdRef = useRef<KeyHold | null>(null);
+
+  // The widget's untaught key opened the app: back to the keypad, with the way to find a code.
+  const navigation = useNavigation();
+  const onTeachHint = useCallback(() => {
+    if (!navigation.isFocused()) navigation.dispatch(StackActions.popToTop());
+    showSnackBar(HOLD_TO_FIND);
+  }, [navigation]);
+  useTeachHint(onTeachHint);
 
   const send = useCallback(
     (intent: KeyIntent, hold?: HoldSignal) => {

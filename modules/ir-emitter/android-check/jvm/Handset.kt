@@ -1,17 +1,31 @@
-// A handset for the JVM tests of the IR module: a Context that answers only the consumer IR
-// service, a ConsumerIrManager that records every frame it is handed, and the module created
-// and called as Expo would, through the functions its definition declares.
+// A handset for the JVM tests of the IR module: a Context that answers the consumer IR, vibrator
+// and app widget services, the module's own resources and private preferences; a
+// ConsumerIrManager that records every frame it is handed; and the module created and called as
+// Expo would, through the functions its definition declares.
 package expo.modules.iremitter
 
+import android.app.Activity
+import android.appwidget.AppWidgetManager
+import android.content.ComponentName
 import android.content.Context
+import android.content.Intent
+import android.content.SharedPreferences
+import android.content.pm.PackageManager
+import android.content.res.Resources
 import android.hardware.ConsumerIrManager
+import android.os.VibrationEffect
+import android.os.Vibrator
+import android.widget.RemoteViews
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.events.EventName
+import java.io.File
 import java.lang.ref.WeakReference
 import java.util.Collections
 import java.util.concurrent.CompletableFuture
 import java.util.concurrent.TimeUnit
+import javax.xml.parsers.DocumentBuilderFactory
+import org.w3c.dom.Element
 
 /** Android's name of the consumer IR service (Context.CONSUMER_IR_SERVICE). */
 const val CONSUMER_IR = "consumer_ir"
@@ -54,12 +68,123 @@ internal class RecordingIrManager(private val clock: VirtualClock?) : ConsumerIr
   }
 }
 
+const val APP_PACKAGE = "lumbrix.tavorin.tv.remote"
+
+/**
+ * The module's resources as the build merges them: read from its res folders (the system
+ * property ir.res, folders joined by the path separator, the generated codes among them),
+ * named by the R class generated from the same folders.
+ */
+object ModuleResources : Resources() {
+  private val values: Map<String, Any> by lazy {
+    val found = mutableMapOf<String, Any>()
+    val folders = System.getProperty("ir.res").orEmpty().split(File.pathSeparator).filter { it.isNotEmpty() }
+    for (folder in folders) {
+      for (file in File(folder, "values").listFiles().orEmpty().filter { it.name.endsWith(".xml") }) {
+        val root = DocumentBuilderFactory.newInstance().newDocumentBuilder().parse(file).documentElement
+        val children = root.childNodes
+        for (i in 0 until children.length) {
+          val element = children.item(i) as? Element ?: continue
+          val name = element.getAttribute("name")
+          when (element.tagName) {
+            "string" -> found["string/$name"] = element.textContent
+            "integer" -> found["integer/$name"] = element.textContent.trim().toInt()
+            "integer-array" -> {
+              val items = element.getElementsByTagName("item")
+              found["array/$name"] = IntArray(items.length) { items.item(it).textContent.trim().toInt() }
+            }
+          }
+        }
+      }
+    }
+    found
+  }
+
+  private fun value(id: Int, type: String): Any {
+    val name = RESOURCE_NAMES[id] ?: throw NotFoundException("resource ID #0x${Integer.toHexString(id)}")
+    require(name.startsWith("$type/")) { "$name is not a $type" }
+    return values[name] ?: throw NotFoundException("$name has no value")
+  }
+
+  override fun getString(id: Int): String = value(id, "string") as String
+  override fun getInteger(id: Int): Int = value(id, "integer") as Int
+  override fun getIntArray(id: Int): IntArray = (value(id, "array") as IntArray).copyOf()
+}
+
+class MemoryPreferences : SharedPreferences {
+  val values: MutableMap<String, Any?> = Collections.synchronizedMap(mutableMapOf())
+
+  override fun getString(key: String, defValue: String?): String? = values[key] as? String ?: defValue
+  override fun getBoolean(key: String, defValue: Boolean): Boolean = values[key] as? Boolean ?: defValue
+  override fun edit(): SharedPreferences.Editor = object : SharedPreferences.Editor {
+    private val changes = mutableListOf<() -> Unit>()
+    override fun putString(key: String, value: String?) = apply { changes.add { values[key] = value } }
+    override fun putBoolean(key: String, value: Boolean) = apply { changes.add { values[key] = value } }
+    override fun remove(key: String) = apply { changes.add { values.remove(key) } }
+    override fun apply() {
+      changes.forEach { it() }
+    }
+    override fun commit(): Boolean = true.also { apply() }
+  }
+}
+
+class RecordingVibrator(var present: Boolean = true) : Vibrator() {
+  val impulses: MutableList<String> = Collections.synchronizedList(mutableListOf())
+
+  override fun hasVibrator(): Boolean = present
+  override fun vibrate(vibe: VibrationEffect) {
+    impulses.add(vibe.nameForTests)
+  }
+
+  @Deprecated("API 26: vibrate(VibrationEffect)")
+  override fun vibrate(milliseconds: Long) {
+    impulses.add("vibrate($milliseconds)")
+  }
+}
+
+class RecordingWidgetManager : AppWidgetManager() {
+  /** The widgets on the home screen. */
+  var ids = intArrayOf(7)
+  val updates: MutableList<Pair<List<Int>, RemoteViews>> = Collections.synchronizedList(mutableListOf())
+
+  override fun updateAppWidget(appWidgetIds: IntArray, views: RemoteViews) {
+    updates.add(appWidgetIds.toList() to views)
+  }
+
+  override fun getAppWidgetIds(provider: ComponentName): IntArray =
+    if (provider.className == RemoteWidgetProvider::class.java.name) ids else IntArray(0)
+}
+
+/** The app's launcher activity and the intent it was last started with. */
+class LauncherPackages : PackageManager() {
+  override fun getLaunchIntentForPackage(packageName: String): Intent? =
+    if (packageName == APP_PACKAGE) Intent(Intent.ACTION_MAIN) else null
+}
+
 class HandsetContext(private val manager: ConsumerIrManager?) : Context() {
   val asked: MutableList<String> = Collections.synchronizedList(mutableListOf())
+  val preferences = mutableMapOf<String, MemoryPreferences>()
+  val vibrator = RecordingVibrator()
+  val widgets = RecordingWidgetManager()
 
   override fun getSystemService(name: String): Any? {
     asked.add(name)
-    return if (name == CONSUMER_IR) manager else null
+    return when (name) {
+      CONSUMER_IR -> manager
+      "vibrator" -> vibrator
+      "appwidget" -> widgets
+      else -> null
+    }
+  }
+
+  override val packageName: String get() = APP_PACKAGE
+  override val packageManager: PackageManager = LauncherPackages()
+  override val resources: Resources get() = ModuleResources
+  override val applicationContext: Context get() = this
+
+  override fun getSharedPreferences(name: String, mode: Int): SharedPreferences {
+    require(mode == Context.MODE_PRIVATE) { "preferences opened with mode $mode" }
+    return synchronized(preferences) { preferences.getOrPut(name) { MemoryPreferences() } }
   }
 }
 
@@ -89,8 +214,12 @@ internal class Handset(
 ) {
   val manager = RecordingIrManager(clock)
   val context = HandsetContext(if (hasService) manager else null)
-  private val appContext = AppContext(context) // held here: the module keeps it weakly
-  val module = if (clock != null) IrEmitterModule(clock) else IrEmitterModule()
+  val activity = Activity().apply { attachBaseContextForTests(context) }
+  private val appContext = AppContext(context, activity) // held here: the module keeps it weakly
+
+  /** The process's IR thread: the module, the widget and the tile send through it. */
+  val irThread = IrThread(clock ?: SystemLoopClock).also { ProcessIrThread.replace(it) }
+  val module = IrEmitterModule(irThread)
   private val definition = module.definition()
 
   init {
@@ -121,14 +250,22 @@ internal class Handset(
     requireNotNull(definition.syncFunctions["stopRepeat"]).call()
   }
 
-  fun lifecycle(event: EventName) {
-    requireNotNull(definition.eventListeners[event]) { "no listener for $event" }()
+  fun lifecycle(event: EventName, payload: Any? = null) {
+    requireNotNull(definition.eventListeners[event]) { "no listener for $event" }(payload)
   }
+
+  fun sync(name: String, vararg args: Any?): Any? =
+    requireNotNull(definition.syncFunctions[name]) { "no function $name" }.call(*args)
+
+  fun call(name: String, vararg args: Any?): Answer = async(name, *args)
 
   /** Waits until every frame asked for so far has gone out; answers them, without the marker. */
   fun settle(): List<Frame> {
-    val answer = transmit(38_000, MARKER)
-    check(answer is Answer.Resolved) { "the marker frame failed: $answer" }
+    // Straight onto the IR thread, so that a handset without an emitter settles too.
+    val done = CompletableFuture<Throwable?>()
+    irThread.transmit({ manager }, 38_000, MARKER) { done.complete(it) }
+    val failure = done.get(10, TimeUnit.SECONDS)
+    check(failure == null) { "the marker frame failed: $failure" }
     val frames = manager.frames.toList()
     check(frames.last().pattern == MARKER.toList()) { "the marker frame was not the last" }
     return frames.dropLast(1)

@@ -168,7 +168,7 @@ private val cases = linkedMapOf<String, () -> Unit>(
     expectEqual(handset.settle().size, 3, "frames")
   },
 
-  "ends the repeat and the thread when the module is destroyed, refusing later frames" to {
+  "ends the repeat when the module is destroyed and refuses its later frames, while the IR thread serves on" to {
     val handset = Handset()
     handset.manager.onFrame = { n -> if (n == 3) handset.lifecycle(EventName.MODULE_DESTROY) }
     handset.startRepeat(CARRIER, REPEAT)
@@ -177,7 +177,14 @@ private val cases = linkedMapOf<String, () -> Unit>(
     expectEqual(handset.manager.frames.size, 3, "frames")
     val late = handset.transmitLater(CARRIER, FULL).answer.get(10, TimeUnit.SECONDS)
     expect(late is Answer.Rejected && late.code == "ERR_IR_STOPPED") { "a frame after destroy: $late" }
+    handset.startRepeat(CARRIER, REPEAT)
+    Thread.sleep(100)
     expectEqual(handset.manager.frames.size, 3, "frames after destroy")
+    // The widget and the tile still send through the process's thread.
+    val served = CountDownLatch(1)
+    handset.irThread.transmit({ handset.manager }, CARRIER, FULL) { served.countDown() }
+    expect(served.await(10, TimeUnit.SECONDS)) { "the IR thread stopped with the module" }
+    expectEqual(handset.manager.frames.size, 4, "frames of the thread after destroy")
   },
 
   "logs a repeat that fails, and goes on serving" to {

@@ -1,16 +1,130 @@
 // Stand-ins for the Android SDK classes the module uses, with the signatures of the Android API
-// (android.jar is not available on this machine). Only what the module touches. The JVM tests
-// subclass Context to answer getSystemService as a handset would.
+// (android.jar is not available on this machine). Only what the module touches. A getX() of the
+// platform is a Kotlin property here, so that code reads `context.packageName` against both.
+// The JVM tests subclass Context to answer as a handset would.
 @file:Suppress("unused", "UNUSED_PARAMETER")
 
 package android.content
+
+import android.content.pm.PackageManager
+import android.content.res.Resources
 
 abstract class Context {
   /** Context#getSystemService(String): Object, null when the service does not exist. */
   abstract fun getSystemService(name: String): Any?
 
+  abstract val packageName: String
+
+  abstract val packageManager: PackageManager
+
+  abstract val resources: Resources
+
+  abstract val applicationContext: Context
+
+  abstract fun getSharedPreferences(name: String, mode: Int): SharedPreferences
+
+  /** Final in the platform: the resources' string. */
+  fun getString(resId: Int): String = resources.getString(resId)
+
   companion object {
     const val CONSUMER_IR_SERVICE: String = "consumer_ir"
     const val VIBRATOR_SERVICE: String = "vibrator"
+    const val APPWIDGET_SERVICE: String = "appwidget"
+    const val MODE_PRIVATE: Int = 0
+  }
+}
+
+/** Delegates to a base context, which the system attaches when it creates the component. */
+open class ContextWrapper(private var base: Context?) : Context() {
+  private val baseContext: Context get() = requireNotNull(base) { "no base context attached" }
+
+  override fun getSystemService(name: String): Any? = baseContext.getSystemService(name)
+  override val packageName: String get() = baseContext.packageName
+  override val packageManager: PackageManager get() = baseContext.packageManager
+  override val resources: Resources get() = baseContext.resources
+  override val applicationContext: Context get() = baseContext.applicationContext
+  override fun getSharedPreferences(name: String, mode: Int): SharedPreferences = baseContext.getSharedPreferences(name, mode)
+
+  /** Stand-in only: what the system does when it creates a service or an activity. */
+  fun attachBaseContextForTests(context: Context) {
+    base = context
+  }
+}
+
+interface SharedPreferences {
+  fun getString(key: String, defValue: String?): String?
+  fun getBoolean(key: String, defValue: Boolean): Boolean
+  fun edit(): Editor
+
+  interface Editor {
+    fun putString(key: String, value: String?): Editor
+    fun putBoolean(key: String, value: Boolean): Editor
+    fun remove(key: String): Editor
+    fun apply()
+    fun commit(): Boolean
+  }
+}
+
+class ComponentName(val packageName: String, val className: String) {
+  constructor(pkg: Context, cls: Class<*>) : this(pkg.packageName, cls.name)
+}
+
+open class Intent() {
+  private val extras = mutableMapOf<String, String?>()
+
+  var action: String? = null
+    private set
+
+  var flags: Int = 0
+    private set
+
+  var component: ComponentName? = null
+    private set
+
+  constructor(action: String?) : this() {
+    this.action = action
+  }
+
+  constructor(packageContext: Context, cls: Class<*>) : this() {
+    component = ComponentName(packageContext, cls)
+  }
+
+  fun setAction(action: String?): Intent = apply { this.action = action }
+
+  fun addFlags(flags: Int): Intent = apply { this.flags = this.flags or flags }
+
+  fun putExtra(name: String, value: String?): Intent = apply { extras[name] = value }
+
+  fun getStringExtra(name: String): String? = extras[name]
+
+  fun removeExtra(name: String) {
+    extras.remove(name)
+  }
+
+  companion object {
+    const val FLAG_ACTIVITY_NEW_TASK: Int = 0x10000000
+    const val FLAG_ACTIVITY_CLEAR_TOP: Int = 0x04000000
+    const val ACTION_MAIN: String = "android.intent.action.MAIN"
+  }
+}
+
+abstract class BroadcastReceiver {
+  abstract fun onReceive(context: Context, intent: Intent)
+
+  /** Stand-in only: the result goAsync handed out last. */
+  var pendingResultForTests: PendingResult? = null
+    private set
+
+  fun goAsync(): PendingResult = PendingResult().also { pendingResultForTests = it }
+
+  class PendingResult {
+    /** Stand-in only: whether finish was called. */
+    @Volatile
+    var finishedForTests = false
+      private set
+
+    fun finish() {
+      finishedForTests = true
+    }
   }
 }

@@ -5,10 +5,11 @@
 
 package expo.modules.kotlin
 
+import android.app.Activity
 import android.content.Context
 import expo.modules.kotlin.exception.CodedException
 
-class AppContext(val reactContext: Context?)
+class AppContext(val reactContext: Context?, val currentActivity: Activity? = null)
 
 interface Promise {
   fun resolve(value: Any?)

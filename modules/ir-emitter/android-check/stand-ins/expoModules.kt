@@ -7,6 +7,7 @@
 
 package expo.modules.kotlin.modules
 
+import android.content.Intent
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.events.EventName
@@ -17,7 +18,7 @@ class ModuleDefinitionData(
   val name: String,
   val asyncFunctions: Map<String, AsyncFunctionComponent>,
   val syncFunctions: Map<String, SyncFunctionComponent>,
-  val eventListeners: Map<EventName, () -> Unit>
+  val eventListeners: Map<EventName, (Any?) -> Unit>
 )
 
 /** An async function: its body runs, and answers through the promise, as Expo's queue would. */
@@ -74,7 +75,7 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
   var name: String? = null
   val asyncFunctions = mutableMapOf<String, AsyncFunctionComponent>()
   val syncFunctions = mutableMapOf<String, SyncFunctionComponent>()
-  val eventListeners = mutableMapOf<EventName, () -> Unit>()
+  val eventListeners = mutableMapOf<EventName, (Any?) -> Unit>()
 
   fun buildModule(): ModuleDefinitionData =
     ModuleDefinitionData(requireNotNull(name), asyncFunctions, syncFunctions, eventListeners)
@@ -97,6 +98,10 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
 
   inline fun OnActivityEntersBackground(crossinline body: () -> Unit) {
     eventListeners[EventName.ACTIVITY_ENTERS_BACKGROUND] = { body() }
+  }
+
+  inline fun OnNewIntent(crossinline body: (Intent) -> Unit) {
+    eventListeners[EventName.ON_NEW_INTENT] = { payload -> body(payload as Intent) }
   }
 
   // region AsyncFunction

@@ -9,6 +9,12 @@ object Log {
   val lines: MutableList<String> = java.util.Collections.synchronizedList(mutableListOf())
 
   @JvmStatic
+  fun w(tag: String, msg: String): Int {
+    lines.add("W/$tag: $msg")
+    return 0
+  }
+
+  @JvmStatic
   fun w(tag: String, msg: String, tr: Throwable): Int {
     lines.add("W/$tag: $msg")
     return 0

@@ -24,9 +24,13 @@ class IrPermissionException(cause: SecurityException) :
 class IrPatternRefusedException(cause: IllegalArgumentException) :
   CodedException("ERR_IR_PATTERN_REFUSED", "The infra-red pattern was refused: ${cause.message}", cause)
 
-/** The module has been destroyed: its IR thread takes no more frames. */
+/** The module has been destroyed: it takes no more frames. */
 class IrThreadStoppedException :
   CodedException("ERR_IR_STOPPED", "The infra-red module has been shut down", null)
+
+/** A taught code for a key that takes none, or one the emitter could not send. */
+class ShortcutCodeRefusedException(what: String) :
+  CodedException("ERR_SHORTCUT_CODE_REFUSED", "The shortcut code was refused: $what", null)
 
 /** The coded error JavaScript is given for a failed frame. */
 internal fun codedFailure(error: Throwable): CodedException = when (error) {
@@ -36,10 +40,14 @@ internal fun codedFailure(error: Throwable): CodedException = when (error) {
   else -> CodedException(error)
 }
 
-class IrEmitterModule internal constructor(clock: LoopClock) : Module() {
-  constructor() : this(SystemLoopClock)
+class IrEmitterModule internal constructor(private val irThread: IrThread) : Module() {
+  constructor() : this(ProcessIrThread.get())
 
-  private val irThread = IrThread(clock)
+  /** Set when the module is destroyed; the IR thread goes on serving the widget and the tile. */
+  @Volatile
+  private var destroyed = false
+
+  private val teachHints = TeachHints()
 
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -64,19 +72,51 @@ class IrEmitterModule internal constructor(clock: LoopClock) : Module() {
     // Resolves once the pattern has been sent. The frame goes out on the module's IR thread,
     // after any frame asked for before it; Expo's shared queue only hands it over.
     AsyncFunction("transmit") { carrierHz: Int, patternMicros: IntArray, promise: Promise ->
-      irThread.transmit(::emitter, carrierHz, patternMicros) { error ->
-        if (error == null) promise.resolve(null) else promise.reject(codedFailure(error))
+      if (destroyed) {
+        promise.reject(IrThreadStoppedException())
+      } else {
+        irThread.transmit(::emitter, carrierHz, patternMicros) { error ->
+          if (error == null) promise.resolve(null) else promise.reject(codedFailure(error))
+        }
       }
     }
 
     // Synchronous, so a release can never overtake the start of its hold: both are taken in
     // the order JavaScript makes them, the moment it makes them.
     Function("startRepeat") { carrierHz: Int, patternMicros: IntArray, periodMillis: Int, maxMillis: Int ->
-      irThread.startRepeat(::emitter, carrierHz, patternMicros, periodMillis, maxMillis)
+      if (!destroyed) irThread.startRepeat(::emitter, carrierHz, patternMicros, periodMillis, maxMillis)
     }
 
     Function("stopRepeat") {
       irThread.stopRepeat()
+    }
+
+    // The widget and the tile send without JavaScript: the app hands them the codes the user
+    // taught and the vibration switch, at start and whenever they change.
+    AsyncFunction("setTaughtCode") { key: String, carrierHz: Int, patternMicros: IntArray ->
+      val shortcutKey = ShortcutKey.taughtFromLabel(key) ?: throw ShortcutCodeRefusedException("$key takes no taught code")
+      val code = IrCode.checked(carrierHz, patternMicros) ?: throw ShortcutCodeRefusedException("not a code the emitter can send")
+      ShortcutStore(context).teach(shortcutKey, code)
+      RemoteWidgetProvider.refreshAll(context)
+    }
+
+    AsyncFunction("forgetTaughtCode") { key: String ->
+      val shortcutKey = ShortcutKey.taughtFromLabel(key) ?: throw ShortcutCodeRefusedException("$key takes no taught code")
+      ShortcutStore(context).forget(shortcutKey)
+      RemoteWidgetProvider.refreshAll(context)
+    }
+
+    AsyncFunction("setShortcutVibration") { on: Boolean ->
+      ShortcutStore(context).vibrate = on
+    }
+
+    // The key an untaught widget key opened the app for, once; null when none.
+    Function("takeTeachHint") {
+      teachHints.take(appContext.currentActivity?.intent)
+    }
+
+    OnNewIntent { intent ->
+      teachHints.arrived(intent)
     }
 
     // A touch-up lost in the background must not leave the TV repeating.
@@ -85,7 +125,8 @@ class IrEmitterModule internal constructor(clock: LoopClock) : Module() {
     }
 
     OnDestroy {
-      irThread.shutdown()
+      destroyed = true
+      irThread.stopRepeat()
     }
   }
 }

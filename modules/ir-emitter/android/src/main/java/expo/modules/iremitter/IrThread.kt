@@ -5,7 +5,6 @@ import android.util.Log
 import java.util.concurrent.CountDownLatch
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
-import java.util.concurrent.RejectedExecutionException
 import java.util.concurrent.TimeUnit
 
 /** A hold never repeats longer than this, whatever the caller asks for. */
@@ -53,10 +52,11 @@ internal class Hold {
 internal typealias EmitterLookup = () -> ConsumerIrManager
 
 /**
- * The module's one IR thread. Every frame goes out from it, in the order it was asked for:
- * single frames, and the repeat loop of a held key, which occupies the thread until the key is
- * released. Frames never wait behind other modules' work on Expo's shared queue, and no other
- * module waits behind a frame.
+ * The process's one IR thread. Every frame goes out from it, in the order it was asked for:
+ * the app's single frames, the repeat loop of a held key (which occupies the thread until the
+ * key is released), and the presses of the home-screen widget and the quick settings tile.
+ * Frames never wait behind other modules' work on Expo's shared queue, no other module waits
+ * behind a frame, and two senders' frames are never interleaved.
  */
 internal class IrThread(private val clock: LoopClock) {
   private val executor: ExecutorService by lazy {
@@ -64,14 +64,13 @@ internal class IrThread(private val clock: LoopClock) {
   }
   private val lock = Any()
   private var current: Hold? = null // guarded by lock
-  private var shutDown = false // guarded by lock
 
   /** When the last frame went on air (IR thread only). */
   private var lastFrameStart: Long? = null
 
   /** Sends one pattern; [done] hears the failure, or null once the pattern has been sent. */
   fun transmit(emitter: EmitterLookup, carrierHz: Int, patternMicros: IntArray, done: (Throwable?) -> Unit) {
-    val queued = execute {
+    executor.execute {
       val failure = try {
         send(emitter(), carrierHz, patternMicros)
         null
@@ -80,8 +79,6 @@ internal class IrThread(private val clock: LoopClock) {
       }
       done(failure)
     }
-    // A frame asked for after the module was destroyed is refused, not left unanswered.
-    if (!queued) done(IrThreadStoppedException())
   }
 
   /**
@@ -94,12 +91,11 @@ internal class IrThread(private val clock: LoopClock) {
     require(periodMillis > 0) { "periodMillis must be positive, not $periodMillis" }
     val hold = Hold()
     synchronized(lock) {
-      if (shutDown) return
       current?.release()
       current = hold
     }
     val limitMillis = maxMillis.coerceIn(0, MAX_REPEAT_MILLIS)
-    execute {
+    executor.execute {
       try {
         repeat(emitter(), carrierHz, patternMicros, periodMillis * NANOS_PER_MILLI, limitMillis * NANOS_PER_MILLI, hold)
       } catch (error: Throwable) {
@@ -116,29 +112,6 @@ internal class IrThread(private val clock: LoopClock) {
     synchronized(lock) {
       current?.release()
       current = null
-    }
-  }
-
-  /** Stops any repeat and the thread; frames not yet begun are dropped. */
-  fun shutdown() {
-    synchronized(lock) {
-      shutDown = true
-      current?.release()
-      current = null
-    }
-    executor.shutdownNow()
-  }
-
-  /** Queues the task on the IR thread; false once the thread has been stopped. */
-  private fun execute(task: () -> Unit): Boolean {
-    synchronized(lock) {
-      if (shutDown) return false
-      return try {
-        executor.execute(task)
-        true
-      } catch (error: RejectedExecutionException) {
-        false
-      }
     }
   }
 
@@ -164,5 +137,20 @@ internal class IrThread(private val clock: LoopClock) {
     lastFrameStart = start
     manager.transmit(carrierHz, patternMicros)
     return start
+  }
+}
+
+/** The IR thread every sender of this process shares: the module, the widget and the tile. */
+internal object ProcessIrThread {
+  @Volatile
+  private var thread: IrThread? = null
+
+  fun get(): IrThread = thread ?: synchronized(this) {
+    thread ?: IrThread(SystemLoopClock).also { thread = it }
+  }
+
+  /** The JVM tests run the shortcuts on a thread of their virtual clock. */
+  internal fun replace(replacement: IrThread) {
+    thread = replacement
   }
 }

@@ -1,0 +1,277 @@
+// Behaviour tests of the home-screen widget and the quick settings tile on the JVM. Each case
+// prints one JSON line, {"case": name, "ok": true, "sent": [[carrier, [pattern...]], ...]} or
+// {"case": name, "ok": false, "detail": why}. The jest suite decodes the frames sent with its
+// own NEC decoder and checks them against the TV's key table.
+package expo.modules.iremitter
+
+import android.app.PendingIntent
+import android.content.Intent
+import android.os.Build
+import android.service.quicksettings.Tile
+import android.util.Log
+import android.widget.RemoteViews
+import android.widget.Toast
+import expo.modules.kotlin.events.EventName
+import java.util.concurrent.CountDownLatch
+import java.util.concurrent.TimeUnit
+
+private const val NO_IR_BLASTER = "No IR Blaster Found"
+private const val DIMMED_LABEL = 0x61FFFFFF
+
+/** A repeat burst, and a distinct pattern for each taught key: what it was taught comes back. */
+private val REPEAT = intArrayOf(9041, 2267, 573, 96193)
+private val TAUGHT = mapOf(
+  "V-" to intArrayOf(9041, 4507, 573, 1693, 573, 40001),
+  "V+" to intArrayOf(9041, 4507, 573, 1693, 573, 40002),
+  "P-" to intArrayOf(9041, 4507, 573, 1693, 573, 40003),
+  "P+" to intArrayOf(9041, 4507, 573, 1693, 573, 40004),
+)
+private const val TAUGHT_CARRIER = 38_381
+
+private class ShortcutCaseFailed(message: String) : Exception(message)
+
+private fun check(condition: Boolean, detail: () -> String) {
+  if (!condition) throw ShortcutCaseFailed(detail())
+}
+
+private fun <T> checkEqual(actual: T, expected: T, what: String) =
+  check(actual == expected) { "$what: expected $expected, got $actual" }
+
+/** A tile as the system binds it: attached to the handset, its tile listening. */
+private fun Handset.tile(): TvPowerTileService = TvPowerTileService().apply {
+  attachBaseContextForTests(context)
+  tileForTests = Tile()
+  onStartListening()
+}
+
+private fun Handset.teach(key: String, pattern: IntArray = TAUGHT.getValue(key)): Answer =
+  call("setTaughtCode", key, TAUGHT_CARRIER, pattern)
+
+private fun Handset.teachAll() = TAUGHT.keys.forEach { key -> check(teach(key) is Answer.Resolved) { "teaching $key" } }
+
+/** The widget as the launcher last drew it. */
+private fun Handset.drawWidget(): RemoteViews {
+  RemoteWidgetProvider().onUpdate(context, context.widgets, intArrayOf(7))
+  return context.widgets.updates.last().second
+}
+
+private fun RemoteViews.calls(key: ShortcutKey, what: String): List<Any?> =
+  callsForTests.filter { it.first == key.viewId && it.second == what }.map { it.third }
+
+private fun RemoteViews.click(key: ShortcutKey): PendingIntent =
+  calls(key, "setOnClickPendingIntent").singleOrNull() as? PendingIntent
+    ?: throw ShortcutCaseFailed("${key.label} has no single click")
+
+/** Fires a widget key's pending intent as the launcher would; answers the broadcast's result. */
+private fun Handset.tap(views: RemoteViews, key: ShortcutKey): ShortcutKeyReceiver {
+  val click = views.click(key)
+  check(click.isBroadcast) { "${key.label}'s click is not a broadcast" }
+  val intent = click.intentForTests
+  checkEqual(intent.component?.className, ShortcutKeyReceiver::class.java.name, "${key.label}'s receiver")
+  check(click.flagsForTests and PendingIntent.FLAG_IMMUTABLE != 0) { "${key.label}'s pending intent is mutable" }
+  return ShortcutKeyReceiver().apply { onReceive(context, intent) }
+}
+
+private fun Handset.pressesWait(receivers: List<ShortcutKeyReceiver>) {
+  settle()
+  for (receiver in receivers) {
+    check(receiver.pendingResultForTests?.finishedForTests == true) { "a press left its broadcast open" }
+  }
+}
+
+
+private val cases = linkedMapOf<String, () -> List<Frame>>(
+  "a tile tap sends the Power code once, through the IR thread" to {
+    val handset = Handset()
+    val tile = handset.tile()
+    checkEqual(tile.qsTile?.label?.toString(), "TV power", "tile label")
+    checkEqual(tile.qsTile?.state, Tile.STATE_ACTIVE, "tile state")
+    check((tile.qsTile?.updatesForTests ?: 0) > 0) { "the tile was never updated" }
+    tile.onClick()
+    val frames = handset.settle()
+    checkEqual(frames.size, 1, "frames of one tap")
+    checkEqual(Toast.shownForTests.size, 0, "toasts")
+    frames
+  },
+
+  "a tile tap vibrates once when the app's switch is on, and not when it is off" to {
+    for ((sdk, impulse) in listOf(34 to "predefined(5)", 27 to "oneShot(40)", 24 to "vibrate(40)")) {
+      Build.VERSION.SDK_INT = sdk
+      val handset = Handset()
+      handset.tile().onClick()
+      checkEqual(handset.context.vibrator.impulses.toList(), emptyList<String>(), "impulses with the switch off")
+      check(handset.call("setShortcutVibration", true) is Answer.Resolved) { "setShortcutVibration" }
+      handset.tile().onClick()
+      handset.settle()
+      checkEqual(handset.context.vibrator.impulses.toList(), listOf(impulse), "impulses with the switch on at API $sdk")
+    }
+    Build.VERSION.SDK_INT = 34
+    emptyList()
+  },
+
+  "a tile tap without an emitter shows the toast and sends nothing" to {
+    for (handset in listOf(Handset(hasService = false), Handset().apply { manager.emitter = false })) {
+      Toast.shownForTests.clear()
+      handset.call("setShortcutVibration", true)
+      handset.tile().onClick()
+      checkEqual(Toast.shownForTests.toList(), listOf(NO_IR_BLASTER), "toasts")
+      checkEqual(handset.settle().size, 0, "frames")
+      // As in the app, the impulse comes before the emitter check.
+      checkEqual(handset.context.vibrator.impulses.size, 1, "impulses")
+    }
+    emptyList()
+  },
+
+  "each widget key sends its own code: Power and Mute the app's, the others what they were taught" to {
+    val handset = Handset()
+    handset.teachAll()
+    val views = handset.drawWidget()
+    checkEqual(views.layoutIdForTests, R.layout.remote_widget, "layout")
+    checkEqual(views.packageNameForTests, APP_PACKAGE, "package")
+    val receivers = ShortcutKey.values().map { handset.tap(views, it) }
+    handset.pressesWait(receivers)
+    val frames = handset.manager.frames.dropLast(1)
+    checkEqual(frames.size, 6, "frames of six taps")
+    for ((frame, label) in frames.drop(2).zip(listOf("V-", "V+", "P-", "P+"))) {
+      checkEqual(frame.pattern, TAUGHT.getValue(label).toList(), "$label's frame")
+      checkEqual(frame.carrierHz, TAUGHT_CARRIER, "$label's carrier")
+    }
+    checkEqual(Toast.shownForTests.size, 0, "toasts")
+    frames
+  },
+
+  "an untaught widget key is dimmed, sends nothing and opens the app on the keypad for that key" to {
+    val handset = Handset()
+    handset.teach("V-")
+    val views = handset.drawWidget()
+    for (key in listOf(ShortcutKey.VOLUME_UP, ShortcutKey.CHANNEL_DOWN, ShortcutKey.CHANNEL_UP)) {
+      val click = views.click(key)
+      check(click.isActivity) { "${key.label} does not open the app" }
+      val intent = click.intentForTests
+      checkEqual(intent.action, Intent.ACTION_MAIN, "${key.label} opens the launcher activity")
+      checkEqual(intent.getStringExtra(EXTRA_TEACH_KEY), key.label, "${key.label}'s hint")
+      check(intent.flags and Intent.FLAG_ACTIVITY_NEW_TASK != 0) { "${key.label} opens no task" }
+      checkEqual(views.calls(key, "setTextColor"), listOf<Any?>(DIMMED_LABEL), "${key.label}'s label colour")
+      checkEqual(views.calls(key, "setBackgroundResource"), listOf<Any?>(R.drawable.widget_key_dimmed), "${key.label}'s background")
+      // The app, opened by it, takes the key once.
+      handset.activity.intent = intent
+      checkEqual(handset.sync("takeTeachHint"), key.label, "the hint the app takes")
+      checkEqual(handset.sync("takeTeachHint"), null, "the hint taken again")
+    }
+    checkEqual(views.calls(ShortcutKey.VOLUME_DOWN, "setTextColor"), listOf<Any?>(-1), "V-'s label colour")
+    check(views.click(ShortcutKey.VOLUME_DOWN).isBroadcast) { "the taught V- does not send" }
+    // The widget's launcher-facing requests are distinct, so each key keeps its own.
+    val requests = ShortcutKey.values().map { views.click(it).requestCodeForTests to views.click(it).isActivity }
+    checkEqual(requests.toSet().size, requests.size, "distinct pending intents")
+    checkEqual(handset.settle().size, 0, "frames")
+    emptyList()
+  },
+
+  "a press of a key forgotten since the widget was drawn sends nothing and redraws the widget" to {
+    val handset = Handset()
+    handset.teach("P+")
+    val views = handset.drawWidget()
+    handset.call("forgetTaughtCode", "P+")
+    val redraws = handset.context.widgets.updates.size
+    val receiver = handset.tap(views, ShortcutKey.CHANNEL_UP)
+    handset.pressesWait(listOf(receiver))
+    checkEqual(handset.manager.frames.size, 1, "frames besides the marker")
+    checkEqual(handset.context.widgets.updates.size, redraws + 1, "redraws")
+    check(handset.context.widgets.updates.last().second.click(ShortcutKey.CHANNEL_UP).isActivity) { "P+ still sends" }
+    emptyList()
+  },
+
+  "teaching and forgetting a code redraw the widgets, and refuse what is no taught code" to {
+    val handset = Handset()
+    check(handset.teach("V+") is Answer.Resolved) { "teaching V+" }
+    val taught = handset.context.widgets.updates.last()
+    checkEqual(taught.first, listOf(7), "widgets redrawn")
+    check(taught.second.click(ShortcutKey.VOLUME_UP).isBroadcast) { "V+ does not send once taught" }
+    handset.call("forgetTaughtCode", "V+")
+    check(handset.context.widgets.updates.last().second.click(ShortcutKey.VOLUME_UP).isActivity) { "V+ sends once forgotten" }
+    val refused = listOf(
+      handset.teach("Power", REPEAT),
+      handset.teach("X", REPEAT),
+      handset.teach("V-", IntArray(0)),
+      handset.teach("V-", intArrayOf(9041, -1)),
+      handset.teach("V-", intArrayOf(1_000_000, 1_000_001)),
+      handset.call("forgetTaughtCode", "Mute"),
+    )
+    for (answer in refused) {
+      check(answer is Answer.Rejected && answer.code == "ERR_SHORTCUT_CODE_REFUSED") { "expected a refusal, got $answer" }
+    }
+    check(handset.drawWidget().click(ShortcutKey.VOLUME_DOWN).isActivity) { "a refused code was kept" }
+    emptyList()
+  },
+
+  "a widget press during a held key in the app waits for the hold to end, never between its frames" to {
+    val handset = Handset()
+    handset.manager.airNanos = 108_000_000L
+    val views = handset.drawWidget()
+    val pressed = CountDownLatch(1)
+    val receivers = mutableListOf<ShortcutKeyReceiver>()
+    handset.manager.onFrame = { n ->
+      if (n == 2) receivers.add(handset.tap(views, ShortcutKey.MUTE)).also { pressed.countDown() }
+      if (n == 4) handset.stopRepeat()
+    }
+    handset.startRepeat(TAUGHT_CARRIER, REPEAT)
+    check(pressed.await(10, TimeUnit.SECONDS)) { "the widget was never pressed" }
+    val frames = handset.settle()
+    checkEqual(frames.map { it.pattern == REPEAT.toList() }, listOf(true, true, true, true, false), "repeat frames, then the press")
+    check(receivers.single().pendingResultForTests?.finishedForTests == true) { "the press left its broadcast open" }
+    listOf(frames.last())
+  },
+
+  "a hint that arrives while the app runs is taken once, and only for a key that is taught" to {
+    val handset = Handset()
+    handset.lifecycle(EventName.ON_NEW_INTENT, Intent(Intent.ACTION_MAIN).putExtra(EXTRA_TEACH_KEY, "P-"))
+    checkEqual(handset.sync("takeTeachHint"), "P-", "the hint")
+    checkEqual(handset.sync("takeTeachHint"), null, "the hint taken again")
+    for (junk in listOf("Power", "Mute", "9", "", null)) {
+      handset.lifecycle(EventName.ON_NEW_INTENT, Intent(Intent.ACTION_MAIN).putExtra(EXTRA_TEACH_KEY, junk))
+      handset.activity.intent = Intent(Intent.ACTION_MAIN).putExtra(EXTRA_TEACH_KEY, junk)
+      checkEqual(handset.sync("takeTeachHint"), null, "the hint of \"$junk\"")
+    }
+    emptyList()
+  },
+
+  "the widget names every key for TalkBack" to {
+    val handset = Handset()
+    handset.teach("P-")
+    val views = handset.drawWidget()
+    val names = ShortcutKey.values().map { views.calls(it, "setContentDescription").single() }
+    val notFound = "no code found yet: opens the app to find it"
+    checkEqual(
+      names,
+      listOf<Any?>("Power", "Mute", "Volume down, $notFound", "Volume up, $notFound", "Channel down", "Channel up, $notFound"),
+      "content descriptions",
+    )
+    emptyList()
+  },
+
+  "a stored code that cannot be read counts as untaught, in the log" to {
+    val handset = Handset()
+    handset.context.getSharedPreferences("expo.modules.iremitter.shortcuts", 0).edit().putString("V+", "38381 abc").apply()
+    check(handset.drawWidget().click(ShortcutKey.VOLUME_UP).isActivity) { "an unreadable code sends" }
+    check(Log.lines.any { it.contains("V+") && it.contains("unreadable") }) { "log: ${Log.lines}" }
+    emptyList()
+  },
+)
+
+private fun jsonString(text: String) =
+  "\"" + text.replace("\\", "\\\\").replace("\"", "\\\"").replace("\n", "\\n") + "\""
+
+private fun jsonFrames(frames: List<Frame>) =
+  frames.joinToString(",", "[", "]") { "[${it.carrierHz},${it.pattern.joinToString(",", "[", "]")}]" }
+
+fun main() {
+  for ((name, case) in cases) {
+    Toast.shownForTests.clear()
+    val verdict = try {
+      "\"ok\":true,\"sent\":${jsonFrames(case())}"
+    } catch (error: Throwable) {
+      "\"ok\":false,\"detail\":${jsonString(error.message ?: error.toString())}"
+    }
+    println("{\"case\":${jsonString(name)},$verdict}")
+  }
+}

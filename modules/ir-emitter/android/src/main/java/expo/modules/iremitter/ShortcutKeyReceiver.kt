@@ -1,0 +1,36 @@
+package expo.modules.iremitter
+
+import android.content.BroadcastReceiver
+import android.content.Context
+import android.content.Intent
+import android.util.Log
+
+internal const val ACTION_PRESS_KEY = "expo.modules.iremitter.action.PRESS_KEY"
+internal const val EXTRA_KEY = "expo.modules.iremitter.extra.KEY"
+
+/**
+ * The widget's key presses. Not exported: only the widget's own pending intents reach it, while
+ * the widget provider, which the launcher must reach, takes no presses.
+ */
+class ShortcutKeyReceiver : BroadcastReceiver() {
+  override fun onReceive(context: Context, intent: Intent) {
+    if (intent.action != ACTION_PRESS_KEY) return
+    val key = ShortcutKey.fromLabel(intent.getStringExtra(EXTRA_KEY))
+    if (key == null) {
+      Log.w(TAG, "A widget press for an unknown key: ${intent.getStringExtra(EXTRA_KEY)}")
+      return
+    }
+    // Keeps the process up until the frame has gone out.
+    val pending = goAsync()
+    when (pressShortcut(context, ProcessIrThread.get(), key) { pending.finish() }) {
+      PressOutcome.NO_EMITTER -> showNoEmitter(context)
+      // Its code was forgotten after the widget was drawn: redraw it, so a tap opens the app.
+      PressOutcome.NOT_TAUGHT -> RemoteWidgetProvider.refreshAll(context)
+      PressOutcome.SENT -> Unit
+    }
+  }
+
+  private companion object {
+    const val TAG = "IrShortcuts"
+  }
+}

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import type { UncodedKey } from '../ir/codeSet';
+import { homeShortcuts } from '../platform/homeShortcuts';
+import { takeTeachHint } from './teachHint';
+
+/**
+ * Calls [onHint] with the key an untaught widget key opened the app for: when the screen
+ * starts (the app was opened by it), and whenever the app comes back to the front.
+ */
+export function useTeachHint(onHint: (key: UncodedKey) => void): void {
+  useEffect(() => {
+    const check = () => {
+      const key = takeTeachHint(homeShortcuts);
+      if (key) onHint(key);
+    };
+    check();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') check();
+    });
+    return () => subscription.remove();
+  }, [onHint]);
+}
