@@ -11,6 +11,8 @@ const ROOT = __dirname;
 let work: string;
 let manifest: string;
 let appGradle: string;
+/** The manifest of the same release with the widget and the tile left out. */
+let manifestWithoutShortcuts: string;
 
 const releaseEnv = () => ({
   ...process.env,
@@ -56,7 +58,22 @@ beforeAll(() => {
   if (run.status !== 0) throw new Error(`prebuild failed:\n${prebuildOutput}`);
   manifest = readFileSync(path.join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   appGradle = readFileSync(path.join(work, 'android/app/build.gradle'), 'utf8');
-}, 120_000);
+
+  const without = path.join(work, 'without-shortcuts');
+  execFileSync('mkdir', [without]);
+  execFileSync('tar', ['-xf', '../project.tar'], { cwd: without });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(without, 'node_modules'));
+  const off = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: without,
+    env: { ...releaseEnv(), ANDROID_TV_SHORTCUTS: '0' },
+    encoding: 'utf8',
+  });
+  if (off.status !== 0) throw new Error(`prebuild failed:\n${off.stdout}${off.stderr}`);
+  manifestWithoutShortcuts = readFileSync(
+    path.join(without, 'android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+}, 180_000);
 
 afterAll(() => {
   rmSync(work, { recursive: true, force: true });
@@ -119,6 +136,84 @@ describe('Android release manifest', () => {
           'database:RKStorage-shm',
         ]),
       );
+    }
+  });
+});
+
+describe('the home-screen widget and the quick settings tile', () => {
+  /** The element of the manifest that declares the class, with what it holds. */
+  const component = (xml: string, tag: string, className: string) => {
+    const start = xml.indexOf(`<${tag} android:name="expo.modules.iremitter.${className}"`);
+    if (start < 0) return undefined;
+    const openEnd = xml.indexOf('>', start);
+    if (xml[openEnd - 1] === '/') return xml.slice(start, openEnd + 1);
+    return xml.slice(start, xml.indexOf(`</${tag}>`, start) + tag.length + 3);
+  };
+  const moduleRes = (file: string) =>
+    path.join(work, 'modules/ir-emitter/android/src/main/res', file);
+
+  it('declares the tile for the system alone to bind, with its action, label and icon', () => {
+    const tile = component(manifest, 'service', 'TvPowerTileService');
+    expect(tile).toBeDefined();
+    expect(tile).toContain('android:permission="android.permission.BIND_QUICK_SETTINGS_TILE"');
+    expect(tile).toContain('android:exported="true"');
+    expect(tile).toMatch(
+      /<action android:name="android\.service\.quicksettings\.action\.QS_TILE"\/>/,
+    );
+    expect(tile).toContain('android:label="@string/tv_power_tile_label"');
+    expect(tile).toContain('android:icon="@drawable/ic_power"');
+  });
+
+  it('opens the app on a long press of the tile', () => {
+    const activity = /<activity android:name="\.MainActivity"[^]*?<\/activity>/.exec(manifest)?.[0];
+    expect(activity).toContain(
+      '<action android:name="android.service.quicksettings.action.QS_TILE_PREFERENCES"/>',
+    );
+  });
+
+  it('declares the widget with its update action and provider, its presses unexported', () => {
+    const widget = component(manifest, 'receiver', 'RemoteWidgetProvider');
+    expect(widget).toBeDefined();
+    expect(widget).toMatch(
+      /<action android:name="android\.appwidget\.action\.APPWIDGET_UPDATE"\/>/,
+    );
+    expect(widget).toMatch(
+      /<meta-data android:name="android\.appwidget\.provider" android:resource="@xml\/remote_widget_info"\/>/,
+    );
+    expect(component(manifest, 'receiver', 'ShortcutKeyReceiver')).toContain(
+      'android:exported="false"',
+    );
+  });
+
+  it("holds the widget's and the tile's resources, the codes written by the prebuild", () => {
+    const info = readFileSync(moduleRes('xml/remote_widget_info.xml'), 'utf8');
+    expect(info).toContain('android:initialLayout="@layout/remote_widget"');
+    expect(info).toContain('android:previewImage="@drawable/remote_widget_preview"');
+    expect(info).toMatch(
+      /android:targetCellWidth="4"[^]*android:targetCellHeight="1"|android:targetCellHeight="1"[^]*android:targetCellWidth="4"/,
+    );
+    expect(info).toContain('android:resizeMode="horizontal|vertical"');
+    for (const file of [
+      'layout/remote_widget.xml',
+      'drawable/ic_power.xml',
+      'drawable-nodpi/remote_widget_preview.png',
+    ]) {
+      expect(spawnSync('test', ['-s', moduleRes(file)]).status).toBe(0);
+    }
+    const codes = readFileSync(moduleRes('values/ir_codes.xml'), 'utf8');
+    expect(codes).toContain('<integer-array name="ir_code_power">');
+    expect(codes).toContain('<integer-array name="ir_code_mute">');
+  });
+
+  it('leaves the tile, the widget and the long press out when the build says so', () => {
+    for (const name of [
+      'TvPowerTileService',
+      'RemoteWidgetProvider',
+      'ShortcutKeyReceiver',
+      'QS_TILE_PREFERENCES',
+      'APPWIDGET_UPDATE',
+    ]) {
+      expect({ [name]: manifestWithoutShortcuts.includes(name) }).toEqual({ [name]: false });
     }
   });
 });

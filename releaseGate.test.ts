@@ -63,6 +63,21 @@ describe('the release gate', () => {
     expect(message).not.toContain('EXPO_PUBLIC_ADS_TEST');
   });
 
+  it.each([['yes'], ['false'], ['2']])(
+    'refuses any build whose shortcut setting is %j, which is neither 0 nor 1',
+    (value) => {
+      expect(buildProblems({ ANDROID_TV_SHORTCUTS: value })).toEqual([
+        `ANDROID_TV_SHORTCUTS must be 1 (the widget and the tile) or 0, not "${value}"`,
+      ]);
+    },
+  );
+
+  it('lets a build keep or leave out the widget and the tile', () => {
+    for (const value of ['0', '1', '']) {
+      expect(buildProblems({ ...STORE_READY, ANDROID_TV_SHORTCUTS: value })).toEqual([]);
+    }
+  });
+
   it('lets development and preview builds keep test ads and the defaults', () => {
     expect(buildProblems({})).toEqual([]);
     expect(buildProblems({ APP_VARIANT: 'preview', EXPO_PUBLIC_ADS_TEST: '1' })).toEqual([]);

@@ -15,10 +15,14 @@ export function useTeachHint(onHint: (key: UncodedKey) => void): void {
       const key = takeTeachHint(homeShortcuts);
       if (key) onHint(key);
     };
-    check();
+    // After this render's effects: the snack bar host, mounted after the screens, listens then.
+    const first = setTimeout(check, 0);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') check();
     });
-    return () => subscription.remove();
+    return () => {
+      clearTimeout(first);
+      subscription.remove();
+    };
   }, [onHint]);
 }

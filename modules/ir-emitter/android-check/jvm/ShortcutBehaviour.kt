@@ -12,8 +12,6 @@ import android.util.Log
 import android.widget.RemoteViews
 import android.widget.Toast
 import expo.modules.kotlin.events.EventName
-import java.util.concurrent.CountDownLatch
-import java.util.concurrent.TimeUnit
 
 private const val NO_IR_BLASTER = "No IR Blaster Found"
 private const val DIMMED_LABEL = 0x61FFFFFF
@@ -205,20 +203,21 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
   },
 
   "a widget press during a held key in the app waits for the hold to end, never between its frames" to {
-    val handset = Handset()
-    handset.manager.airNanos = 108_000_000L
+    // On the real clock, so that the hold occupies the thread while the widget is pressed.
+    val handset = Handset(clock = null)
     val views = handset.drawWidget()
-    val pressed = CountDownLatch(1)
-    val receivers = mutableListOf<ShortcutKeyReceiver>()
-    handset.manager.onFrame = { n ->
-      if (n == 2) receivers.add(handset.tap(views, ShortcutKey.MUTE)).also { pressed.countDown() }
-      if (n == 4) handset.stopRepeat()
-    }
     handset.startRepeat(TAUGHT_CARRIER, REPEAT)
-    check(pressed.await(10, TimeUnit.SECONDS)) { "the widget was never pressed" }
+    Thread.sleep(250)
+    val receiver = handset.tap(views, ShortcutKey.MUTE)
+    Thread.sleep(250)
+    val duringHold = handset.manager.frames.toList()
+    check(duringHold.all { it.pattern == REPEAT.toList() }) { "the press went out during the hold" }
+    check(receiver.pendingResultForTests?.finishedForTests == false) { "the press was over during the hold" }
+    handset.stopRepeat()
     val frames = handset.settle()
-    checkEqual(frames.map { it.pattern == REPEAT.toList() }, listOf(true, true, true, true, false), "repeat frames, then the press")
-    check(receivers.single().pendingResultForTests?.finishedForTests == true) { "the press left its broadcast open" }
+    checkEqual(frames.count { it.pattern != REPEAT.toList() }, 1, "frames besides the repeats")
+    check(frames.last().pattern != REPEAT.toList()) { "the press did not follow the hold" }
+    check(receiver.pendingResultForTests?.finishedForTests == true) { "the press left its broadcast open" }
     listOf(frames.last())
   },
 
