@@ -20,7 +20,6 @@ const JVM_TESTS = path.join(__dirname, 'jvm');
 const PROBE = path.join(__dirname, 'Probe.kt');
 const MODULE_RES = path.join(MODULE_DIR, 'android/src/main/res');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { writeCodeResources } = require('../../../plugins/withTvShortcuts') as {
   writeCodeResources: (projectRoot: string, resDir: string) => string;
 };

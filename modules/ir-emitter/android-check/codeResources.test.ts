@@ -12,7 +12,6 @@ import { prontoToPattern } from '../../../src/ir/pronto';
 
 const ROOT = path.join(__dirname, '../../..');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { writeCodeResources } = require('../../../plugins/withTvShortcuts') as {
   writeCodeResources: (projectRoot: string, resDir: string) => string;
 };
