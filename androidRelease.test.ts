@@ -164,8 +164,10 @@ describe('the home-screen widget and the quick settings tile', () => {
     expect(tile).toContain('android:icon="@drawable/ic_power"');
   });
 
-  it('opens the app on a long press of the tile', () => {
+  it('opens the app on a long press of the tile, and hears a widget tap while it runs', () => {
     const activity = /<activity android:name="\.MainActivity"[^]*?<\/activity>/.exec(manifest)?.[0];
+    // One task: a tap on an untaught widget key reaches the running app as a new intent.
+    expect(activity).toContain('android:launchMode="singleTask"');
     expect(activity).toContain(
       '<action android:name="android.service.quicksettings.action.QS_TILE_PREFERENCES"/>',
     );
