@@ -124,6 +124,4 @@ function withTvShortcuts(config, { enabled = true } = {}) {
 }
 
 module.exports = withTvShortcuts;
-module.exports.renderCodeResources = renderCodeResources;
 module.exports.writeCodeResources = writeCodeResources;
-module.exports.loadBuiltInCodes = loadBuiltInCodes;

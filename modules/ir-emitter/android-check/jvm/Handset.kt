@@ -155,7 +155,7 @@ class RecordingWidgetManager : AppWidgetManager() {
     if (provider.className == RemoteWidgetProvider::class.java.name) ids else IntArray(0)
 }
 
-/** The app's launcher activity and the intent it was last started with. */
+/** Answers the app's launch intent, as the launcher's MAIN action. */
 class LauncherPackages : PackageManager() {
   override fun getLaunchIntentForPackage(packageName: String): Intent? =
     if (packageName == APP_PACKAGE) Intent(Intent.ACTION_MAIN) else null

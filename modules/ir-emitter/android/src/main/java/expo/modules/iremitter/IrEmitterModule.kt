@@ -32,6 +32,10 @@ class IrThreadStoppedException :
 class ShortcutCodeRefusedException(what: String) :
   CodedException("ERR_SHORTCUT_CODE_REFUSED", "The shortcut code was refused: $what", null)
 
+/** The code-less key a label names, or the refusal JavaScript is given for any other label. */
+internal fun taughtKey(label: String): ShortcutKey =
+  ShortcutKey.taughtFromLabel(label) ?: throw ShortcutCodeRefusedException("$label takes no taught code")
+
 /** The coded error JavaScript is given for a failed frame. */
 internal fun codedFailure(error: Throwable): CodedException = when (error) {
   is CodedException -> error
@@ -94,15 +98,14 @@ class IrEmitterModule internal constructor(private val irThread: IrThread) : Mod
     // The widget and the tile send without JavaScript: the app hands them the codes the user
     // taught and the vibration switch, at start and whenever they change.
     AsyncFunction("setTaughtCode") { key: String, carrierHz: Int, patternMicros: IntArray ->
-      val shortcutKey = ShortcutKey.taughtFromLabel(key) ?: throw ShortcutCodeRefusedException("$key takes no taught code")
+      val shortcutKey = taughtKey(key)
       val code = IrCode.checked(carrierHz, patternMicros) ?: throw ShortcutCodeRefusedException("not a code the emitter can send")
       ShortcutStore(context).teach(shortcutKey, code)
       RemoteWidgetProvider.refreshAll(context)
     }
 
     AsyncFunction("forgetTaughtCode") { key: String ->
-      val shortcutKey = ShortcutKey.taughtFromLabel(key) ?: throw ShortcutCodeRefusedException("$key takes no taught code")
-      ShortcutStore(context).forget(shortcutKey)
+      ShortcutStore(context).forget(taughtKey(key))
       RemoteWidgetProvider.refreshAll(context)
     }
 
