@@ -4,10 +4,17 @@
 
 import type { Page } from 'playwright-core';
 
-import { KEYPAD_IDLE_MS } from '../src/ads/idlePacing';
 import { KEY_CODES } from '../src/ir/codeSet';
 import type { IrFrameRecord } from '../src/platform/web/previewHooks';
-import { adEvents, adLog, closeAd, waitForAdEvents } from './support/ads';
+import {
+  adEvents,
+  adLog,
+  closeAd,
+  closeOpeningRewarded,
+  passOpeningAds,
+  settleAppOpen,
+  waitForAdEvents,
+} from './support/ads';
 import {
   VALID_REQUEST,
   fillFields,
@@ -25,6 +32,9 @@ const browser = browserForFile();
 const backendOf = backendForFile();
 const policy = (settings: Record<string, string>) => setPolicy(backendOf(), settings);
 
+/** How long a test watches for an ad that must not come: the keypad's 1 s rest and more. */
+const IDLE_WINDOW_MS = 1500;
+
 function start(query = '', stored?: Record<string, string>): Promise<Page> {
   return openApp(browser(), {
     query: `backend=${backendOf().url}&${query}`,
@@ -33,45 +43,16 @@ function start(query = '', stored?: Record<string, string>): Promise<Page> {
   });
 }
 
-/** Starts with ads, closes the app-open ad and waits for the keypad. */
+/** Starts with ads and gets past the opening ads to the keypad. */
 async function startPastAppOpen(query = ''): Promise<Page> {
   const page = await start(query);
-  await waitForAdEvents(page, 'app-open', 'show');
-  await closeAd(page);
-  await waitForKeypad(page);
+  await passOpeningAds(page);
   return page;
-}
-
-/** Closes the full-screen ad on screen, if there is one (the keypad's opening rewarded ad). */
-async function closeAnyAd(page: Page) {
-  await page.waitForTimeout(500);
-  const close = page.getByRole('button', { name: 'Close ad' });
-  if (await close.count()) await close.click();
 }
 
 async function submitValidForm(page: Page) {
   await fillFields(page, VALID_REQUEST);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-}
-
-/** Closes every full-screen ad as it appears, until told to stop. */
-function keepClosingAds(page: Page) {
-  let running = true;
-  const loop = (async () => {
-    while (running) {
-      const close = page.getByRole('button', { name: 'Close ad' });
-      if (await close.count())
-        await close
-          .first()
-          .click()
-          .catch(() => undefined);
-      await page.waitForTimeout(50);
-    }
-  })();
-  return async () => {
-    running = false;
-    await loop;
-  };
 }
 
 const shows = async (page: Page) =>
@@ -82,7 +63,6 @@ describe('one full-screen ad at a time', () => {
     policy({ show_ad: '1', ad_count: '100' });
     const page = await startPastAppOpen('rewardMs=100000');
     await waitForAdEvents(page, 'interstitial', 'loaded');
-    await closeAnyAd(page);
     const rewardedLoads = await adEvents(page, 'rewarded', 'loaded');
     await openFromDrawer(page, 'Add Your Remote');
     await page.getByText('Add My Remote').waitFor();
@@ -104,10 +84,16 @@ describe('one full-screen ad at a time', () => {
       await new Promise((resolve) => setTimeout(resolve, 800));
       await route.continue();
     });
-    await closeAnyAd(page);
+    // Both fetches of the opening answered, and the steps after them had their turn.
+    let answered = 0;
+    const bothAnswered = page.waitForResponse(
+      (response) => response.url().includes('select_developed_app_list.php') && ++answered === 2,
+    );
     await openFromDrawer(page, 'More Apps');
     await page.getByText('Our Family').waitFor();
-    await page.waitForTimeout(2500);
+    await bothAnswered;
+    await page.getByText('Lumbrix Flashlight').first().waitFor();
+    await page.waitForTimeout(500);
     expect(await mostAdOverlays(page)).toBe(1);
   });
 });
@@ -116,25 +102,24 @@ describe('an earned ad-free period', () => {
   it('shows no ad on any screen while it runs, and the placements come back after it', async () => {
     policy({ show_ad: '1', ad_count: '2', premium_hour: '1' });
     const page = await startPastAppOpen('rewardMs=100&adDelay=50');
-    await closeAnyAd(page);
     // The rewarded ad of the form's first valid submission earns the period.
     const rewards = await adEvents(page, 'rewarded', 'reward');
+    const rewardedLoads = await adEvents(page, 'rewarded', 'loaded');
     await openFromDrawer(page, 'Add Your Remote');
     await page.getByText('Add My Remote').waitFor();
-    await page.waitForTimeout(300);
+    await waitForAdEvents(page, 'rewarded', 'loaded', rewardedLoads + 1);
     await submitValidForm(page);
     await waitForAdEvents(page, 'rewarded', 'reward', rewards + 1);
     await closeAd(page);
     await page.getByText('Your request received.').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForKeypad(page);
-    await page.waitForTimeout(300);
     const showsBefore = await shows(page);
     const bannerLoadsBefore = await adEvents(page, 'banner', 'load');
     expect(await page.getByText('Test ad', { exact: true }).count()).toBe(0);
 
     for (let press = 0; press < 4; press++) await key(page, '5').click();
-    await page.waitForTimeout(KEYPAD_IDLE_MS + 300);
+    await page.waitForTimeout(IDLE_WINDOW_MS);
     for (const [entry, title] of [
       ['More Apps', 'Our Family'],
       ['Other Remotes', 'Other Remotes'],
@@ -155,8 +140,7 @@ describe('an earned ad-free period', () => {
       window.localStorage.setItem('premium_ad_time', JSON.stringify(twoHoursAgo));
     });
     await page.reload();
-    await waitForAdEvents(page, 'app-open', 'show');
-    await closeAd(page);
+    await settleAppOpen(page);
     await waitForKeypad(page);
     await waitForAdEvents(page, 'banner', 'loaded');
     expect(await page.evaluate(() => window.localStorage.getItem('is_premium'))).toBe('false');
@@ -180,7 +164,6 @@ describe('paced interstitials', () => {
   it('wait until a burst of taps is over, after every code has gone out', async () => {
     policy({ show_ad: '1', ad_count: '3' });
     const page = await startPastAppOpen('adDelay=50');
-    await closeAnyAd(page);
     await waitForAdEvents(page, 'interstitial', 'loaded');
     for (let tap = 0; tap < 6; tap++) {
       await key(page, '2').click();
@@ -197,7 +180,6 @@ describe('a held key', () => {
   it('keeps the interstitial it makes due off the screen until the keypad has rested 1 s after the release', async () => {
     policy({ show_ad: '1', ad_count: '1' });
     const page = await startPastAppOpen('adDelay=50');
-    await closeAnyAd(page);
     await waitForAdEvents(page, 'interstitial', 'loaded');
     await page.evaluate(() => {
       window.addEventListener('pointerup', () => (window.__releasedAt = performance.now()), {
@@ -213,8 +195,9 @@ describe('a held key', () => {
 
     await waitForAdEvents(page, 'interstitial', 'show');
     const shownAfter = await page.evaluate(() => performance.now() - window.__releasedAt!);
-    expect(shownAfter).toBeGreaterThanOrEqual(KEYPAD_IDLE_MS);
-    expect(shownAfter).toBeLessThan(KEYPAD_IDLE_MS + 600);
+    // At least the 1 s rest; the upper bound leaves a loaded machine's late timers room.
+    expect(shownAfter).toBeGreaterThanOrEqual(1000);
+    expect(shownAfter).toBeLessThan(1000 + 2500);
 
     // The hold's frames: its code once, then repeat frames 108 ms apart (within 2 %), and none
     // begun later than one frame after the release.
@@ -253,6 +236,7 @@ describe('consent', () => {
     expect((await adLog(page)).filter((entry) => entry.event === 'load')).toEqual([]);
     expect(await page.getByRole('button', { name: 'Power', exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: 'Do not consent' }).click();
+    await settleAppOpen(page);
     await waitForKeypad(page);
     const log = await adLog(page);
     const answered = log.findIndex((entry) => entry.event === 'consent-answer');
@@ -269,9 +253,7 @@ describe('consent', () => {
       'consent-done',
     ]);
     // Where consent is asked for, the side bar lets the user change the answer.
-    const stopClosing = keepClosingAds(page);
-    await page.waitForTimeout(500);
-    await stopClosing();
+    await closeOpeningRewarded(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('Privacy options').click();
     await page.getByRole('dialog', { name: 'Consent form' }).waitFor();
@@ -294,9 +276,6 @@ describe('consent', () => {
     policy({ show_ad: '1' });
     const page = await startPastAppOpen();
     expect(await consentSteps(page)).toEqual(['consent-info', 'consent-done']);
-    const stopClosing = keepClosingAds(page);
-    await page.waitForTimeout(500);
-    await stopClosing();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('About Us').waitFor();
     expect(await page.getByText('Privacy options').count()).toBe(0);

@@ -1,8 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { KEYPAD_IDLE_MS } from '../src/ads/idlePacing';
 import { CODED_KEYS, KEY_CODES } from '../src/ir/codeSet';
-import { adEvents, adLog, closeAd, liveBanners, waitForAdEvents } from './support/ads';
+import {
+  adEvents,
+  adLog,
+  closeAd,
+  liveBanners,
+  passOpeningAds,
+  waitForAdEvents,
+} from './support/ads';
 import { errorsOf, key, openApp, storedPreferences, waitForKeypad } from './support/app';
 import { backendForFile, setPolicy } from './support/backend';
 import { browserForFile } from './support/chromium';
@@ -12,15 +18,16 @@ const backendOf = backendForFile();
 
 const policy = (settings: Record<string, string>) => setPolicy(backendOf(), settings);
 
-/** Starts the preview, closes the app-open ad and waits for the keypad. */
+/** How long a test watches for an interstitial that must not come: the 1 s rest and more. */
+const IDLE_WINDOW_MS = 1500;
+
+/** Starts the preview and gets past its opening ads to the keypad. */
 async function startWithAds(query = ''): Promise<Page> {
   const page = await openApp(browser(), {
     query: `backend=${backendOf().url}&${query}`,
     withAds: true,
   });
-  await waitForAdEvents(page, 'app-open', 'show');
-  await closeAd(page);
-  await waitForKeypad(page);
+  await passOpeningAds(page);
   return page;
 }
 
@@ -37,8 +44,13 @@ describe('ads in the web preview', () => {
     const shownAfter: number[] = [];
     for (let press = 1; press <= 7; press++) {
       await pressAndWait(page, '8', press - 1);
-      // A paced interstitial waits until the keypad has rested.
-      await page.waitForTimeout(KEYPAD_IDLE_MS + 200);
+      if (press % 3 === 0) {
+        // Due here: waited for however long the keypad's rest takes on this machine.
+        await waitForAdEvents(page, 'interstitial', 'show', shownAfter.length + 1);
+      } else {
+        // Not due: the keypad rests (1 s) with room to spare, and nothing may come up.
+        await page.waitForTimeout(IDLE_WINDOW_MS);
+      }
       const shown = await adEvents(page, 'interstitial', 'show');
       if (shown > shownAfter.length) {
         shownAfter.push(press);
@@ -90,7 +102,15 @@ describe('ads in the web preview', () => {
     'requests and shows the app-open ad at every start (show_ad %s)',
     async (showAd) => {
       policy({ show_ad: showAd });
-      const page = await openApp(browser(), { query: `backend=${backendOf().url}`, withAds: true });
+      // The page's clock stands still, so the ad's 300 ms load lands inside the splash's 4 s
+      // however long the machine takes to start the page.
+      const page = await openApp(browser(), {
+        query: `backend=${backendOf().url}`,
+        withAds: true,
+        pausedClock: true,
+      });
+      await waitForAdEvents(page, 'app-open', 'load');
+      await page.clock.runFor(400);
       await waitForAdEvents(page, 'app-open', 'show');
       await page.getByRole('dialog', { name: 'App open ad' }).waitFor();
     },

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AdLogEntry } from '../../src/platform/web/adSimulation';
-import { windowList } from './app';
+import { waitForKeypad, waitForKeypadStartUp, windowList } from './app';
 
 export type { AdLogEntry };
 
@@ -23,6 +23,23 @@ export async function waitForAdEvents(page: Page, format: string, event: string,
   );
 }
 
+/**
+ * Waits until this start's app-open ad has had its chance: shown over the splash (then closed
+ * here), or released unseen because it loaded after the hand-over, or failed. How soon it loads
+ * against the splash's 4 s depends on the machine, so tests that only need to get past it take
+ * either outcome.
+ */
+export async function settleAppOpen(page: Page): Promise<'shown' | 'not shown'> {
+  await page.waitForFunction(() =>
+    (window.__adLog ?? []).some(
+      (entry) => entry.format === 'app-open' && ['show', 'dispose', 'failed'].includes(entry.event),
+    ),
+  );
+  if ((await adEvents(page, 'app-open', 'show')) === 0) return 'not shown';
+  await closeAd(page);
+  return 'shown';
+}
+
 /** Closes the full-screen ad on top, once it is there. */
 export async function closeAd(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Close ad' }).click();
@@ -31,4 +48,21 @@ export async function closeAd(page: Page): Promise<void> {
 /** Live banners: loaded and not yet released. */
 export async function liveBanners(page: Page): Promise<number> {
   return (await adEvents(page, 'banner', 'loaded')) - (await adEvents(page, 'banner', 'dispose'));
+}
+
+/**
+ * Gets a page that was just opened with ads past its opening ads to a usable keypad: the
+ * app-open ad, if it made it over the splash, and the keypad's opening rewarded ad, if one had
+ * loaded by the end of the screen's start-up.
+ */
+export async function passOpeningAds(page: Page): Promise<void> {
+  await settleAppOpen(page);
+  await waitForKeypad(page);
+  await closeOpeningRewarded(page);
+}
+
+/** Waits for the keypad's start-up and closes the rewarded ad it showed, if it showed one. */
+export async function closeOpeningRewarded(page: Page): Promise<void> {
+  await waitForKeypadStartUp(page);
+  if (await page.locator('[data-ad-format="rewarded"]').count()) await closeAd(page);
 }

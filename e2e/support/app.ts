@@ -7,8 +7,8 @@ import type { Browser, Page } from 'playwright-core';
  * backend unless the query names another one with `backend=`, and its ad loads all fail (so no
  * full-screen ad covers the keys) unless `withAds` is set or the query says otherwise.
  */
-export function appUrl(query = '', withAds = false): string {
-  const base = process.env.E2E_APP_URL;
+export function appUrl(query = '', withAds = false, appBase?: string): string {
+  const base = appBase ?? process.env.E2E_APP_URL;
   const backend = process.env.E2E_BACKEND_URL;
   if (!base || !backend) throw new Error('run the browser tests through e2e/jest.config.js');
   const params = new URLSearchParams(query);
@@ -27,6 +27,14 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** A touch screen, as on a phone's browser. */
   touch?: boolean;
+  /**
+   * The page's clock stands still from the start: its timers (the splash's, the simulated ad
+   * network's) fire only as the test moves it on with `page.clock.runFor`, however slowly the
+   * machine runs the page.
+   */
+  pausedClock?: boolean;
+  /** Another build of the preview, served at this address. */
+  appBase?: string;
 }
 
 /** Counts full-screen ads on the page: window.__maxAdOverlays is the most seen at once. */
@@ -50,6 +58,10 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     viewport: options.viewport ?? { width: 390, height: 844 },
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
+  if (options.pausedClock) {
+    await context.clock.install({ time: 0 });
+    await context.clock.pauseAt(1000);
+  }
   const page = await context.newPage();
   await page.addInitScript({ content: OVERLAY_WATCH });
   if (options.stored) {
@@ -62,7 +74,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const errors: string[] = [];
   pageErrors.set(page, errors);
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl(options.query, options.withAds));
+  await page.goto(appUrl(options.query, options.withAds, options.appBase));
   return page;
 }
 
@@ -70,6 +82,17 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
 export async function waitForKeypad(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Power', exact: true }).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(1600);
+}
+
+/**
+ * Waits until the keypad's start-up has settled (`count` times since the page loaded): by then
+ * the screen has shown its opening rewarded ad, or decided not to.
+ */
+export async function waitForKeypadStartUp(page: Page, count = 1): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window.__startedUp ?? []).filter((screen) => screen === 'keypad').length >= n,
+    count,
+  );
 }
 
 export async function openKeypad(browser: Browser, options: OpenOptions = {}): Promise<Page> {

@@ -16,6 +16,8 @@ export interface PreviewHooks {
   __irFrames: IrFrameRecord[];
   __haptics: HapticRecord[];
   __opened: string[];
+  /** Screens whose start-up steps have settled, in order (`keypad`). */
+  __startedUp: string[];
 }
 
 type HookName = keyof PreviewHooks;

@@ -23,6 +23,7 @@ import type { UncodedKey } from '../../ir/codeSet';
 import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
 import { logError } from '../../platform/log';
+import { signalStartedUp } from '../../platform/startUpSignal';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { DrawerFrame } from '../../shell/DrawerFrame';
 import { MainAppBar } from '../../shell/MainAppBar';
@@ -99,7 +100,9 @@ export function RemoteScreen() {
   useEffect(() => {
     services.rewarded.reopen();
     services.rewarded.createRewardedAd();
-    initPlatformState(services).catch((error: unknown) => logError('remote start-up', error));
+    initPlatformState(services)
+      .catch((error: unknown) => logError('remote start-up', error))
+      .finally(() => signalStartedUp('keypad'));
     createInterstitialAd(interstitialServices(controller));
     taught.load();
     return () => {
