@@ -28,10 +28,14 @@ const releaseEnv = () => ({
 /** Google's sample AdMob publisher, whose ids serve test ads only. */
 const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
 let prebuildOutput: string;
+/** What a second prebuild over the same android/ (no --clean) printed and wrote. */
+let secondOutput: string;
+let secondManifest: string;
 
-const prebuild = (env: NodeJS.ProcessEnv) =>
-  spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: work,
+/** The README's prebuild, from the SDK's own template. */
+const prebuild = (env: NodeJS.ProcessEnv, cwd = work) =>
+  spawnSync('node', ['scripts/prebuild.mjs', '--platform', 'android', '--no-install'], {
+    cwd,
     env,
     encoding: 'utf8',
   });
@@ -58,16 +62,19 @@ beforeAll(() => {
   if (run.status !== 0) throw new Error(`prebuild failed:\n${prebuildOutput}`);
   manifest = readFileSync(path.join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   appGradle = readFileSync(path.join(work, 'android/app/build.gradle'), 'utf8');
+  const again = prebuild(releaseEnv());
+  secondOutput = `${again.stdout}${again.stderr}`;
+  if (again.status !== 0) throw new Error(`second prebuild failed:\n${secondOutput}`);
+  secondManifest = readFileSync(
+    path.join(work, 'android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
 
   const without = path.join(work, 'without-shortcuts');
   execFileSync('mkdir', [without]);
   execFileSync('tar', ['-xf', '../project.tar'], { cwd: without });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(without, 'node_modules'));
-  const off = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: without,
-    env: { ...releaseEnv(), ANDROID_TV_SHORTCUTS: '0' },
-    encoding: 'utf8',
-  });
+  const off = prebuild({ ...releaseEnv(), ANDROID_TV_SHORTCUTS: '0' }, without);
   if (off.status !== 0) throw new Error(`prebuild failed:\n${off.stdout}${off.stderr}`);
   manifestWithoutShortcuts = readFileSync(
     path.join(without, 'android/app/src/main/AndroidManifest.xml'),
@@ -90,7 +97,7 @@ describe('Android release manifest', () => {
 
   it('names the AdMob application id of the build', () => {
     expect(manifest).toMatch(
-      /com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-1111111111111111~5"/,
+      /com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-1111111111111111~1000000005"/,
     );
   });
 
@@ -101,6 +108,7 @@ describe('Android release manifest', () => {
   it('declares the web, store and launcher queries', () => {
     const queries = manifest.slice(manifest.indexOf('<queries>'), manifest.indexOf('</queries>'));
     expect(queries).toContain('android:scheme="https"');
+    expect(queries).toContain('android:scheme="http"');
     expect(queries).toContain('android:scheme="market"');
     expect(queries).toContain('android.intent.category.LAUNCHER');
   });
@@ -109,8 +117,17 @@ describe('Android release manifest', () => {
     expect(manifest).toMatch(/<application[^>]*android:usesCleartextTraffic="false"/);
   });
 
-  it('comes out of a prebuild with no warning', () => {
-    expect(prebuildOutput).not.toMatch(/warn|»/i);
+  it('comes out of two prebuilds in a row with no warning or notice', () => {
+    // Expo CLI prints its notices after "›" and its warnings after "»" or as "warn".
+    for (const output of [prebuildOutput, secondOutput]) {
+      expect(output).not.toMatch(/warn|»|›/i);
+      expect(output).toContain('Finished prebuild');
+    }
+  });
+
+  it('is the same manifest after a second prebuild over the first', () => {
+    expect(secondManifest).toBe(manifest);
+    expect(manifest.match(/TvPowerTileService/g)).toHaveLength(1);
   });
 
   it("holds none of Google's sample ad ids", () => {
@@ -289,7 +306,21 @@ describe('keys kept out of the project', () => {
     }
   };
 
-  it.each(['upload.jks', 'keys/release.keystore'])('ignores %s, for git and for EAS', (file) => {
+  it.each([
+    'upload.jks',
+    'keys/release.keystore',
+    'credentials.json',
+    'credentials/android/keystore.jks',
+    'upload_certificate.pem',
+    'key.p12',
+    'keystore.properties',
+    'android/keystore.properties',
+    '.env',
+    '.env.local',
+    '.env.production',
+    'play-service-account.json',
+    'keys/pc-api-1234-service-account.json',
+  ])('ignores %s, for git and for EAS', (file) => {
     expect({ git: ignores('.gitignore', file), eas: ignores('.easignore', file) }).toEqual({
       git: true,
       eas: true,

@@ -58,11 +58,11 @@ describe('app config', () => {
 
   describe('production ads', () => {
     const units = {
-      EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1/1',
-      EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1/2',
-      EXPO_PUBLIC_ADMOB_APP_OPEN_ID: 'ca-app-pub-1/3',
-      EXPO_PUBLIC_ADMOB_REWARDED_ID: 'ca-app-pub-1/4',
-      ADMOB_ANDROID_APP_ID: 'ca-app-pub-1~1',
+      EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-2222222222222222/2000000001',
+      EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-2222222222222222/2000000002',
+      EXPO_PUBLIC_ADMOB_APP_OPEN_ID: 'ca-app-pub-2222222222222222/2000000003',
+      EXPO_PUBLIC_ADMOB_REWARDED_ID: 'ca-app-pub-2222222222222222/2000000004',
+      ADMOB_ANDROID_APP_ID: 'ca-app-pub-2222222222222222~2000000005',
     };
 
     it.each(Object.keys(units))('refuses to build without %s', (name) => {
@@ -81,8 +81,29 @@ describe('app config', () => {
 
     it('builds with every unit named, and writes the app id into the ads plugin', () => {
       const config = buildConfig({}, { EXPO_PUBLIC_ADS_TEST: '0', ...units });
-      expect(JSON.stringify(config.plugins)).toContain('ca-app-pub-1~1');
+      expect(JSON.stringify(config.plugins)).toContain('ca-app-pub-2222222222222222~2000000005');
     });
+  });
+});
+
+describe('EAS', () => {
+  it('takes the project id and owner from the settings, keeping what the config already has', () => {
+    const config = buildConfig(
+      { extra: { kept: 1, eas: { build: 'x' } } },
+      { EAS_PROJECT_ID: '0b8c2f57-6a9e-4c0e-9f3d-2a41f1c7e6b0', EAS_OWNER: 'lumbrix' },
+    );
+    expect(config.owner).toBe('lumbrix');
+    expect(config.extra).toEqual({
+      kept: 1,
+      firebaseConfigured: false,
+      eas: { build: 'x', projectId: '0b8c2f57-6a9e-4c0e-9f3d-2a41f1c7e6b0' },
+    });
+  });
+
+  it('adds neither without the settings', () => {
+    const config = buildConfig({ extra: { kept: 1 } }, {});
+    expect(config.owner).toBeUndefined();
+    expect(config.extra).toEqual({ kept: 1, firebaseConfigured: false });
   });
 });
 

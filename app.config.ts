@@ -32,19 +32,98 @@ export const ABOUT_PAGE_SETTINGS = [
   'EXPO_PUBLIC_ABOUT_SITE_URL',
 ] as const;
 
+/** Where the privacy policy lives: a store release must name the maker's own https page. */
+export const PRIVACY_POLICY_SETTING = 'EXPO_PUBLIC_PRIVACY_POLICY_URL';
+
+/**
+ * Which ad placements the build follows: `defined`, every placement of the app's definition, or
+ * `policy`, only those AdMob's placement policies allow (rewarded ads on the user's tap alone, no
+ * interstitial as a screen opens or a list arrives). A store release must choose.
+ */
+export const AD_PLACEMENTS_SETTING = 'EXPO_PUBLIC_AD_PLACEMENTS';
+export const AD_PLACEMENT_CHOICES = ['defined', 'policy'] as const;
+
 /** `APP_VARIANT=release` marks a build for the store (the EAS production profile sets it). */
 export const isStoreRelease = (env: BuildEnv) => env.APP_VARIANT === 'release';
 
 const productionAds = (env: BuildEnv) => isStoreRelease(env) || env.EXPO_PUBLIC_ADS_TEST === '0';
 
+// AdMob's id forms: an app id is `ca-app-pub-<16 digits>~<10 digits>`, a unit id
+// `ca-app-pub-<16 digits>/<10 digits>`. The SDK stops the app at launch on a malformed app id.
+const AD_ID_FORMS = {
+  app: { pattern: /^ca-app-pub-\d{16}~\d{10}$/, text: 'ca-app-pub-<16 digits>~<10 digits>' },
+  unit: { pattern: /^ca-app-pub-\d{16}\/\d{10}$/, text: 'ca-app-pub-<16 digits>/<10 digits>' },
+};
+
+/** Play's largest version code. */
+export const MAX_VERSION_CODE = 2_100_000_000;
+
 function adProblems(env: BuildEnv): string[] {
   const problems: string[] = [];
-  for (const name of [...PRODUCTION_AD_UNIT_SETTINGS, 'ADMOB_ANDROID_APP_ID']) {
+  const ids = [
+    ...PRODUCTION_AD_UNIT_SETTINGS.map((name) => [name, AD_ID_FORMS.unit] as const),
+    ['ADMOB_ANDROID_APP_ID', AD_ID_FORMS.app] as const,
+  ];
+  for (const [name, form] of ids) {
     const value = env[name] ?? '';
     if (!value) problems.push(`${name} is not set`);
     else if (value.startsWith(SAMPLE_PUBLISHER)) {
       problems.push(`${name} is one of Google's sample ids (${value}), which serve test ads only`);
+    } else if (!form.pattern.test(value)) {
+      problems.push(`${name} must have the form ${form.text}, not "${value}"`);
     }
+  }
+  return problems;
+}
+
+/** Whether a text is an https address with a host: release builds block cleartext. */
+function isHttpsAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+const httpsProblem = (name: string, value: string) =>
+  `${name} must be an https address (https://host/...), not "${value}"`;
+
+/** The addresses a store release opens or loads, each of which must be https when set. */
+const RELEASE_ADDRESSES = [
+  'EXPO_PUBLIC_STORE_URL',
+  'EXPO_PUBLIC_ABOUT_LOGO_URL',
+  'EXPO_PUBLIC_ABOUT_UIUX_ICON_URL',
+  'EXPO_PUBLIC_ABOUT_WEB_ICON_URL',
+  'EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL',
+  'EXPO_PUBLIC_ABOUT_SITE_URL',
+  PRIVACY_POLICY_SETTING,
+] as const;
+
+function storeReleaseProblems(env: BuildEnv): string[] {
+  const problems: string[] = [];
+  if (env.EXPO_PUBLIC_ADS_TEST !== '0') {
+    problems.push('EXPO_PUBLIC_ADS_TEST is not 0: a store build would show test ads');
+  }
+  const backend = env.EXPO_PUBLIC_BACKEND_URL ?? '';
+  if (!isHttpsAddress(backend)) problems.push(httpsProblem('EXPO_PUBLIC_BACKEND_URL', backend));
+  for (const name of ABOUT_PAGE_SETTINGS) {
+    if (!env[name]) problems.push(`${name} is not set: the about page would show a placeholder`);
+  }
+  if (!env[PRIVACY_POLICY_SETTING]) {
+    problems.push(
+      `${PRIVACY_POLICY_SETTING} is not set: Google Play asks for a privacy policy inside the app`,
+    );
+  }
+  for (const name of RELEASE_ADDRESSES) {
+    const value = env[name];
+    if (value && !isHttpsAddress(value)) problems.push(httpsProblem(name, value));
+  }
+  if (!env[AD_PLACEMENTS_SETTING]) {
+    problems.push(
+      `${AD_PLACEMENTS_SETTING} is not set: choose "defined" (every placement of the app) or ` +
+        '"policy" (only the placements AdMob\'s policies allow)',
+    );
   }
   return problems;
 }
@@ -52,19 +131,12 @@ function adProblems(env: BuildEnv): string[] {
 /** Every reason this build must not be made; none for a build that may go ahead. */
 export function buildProblems(env: BuildEnv): string[] {
   const problems: string[] = [];
-  if (isStoreRelease(env)) {
-    if (env.EXPO_PUBLIC_ADS_TEST !== '0') {
-      problems.push('EXPO_PUBLIC_ADS_TEST is not 0: a store build would show test ads');
-    }
-    const backend = env.EXPO_PUBLIC_BACKEND_URL ?? '';
-    if (!/^https:\/\/[^/]/.test(backend)) {
-      problems.push(`EXPO_PUBLIC_BACKEND_URL must be an https address, not "${backend}"`);
-    }
-    for (const name of ABOUT_PAGE_SETTINGS) {
-      if (!env[name]) problems.push(`${name} is not set: the about page would show a placeholder`);
-    }
-  }
+  if (isStoreRelease(env)) problems.push(...storeReleaseProblems(env));
   if (productionAds(env)) problems.push(...adProblems(env));
+  const placements = env[AD_PLACEMENTS_SETTING];
+  if (placements && !(AD_PLACEMENT_CHOICES as readonly string[]).includes(placements)) {
+    problems.push(`${AD_PLACEMENTS_SETTING} must be "defined" or "policy", not "${placements}"`);
+  }
   const shortcuts = env.ANDROID_TV_SHORTCUTS;
   if (shortcuts !== undefined && shortcuts !== '' && shortcuts !== '0' && shortcuts !== '1') {
     problems.push(
@@ -72,8 +144,14 @@ export function buildProblems(env: BuildEnv): string[] {
     );
   }
   const versionCode = env.ANDROID_VERSION_CODE;
-  if (versionCode !== undefined && versionCode !== '' && !/^[1-9]\d{0,9}$/.test(versionCode)) {
-    problems.push(`ANDROID_VERSION_CODE must be a whole number from 1, not "${versionCode}"`);
+  if (
+    versionCode !== undefined &&
+    versionCode !== '' &&
+    !(/^[1-9]\d{0,9}$/.test(versionCode) && Number(versionCode) <= MAX_VERSION_CODE)
+  ) {
+    problems.push(
+      `ANDROID_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}, not "${versionCode}"`,
+    );
   }
   return problems;
 }
@@ -159,8 +237,14 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
       ],
       ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     ],
+    ...(env.EAS_OWNER ? { owner: env.EAS_OWNER } : {}),
+    // Merged with what comes in, so nothing another tool put there is lost.
     extra: {
+      ...config.extra,
       firebaseConfigured: Boolean(googleServicesFile),
+      ...(env.EAS_PROJECT_ID
+        ? { eas: { ...(config.extra?.eas as object | undefined), projectId: env.EAS_PROJECT_ID } }
+        : {}),
     },
   };
 }

@@ -12,9 +12,11 @@ const productionProfileEnv = (): BuildEnv =>
   JSON.parse(readFileSync(path.join(__dirname, 'eas.json'), 'utf8')).build.production.env;
 
 describe('the release gate', () => {
-  it('lets a store release with every setting of its own go ahead', () => {
+  it('lets a store release with every setting of its own go ahead, either placement choice', () => {
     expect(buildProblems(STORE_READY)).toEqual([]);
     expect(() => checkBuildSettings(STORE_READY)).not.toThrow();
+    expect(buildProblems({ ...STORE_READY, EXPO_PUBLIC_AD_PLACEMENTS: 'policy' })).toEqual([]);
+    expect(buildProblems({ ...STORE_READY, ANDROID_VERSION_CODE: '2100000000' })).toEqual([]);
   });
 
   it.each<[string, BuildEnv, RegExp]>([
@@ -30,6 +32,76 @@ describe('the release gate', () => {
     ['the placeholder logo', { EXPO_PUBLIC_ABOUT_LOGO_URL: '' }, /ABOUT_LOGO_URL.*placeholder/],
     ['the placeholder site', { EXPO_PUBLIC_ABOUT_SITE_NAME: '' }, /ABOUT_SITE_NAME.*placeholder/],
     ['a version code that is no number', { ANDROID_VERSION_CODE: '1.2' }, /ANDROID_VERSION_CODE/],
+    [
+      "a version code above Play's largest",
+      { ANDROID_VERSION_CODE: '2100000001' },
+      /^ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000, not "2100000001"$/,
+    ],
+    [
+      'a version code of ten digits',
+      { ANDROID_VERSION_CODE: '9999999999' },
+      /^ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000/,
+    ],
+    [
+      'an app id that is no id',
+      { ADMOB_ANDROID_APP_ID: 'x' },
+      /^ADMOB_ANDROID_APP_ID must have the form ca-app-pub-<16 digits>~<10 digits>, not "x"$/,
+    ],
+    [
+      'an app id in unit form',
+      { ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111/1000000005' },
+      /^ADMOB_ANDROID_APP_ID must have the form ca-app-pub-<16 digits>~<10 digits>/,
+    ],
+    [
+      'a unit id in app-id form',
+      { EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1111111111111111~1000000002' },
+      /^EXPO_PUBLIC_ADMOB_BANNER_ID must have the form ca-app-pub-<16 digits>\/<10 digits>/,
+    ],
+    [
+      'a unit id one digit short',
+      { EXPO_PUBLIC_ADMOB_REWARDED_ID: 'ca-app-pub-1111111111111111/100000000' },
+      /^EXPO_PUBLIC_ADMOB_REWARDED_ID must have the form/,
+    ],
+    [
+      'an http about-page logo',
+      { EXPO_PUBLIC_ABOUT_LOGO_URL: 'http://maker.example/logo.png' },
+      /^EXPO_PUBLIC_ABOUT_LOGO_URL must be an https address \(https:\/\/host\/\.\.\.\), not "http:\/\/maker\.example\/logo\.png"$/,
+    ],
+    [
+      'a javascript: site address',
+      { EXPO_PUBLIC_ABOUT_SITE_URL: 'javascript:alert(1)' },
+      /^EXPO_PUBLIC_ABOUT_SITE_URL must be an https address/,
+    ],
+    [
+      'an http icon',
+      { EXPO_PUBLIC_ABOUT_WEB_ICON_URL: 'http://maker.example/web.png' },
+      /^EXPO_PUBLIC_ABOUT_WEB_ICON_URL must be an https address/,
+    ],
+    [
+      'an http store address',
+      { EXPO_PUBLIC_STORE_URL: 'http://play.google.com' },
+      /^EXPO_PUBLIC_STORE_URL must be an https address/,
+    ],
+    [
+      'no privacy policy',
+      { EXPO_PUBLIC_PRIVACY_POLICY_URL: undefined },
+      /^EXPO_PUBLIC_PRIVACY_POLICY_URL is not set: Google Play asks for a privacy policy/,
+    ],
+    [
+      'an http privacy policy',
+      { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://maker.example/privacy' },
+      /^EXPO_PUBLIC_PRIVACY_POLICY_URL must be an https address/,
+    ],
+    [
+      'no choice of ad placements',
+      { EXPO_PUBLIC_AD_PLACEMENTS: undefined },
+      /^EXPO_PUBLIC_AD_PLACEMENTS is not set: choose "defined" .* or "policy"/,
+    ],
+    [
+      'a placement choice that is neither',
+      { EXPO_PUBLIC_AD_PLACEMENTS: 'admob' },
+      /^EXPO_PUBLIC_AD_PLACEMENTS must be "defined" or "policy", not "admob"$/,
+    ],
   ])('refuses a store release with %s, naming it', (_, change, problem) => {
     const problems = buildProblems({ ...STORE_READY, ...change });
     expect(problems).toHaveLength(1);
@@ -57,6 +129,8 @@ describe('the release gate', () => {
       'EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL',
       'EXPO_PUBLIC_ABOUT_SITE_NAME',
       'EXPO_PUBLIC_ABOUT_SITE_URL',
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+      'EXPO_PUBLIC_AD_PLACEMENTS',
     ]) {
       expect(message).toContain(`- ${name}`);
     }
@@ -105,6 +179,16 @@ describe('the EAS profiles', () => {
       autoIncrement: true,
       env: { APP_VARIANT: 'release', EXPO_PUBLIC_ADS_TEST: '0' },
     });
+  });
+
+  it("prebuild every build from the SDK's own template, the one the local prebuild uses", () => {
+    const pkg = JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8'));
+    const template = `expo-template-bare-minimum@${pkg.devDependencies['expo-template-bare-minimum']}`;
+    expect(template).toBe('expo-template-bare-minimum@56.0.9');
+    expect(pkg.dependencies.expo).toMatch(/^56\./);
+    for (const profile of ['development', 'preview', 'production']) {
+      expect(eas.build[profile].prebuildCommand).toBe(`prebuild --template ${template}`);
+    }
   });
 
   it('keep test ads in the development and preview builds', () => {

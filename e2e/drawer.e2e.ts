@@ -48,6 +48,23 @@ describe('side bar', () => {
     expect(await windowList(page, '__opened')).toEqual([REVIEW_LINK]);
   });
 
+  it('opens the privacy policy from the drawer and from the about page, a page the backend serves', async () => {
+    const page = await openKeypad(browser());
+    const policy = `${process.env.E2E_BACKEND_URL}/static/privacy/index.html`;
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Privacy policy', exact: true }).click();
+    await page.waitForFunction(() => (window.__opened?.length ?? 0) >= 1);
+    await openDrawer(page);
+    await page.getByText('About Us').click();
+    await page.getByText('Developed By').waitFor();
+    await page.getByRole('link', { name: 'Privacy policy' }).click();
+    await page.waitForFunction(() => (window.__opened?.length ?? 0) >= 2);
+    expect(await windowList(page, '__opened')).toEqual([policy, policy]);
+    const served = await fetch(policy);
+    expect(served.status).toBe(200);
+    expect(await served.text()).toContain('Privacy policy of Tavorin TV Remote');
+  });
+
   it('says "Could not open the url." about 400 ms later where nothing opens addresses', async () => {
     const page = await openKeypad(browser(), { query: 'url=none' });
     await openDrawer(page);

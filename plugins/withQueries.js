@@ -1,10 +1,13 @@
 // Android 11+ only lets an app see the apps its manifest declares an interest in: without these
-// <queries>, Linking.canOpenURL answers false for web and store links, and the launcher finds
-// no other app to open.
+// <queries>, Linking.canOpenURL answers false for web (https and http) and store links, and the
+// launcher finds no other app to open.
 const { withAndroidManifest } = require('expo/config-plugins');
+
+const { withElements } = require('./manifestElements');
 
 const INTENTS = [
   { action: 'android.intent.action.VIEW', data: { 'android:scheme': 'https' } },
+  { action: 'android.intent.action.VIEW', data: { 'android:scheme': 'http' } },
   { action: 'android.intent.action.VIEW', data: { 'android:scheme': 'market' } },
   { action: 'android.intent.action.MAIN', category: 'android.intent.category.LAUNCHER' },
 ];
@@ -21,7 +24,7 @@ module.exports = function withQueries(config) {
     const manifest = mod.modResults.manifest;
     const queries = (manifest.queries ??= [{}]);
     const first = queries[0];
-    first.intent = [...(first.intent ?? []), ...INTENTS.map(intentElement)];
+    first.intent = withElements(first.intent, INTENTS.map(intentElement));
     return mod;
   });
 };

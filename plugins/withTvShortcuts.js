@@ -6,6 +6,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { withAndroidManifest, withDangerousMod, AndroidConfig } = require('expo/config-plugins');
 
+const { withComponents, withElements } = require('./manifestElements');
+
 const PACKAGE = 'expo.modules.iremitter';
 const MODULE_RES = 'modules/ir-emitter/android/src/main/res';
 /** Generated at every prebuild and ignored by git. */
@@ -94,14 +96,13 @@ function withShortcutManifest(config) {
   return withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
     const { service, receivers } = shortcutComponents();
-    application.service = [...(application.service ?? []), service];
-    application.receiver = [...(application.receiver ?? []), ...receivers];
+    application.service = withComponents(application.service, [service]);
+    application.receiver = withComponents(application.receiver, receivers);
     // A long press on the tile opens the activity that takes this action: the app.
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
-    activity['intent-filter'] = [
-      ...(activity['intent-filter'] ?? []),
+    activity['intent-filter'] = withElements(activity['intent-filter'], [
       { action: [action(QS_TILE_PREFERENCES)] },
-    ];
+    ]);
     return mod;
   });
 }

@@ -134,6 +134,7 @@ describe('properties', () => {
         const services = {
           post: async () => ({ status, body: text }),
           runInterstitialStep: jest.fn(),
+          placements: { unaskedRewarded: true, interstitialOnOpenOrList: true },
         };
         try {
           const list = await getMoreAppsList('-1', 'x.y', services);

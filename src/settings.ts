@@ -36,6 +36,15 @@ export const PRODUCTION_AD_UNITS = {
 /** The text that every share action hands to the share sheet. */
 export const SHARE_TEXT = `I found the Veldmark Tavorin TV Remote. It's working well on Tavorin TV :\n${STORE_LINK}`;
 
+/**
+ * The privacy policy's address; unset, the backend's own template page (privacyPolicy). A store
+ * release must name the maker's https page.
+ */
+export const PRIVACY_POLICY_SETTING = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || undefined;
+
+/** `policy` keeps only the ad placements AdMob's policies allow (ads/placementChoice). */
+export const AD_PLACEMENTS_SETTING = process.env.EXPO_PUBLIC_AD_PLACEMENTS || undefined;
+
 /** The about page's content; unset values fall back to the backend's own pages (aboutContent). */
 export const ABOUT_SETTINGS = {
   logoUrl: process.env.EXPO_PUBLIC_ABOUT_LOGO_URL || undefined,

@@ -8,6 +8,7 @@ import { irTransmitter } from '../platform/ir';
 import { shareText } from '../platform/share';
 import { AddRemoteScreen } from '../screens/addRemote/AddRemoteScreen';
 import { getPreferenceStore } from '../utils/preferenceStore';
+import { privacyPolicyAddress } from './privacyPolicy';
 import { PRIVACY_OPTIONS, SideBar } from './SideBar';
 import { Utils } from '../utils/Utils';
 
@@ -45,6 +46,7 @@ describe('SideBar', () => {
       'Share App',
       'About Us',
       'Give a 5 Star',
+      'Privacy policy',
     ];
     for (const title of titles) expect(screen.getByText(title)).toBeOnTheScreen();
   });
@@ -95,6 +97,16 @@ describe('SideBar', () => {
     fireEvent.press(screen.getByText('Give a 5 Star'));
     expect(openUrl).toHaveBeenCalledWith(
       'https://play.google.com/store/apps/details?id=lumbrix.tavorin.tv.remote&showAllReviews=true',
+    );
+  });
+
+  it('opens the privacy policy: the template page of the backend unless the build names one', async () => {
+    const openUrl = jest.spyOn(Utils, 'openUrl').mockResolvedValue();
+    await openDrawer();
+    fireEvent.press(screen.getByText('Privacy policy'));
+    expect(openUrl).toHaveBeenCalledWith('http://127.0.0.1:8787/static/privacy/index.html');
+    expect(privacyPolicyAddress('https://maker.example/privacy', 'http://127.0.0.1:8787')).toBe(
+      'https://maker.example/privacy',
     );
   });
 

@@ -12,6 +12,7 @@ import { REVIEW_LINK } from '../settings';
 import { Divider } from '../ui/Divider';
 import { useDrawer } from './drawerControl';
 import { LabeledSwitch } from '../ui/LabeledSwitch';
+import { PRIVACY_POLICY, openPrivacyPolicy } from './privacyPolicy';
 import { shareApp } from './shareApp';
 import { colors, fontSizes } from '../ui/theme';
 import { PreferenceKeys } from '../utils/SessionManager';
@@ -91,6 +92,7 @@ export function SideBar() {
           Utils.openUrl(REVIEW_LINK).catch((error: unknown) => logError('rate app', error));
         })}
       />
+      <Entry title={PRIVACY_POLICY} onPress={entry(openPrivacyPolicy)} />
       {consent?.privacyOptionsRequired ? (
         // Where consent is asked for, the user can change their answer at any time.
         <Entry

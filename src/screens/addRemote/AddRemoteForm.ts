@@ -6,6 +6,7 @@ import { earnAdFreePeriod, loadRewarded, runInterstitialStep } from '../../ads/a
 import { ApiService } from '../../backend/ApiService';
 import { createStore } from '../../utils/store';
 import { RewardedSlot } from '../../ads/rewardedAds';
+import { buildPlacements } from '../../ads/placementChoice';
 import { getAndroidDeviceInfo } from '../../platform/device';
 import { logError } from '../../platform/log';
 import { LoadingButtonController } from '../../ui/loadingButtonController';
@@ -54,10 +55,13 @@ export class AddRemoteForm {
   opened(): void {
     this.open = true;
     this.rewarded.reopen();
-    this.rewarded.createRewardedAd();
+    // Under AdMob's policies no rewarded ad is shown here, so none is loaded.
+    if (buildPlacements.unaskedRewarded) this.rewarded.createRewardedAd();
     refreshAdFreeState(this.controller)
       .then(() => {
-        if (this.open && this.controller.adFree) runInterstitialStep(this.controller);
+        if (this.open && this.controller.adFree && buildPlacements.interstitialOnOpenOrList) {
+          runInterstitialStep(this.controller);
+        }
       })
       .catch((error: unknown) => logError('ad-free check', error));
   }
@@ -82,7 +86,7 @@ export class AddRemoteForm {
       this.button.reset();
       return;
     }
-    if (!this.rewardOffered) {
+    if (!this.rewardOffered && buildPlacements.unaskedRewarded) {
       this.rewarded.showRewardedAd();
       this.rewardOffered = true;
     }

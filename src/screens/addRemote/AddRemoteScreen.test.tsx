@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAds } from '../../../jest/fakeAds';
 import { httpReply } from '../../../jest/fakes';
 import { renderStack } from '../../../jest/renderStack';
+import * as placementChoice from '../../ads/placementChoice';
 import { remoteScreenController } from '../../state/RemoteScreenController';
 import { AddRemoteScreen } from './AddRemoteScreen';
 
@@ -128,6 +129,23 @@ describe('AddRemoteScreen', () => {
     await wait(SHRINK_MS + 10);
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(fakeAds.pendingOf('rewarded')).toHaveLength(0); // the form loads one per visit
+  });
+
+  it("under AdMob's placement policies loads and shows no rewarded ad, and runs no opening step", async () => {
+    jest.replaceProperty(placementChoice, 'buildPlacements', {
+      unaskedRewarded: false,
+      interstitialOnOpenOrList: false,
+    });
+    await showForm(); // ads switched off by the backend: the definition runs a step here
+    expect(fakeAds.pendingOf('rewarded')).toHaveLength(0);
+    expect(fakeAds.pendingOf('interstitial')).toHaveLength(0);
+    fill(valid);
+    submit();
+    await wait(SHRINK_MS + 10);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Your request received.')).toBeOnTheScreen();
+    // The reply's step stays: it follows what the user did.
+    expect(fakeAds.pendingOf('interstitial')).toHaveLength(1);
   });
 
   it('sends the request while no rewarded ad has loaded', async () => {

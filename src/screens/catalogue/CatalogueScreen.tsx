@@ -8,6 +8,7 @@ import { refreshAdFreeState } from '../../ads/adFreeCheck';
 import { bannerDue } from '../../ads/placements';
 import { remoteScreenController, useRemoteState } from '../../state/RemoteScreenController';
 import { runInterstitialStep } from '../../ads/adOperations';
+import { buildPlacements } from '../../ads/placementChoice';
 import { ApiService } from '../../backend/ApiService';
 import type { MoreAppsObj } from '../../backend/MoreAppsObj';
 import { BANNER_HEIGHT } from '../../platform/adTypes';
@@ -48,10 +49,12 @@ function makeServices(kind: CatalogueKind): CatalogueServices {
     controller,
     refreshAdFree: () => refreshAdFreeState(controller),
     runInterstitialStep: () => runInterstitialStep(controller),
+    placements: buildPlacements,
     fetchList: () =>
       getMoreAppsList(kind.category, APP_ID, {
         post: (fields) => ApiService.postAppList(fields),
         runInterstitialStep: () => runInterstitialStep(controller),
+        placements: buildPlacements,
       }),
     logError,
   };

@@ -1,10 +1,14 @@
 import { MoreAppsObj } from '../../backend/MoreAppsObj';
 import { CatalogueSlot, FETCH_FAILED, getMoreAppsList } from './catalogueFetch';
 
-function services(status: number, body: string) {
+/** The app's definition: an interstitial step after every list that arrives. */
+const DEFINED = { unaskedRewarded: true, interstitialOnOpenOrList: true };
+
+function services(status: number, body: string, placements = DEFINED) {
   return {
     post: jest.fn(async () => ({ status, body })),
     runInterstitialStep: jest.fn(),
+    placements,
   };
 }
 
@@ -23,6 +27,15 @@ describe('getMoreAppsList', () => {
     ]);
     expect(entries.map((entry) => entry.app_name)).toEqual(['B', 'A', 'Tavorin TV Remote']);
     expect(s.runInterstitialStep).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs no step as a list arrives under AdMob's placement policies", async () => {
+    const s = services(200, '[{"id":"1"}]', {
+      unaskedRewarded: false,
+      interstitialOnOpenOrList: false,
+    });
+    expect(await getMoreAppsList('-1', 'x.y', s)).toHaveLength(1);
+    expect(s.runInterstitialStep).not.toHaveBeenCalled();
   });
 
   it('gives an empty list for an empty reply', async () => {

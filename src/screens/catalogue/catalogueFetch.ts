@@ -2,6 +2,7 @@
 
 import type { BackendReply } from '../../backend/ApiService';
 import { MoreAppsObj } from '../../backend/MoreAppsObj';
+import type { PlacementRules } from '../../ads/placementChoice';
 import type { FormFields } from '../../utils/formEncoding';
 import { createStore } from '../../utils/store';
 
@@ -10,9 +11,13 @@ export const FETCH_FAILED = 'Failed to load jobs from API';
 export interface CatalogueFetchServices {
   post(fields: FormFields): Promise<BackendReply>;
   runInterstitialStep(): void;
+  placements: PlacementRules;
 }
 
-/** One fetch of a category's entries, in reply order; a success runs the interstitial step. */
+/**
+ * One fetch of a category's entries, in reply order; a success runs the interstitial step where
+ * the build's placements have one as a list arrives.
+ */
 export async function getMoreAppsList(
   category: string,
   bundleId: string,
@@ -26,7 +31,7 @@ export async function getMoreAppsList(
   const json: unknown = JSON.parse(reply.body);
   if (!Array.isArray(json)) throw new TypeError('catalogue reply is not an array');
   const entries = json.map((entry) => MoreAppsObj.fromJson(entry));
-  services.runInterstitialStep();
+  if (services.placements.interstitialOnOpenOrList) services.runInterstitialStep();
   return entries;
 }
 

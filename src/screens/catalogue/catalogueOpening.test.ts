@@ -13,12 +13,13 @@ const kind = (interstitialFirst: boolean): CatalogueKind => ({
   slot: new CatalogueSlot(),
 });
 
-function services() {
+function services(placements = { unaskedRewarded: true, interstitialOnOpenOrList: true }) {
   const controller = new RemoteScreenController();
   return {
     controller,
     refreshAdFree: () => refreshAdFreeState(controller),
     runInterstitialStep: jest.fn(),
+    placements,
     fetchList: jest.fn(async () => []),
     logError: jest.fn(),
   };
@@ -70,6 +71,14 @@ describe('catalogue opening', () => {
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('premium_ad_time'));
     },
   );
+
+  it("runs no step on opening under AdMob's placement policies, and still fetches twice", async () => {
+    const s = services({ unaskedRewarded: false, interstitialOnOpenOrList: false });
+    openCatalogue(kind(true), s);
+    await flush();
+    expect(s.fetchList).toHaveBeenCalledTimes(2);
+    expect(s.runInterstitialStep).not.toHaveBeenCalled();
+  });
 
   it('still fetches when the ad-free check fails', async () => {
     const s = {

@@ -2,6 +2,7 @@
 
 import type { RemoteScreenController } from '../../state/RemoteScreenController';
 import type { MoreAppsObj } from '../../backend/MoreAppsObj';
+import type { PlacementRules } from '../../ads/placementChoice';
 import type { CatalogueSlot } from './catalogueFetch';
 
 export interface CatalogueKind {
@@ -20,6 +21,7 @@ export interface CatalogueServices {
   /** The ad-free check, its answer written into the controller. */
   refreshAdFree(): Promise<unknown>;
   runInterstitialStep(): void;
+  placements: PlacementRules;
   /** One run of getMoreAppsList for this kind. */
   fetchList(): Promise<MoreAppsObj[]>;
   logError(where: string, error: unknown): void;
@@ -46,7 +48,9 @@ export async function init(kind: CatalogueKind, services: CatalogueServices): Pr
 
 /** The opening sequence: so every opening asks the backend twice. */
 export function openCatalogue(kind: CatalogueKind, services: CatalogueServices): void {
-  if (kind.interstitialFirst) services.runInterstitialStep();
+  if (kind.interstitialFirst && services.placements.interstitialOnOpenOrList) {
+    services.runInterstitialStep();
+  }
   init(kind, services).catch((error: unknown) => services.logError(`${kind.title} init`, error));
   refreshData(kind, services);
 }

@@ -18,8 +18,10 @@ describe('DeveloperScreen', () => {
     for (const label of ['MOBILE UI/UX', 'WEBSITE', 'BRANDING']) {
       expect(screen.getByText(label)).toBeOnTheScreen();
     }
-    fireEvent.press(screen.getByRole('link'));
+    fireEvent.press(screen.getByRole('link', { name: 'www.lumbrix.example' }));
     expect(openUrl).toHaveBeenCalledWith('http://127.0.0.1:8787/static/about/index.html');
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy policy' }));
+    expect(openUrl).toHaveBeenLastCalledWith('http://127.0.0.1:8787/static/privacy/index.html');
   });
 
   it('goes back with its arrow', async () => {

@@ -8,6 +8,7 @@ import { backendBaseUrl } from '../../platform/backendAddress';
 import { logError } from '../../platform/log';
 import { applyFullScreenPortrait } from '../../platform/systemChrome';
 import { ABOUT_SETTINGS } from '../../settings';
+import { PRIVACY_POLICY, openPrivacyPolicy } from '../../shell/privacyPolicy';
 import { AppBar, AppBarBack } from '../../ui/AppBar';
 import { CachedImage } from '../../ui/CachedImage';
 import { colors, fontSizes } from '../../ui/theme';
@@ -43,6 +44,9 @@ function SettingsCard({ content }: { content: AboutContent }) {
         }}
       >
         {content.siteName}
+      </Text>
+      <Text accessibilityRole="link" style={styles.policyLink} onPress={openPrivacyPolicy}>
+        {PRIVACY_POLICY}
       </Text>
     </View>
   );
@@ -94,4 +98,6 @@ const styles = StyleSheet.create({
   serviceIcon: { width: 40, height: 40 },
   serviceLabel: { fontSize: fontSizes.title, color: colors.black87 },
   link: { color: colors.blue, fontWeight: '700' },
+  // Plain-weight text needs more contrast than the bold site link's blue gives.
+  policyLink: { color: colors.primary, textDecorationLine: 'underline' },
 });

@@ -16,6 +16,7 @@ import {
 } from '../../ads/adOperations';
 import { createInterstitialAd } from '../../ads/interstitials';
 import { RewardedSlot } from '../../ads/rewardedAds';
+import { buildPlacements } from '../../ads/placementChoice';
 import { useTeachHint } from '../../homeShortcuts/useTeachHint';
 import { taughtPronto } from '../../ir/codeFinder';
 import { MAX_REPEAT_MS } from '../../ir/holdToRepeat';
@@ -81,6 +82,7 @@ function makeServices(controller: RemoteScreenController): RemoteServices {
     rewarded,
     showRewardedAd: () => rewarded.showRewardedAd(),
     runInterstitialStep: () => idle.runWhenIdle(() => runInterstitialStep(controller)),
+    placements: buildPlacements,
     idle,
     taught: new TaughtCodesStore(logError),
   };

@@ -6,9 +6,17 @@ import { openSession } from '../../utils/SessionManager';
 import { premiumAvailable } from '../../ads/adFreeCheck';
 import { initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
 
-function startUpServices(journal: Journal, ir = fakeIr(journal)): RemoteStartUpServices {
+/** The app's definition: a rewarded ad as the keypad opens. */
+const DEFINED = { unaskedRewarded: true, interstitialOnOpenOrList: true };
+
+function startUpServices(
+  journal: Journal,
+  ir = fakeIr(journal),
+  placements = DEFINED,
+): RemoteStartUpServices {
   const controller = new RemoteScreenController();
   return {
+    placements,
     showRewardedAd: () => journal.push('showRewardedAd'),
     controller,
     openSession,
@@ -30,6 +38,16 @@ describe('remote screen start-up', () => {
     expect(journal).toEqual(['hasIrEmitter', 'canVibrate', 'showRewardedAd']);
     expect(services.controller.adFree).toBe(false);
     expect(services.controller.premiumHours).toBe(3);
+  });
+
+  it("shows no rewarded ad as it opens under AdMob's placement policies", async () => {
+    await AsyncStorage.multiSet([['show_ad', 'true']]);
+    const journal: Journal = [];
+    const policy = { unaskedRewarded: false, interstitialOnOpenOrList: false };
+    const services = startUpServices(journal, fakeIr(journal), policy);
+    await initPlatformState(services);
+    expect(services.controller.adFree).toBe(false);
+    expect(journal).toEqual(['hasIrEmitter', 'canVibrate']);
   });
 
   it('is ad-free with one offered hour on a fresh installation, and offers no ad', async () => {

@@ -4,6 +4,7 @@ import type { RemoteScreenController } from '../../state/RemoteScreenController'
 import type { Haptics } from '../../platform/haptics';
 import type { IrTransmitter } from '../../platform/ir';
 import type { SessionManager } from '../../utils/SessionManager';
+import type { PlacementRules } from '../../ads/placementChoice';
 
 export interface RemoteStartUpServices {
   controller: RemoteScreenController;
@@ -14,12 +15,14 @@ export interface RemoteStartUpServices {
   ir: IrTransmitter;
   /** Shows the screen's rewarded ad if one has loaded. */
   showRewardedAd(): void;
+  placements: PlacementRules;
 }
 
 /**
  * Probes the emitter and the vibrator (answers unused: a failing service ends the start-up
  * here and leaves the keypad usable), then takes the ad-free state and the offered hours, and
- * shows an already loaded rewarded ad unless the app is ad-free.
+ * shows an already loaded rewarded ad unless the app is ad-free or the build's placements keep
+ * rewarded ads for the offer alone.
  */
 export async function initPlatformState(services: RemoteStartUpServices): Promise<void> {
   await services.ir.hasIrEmitter();
@@ -27,5 +30,5 @@ export async function initPlatformState(services: RemoteStartUpServices): Promis
   const session = await services.openSession();
   const adFree = await services.premiumAvailable();
   services.controller.premiumHours = session.getPremiumHours();
-  if (!adFree) services.showRewardedAd();
+  if (!adFree && services.placements.unaskedRewarded) services.showRewardedAd();
 }
