@@ -1,7 +1,7 @@
 // The Android project that `expo prebuild` generates for a release, checked without an SDK.
 
 import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -325,5 +325,83 @@ describe('keys kept out of the project', () => {
       git: true,
       eas: true,
     });
+  });
+});
+
+describe('permissions a user sees', () => {
+  const permissionsIn = (xml: string) =>
+    [...xml.matchAll(/<uses-permission\b[^>]*>/g)].map((tag) => ({
+      name: /android:name="([^"]+)"/.exec(tag[0])![1]!,
+      removed: tag[0].includes('tools:node="remove"'),
+    }));
+
+  /** The Android project folder of every module and library a phone build links. */
+  function linkedProjects(): string[] {
+    const run = (args: string[]) =>
+      JSON.parse(
+        execFileSync(
+          'npx',
+          ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'],
+          {
+            cwd: ROOT,
+            encoding: 'utf8',
+          },
+        ),
+      );
+    const expoModules = (
+      run(['resolve']) as { modules: { projects: { sourceDir: string }[] }[] }
+    ).modules.flatMap((module) => module.projects.map((project) => project.sourceDir));
+    const reactNative = Object.values(
+      (
+        run(['react-native-config']) as {
+          dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+        }
+      ).dependencies,
+    ).flatMap((dependency) =>
+      dependency.platforms.android ? [dependency.platforms.android.sourceDir] : [],
+    );
+    return [
+      ...expoModules,
+      ...reactNative,
+      path.join(ROOT, 'node_modules/react-native/ReactAndroid'),
+    ];
+  }
+
+  /** The README's table: each permission named in a row, and whether the row says removed. */
+  function readmeTable(): Map<string, 'kept' | 'removed'> {
+    const readme = readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+    const table = readme.slice(
+      readme.indexOf('<!-- permissions -->'),
+      readme.indexOf('<!-- /permissions -->'),
+    );
+    const rows = new Map<string, 'kept' | 'removed'>();
+    for (const line of table.split('\n').filter((row) => row.startsWith('| `'))) {
+      const [, names = '', , kept = ''] = line.split('|');
+      for (const [, name] of names.matchAll(/`([^`]+)`/g)) {
+        rows.set(name!, kept.includes('removed') ? 'removed' : 'kept');
+      }
+    }
+    return rows;
+  }
+
+  it("are the README table's: every one the app's and the linked libraries' manifests merge in", () => {
+    const app = permissionsIn(manifest);
+    const removed = new Set(app.filter((p) => p.removed).map((p) => p.name));
+    const merged = new Set(app.filter((p) => !p.removed).map((p) => p.name));
+    for (const project of linkedProjects()) {
+      const file = path.join(project, 'src/main/AndroidManifest.xml');
+      if (!existsSync(file)) continue;
+      for (const { name } of permissionsIn(readFileSync(file, 'utf8'))) {
+        if (!removed.has(name)) merged.add(name);
+      }
+    }
+    const table = readmeTable();
+    for (const name of merged) expect({ [name]: table.get(name) }).toEqual({ [name]: 'kept' });
+    for (const name of removed) expect({ [name]: table.get(name) }).toEqual({ [name]: 'removed' });
+    // What the table keeps beyond these comes from the ad SDK's own manifests, read from its
+    // documentation: it must not list one the app removes.
+    for (const [name, state] of table) {
+      if (state === 'kept') expect({ [name]: removed.has(name) }).toEqual({ [name]: false });
+    }
   });
 });
