@@ -1,0 +1,22 @@
+#!/usr/bin/env node
+// Prints the app-ads.txt line of the maker's AdMob account, from its app id (ADMOB_ANDROID_APP_ID
+// or the first argument): `google.com, pub-<publisher id>, DIRECT, f08c47fec0942fa0`, the line
+// AdMob's help gives, where f08c47fec0942fa0 is Google's certification authority id.
+
+export function appAdsLine(appId) {
+  const match = /^ca-app-pub-(\d{16})~\d{10}$/.exec(appId ?? '');
+  if (!match) return null;
+  return `google.com, pub-${match[1]}, DIRECT, f08c47fec0942fa0`;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const appId = process.argv[2] ?? process.env.ADMOB_ANDROID_APP_ID;
+  const line = appAdsLine(appId);
+  if (!line) {
+    console.error(
+      'Give the AdMob app id (ca-app-pub-<16 digits>~<10 digits>) or set ADMOB_ANDROID_APP_ID.',
+    );
+    process.exit(1);
+  }
+  console.log(line);
+}

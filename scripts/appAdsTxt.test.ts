@@ -1,0 +1,27 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const run = (args: string[], env: Record<string, string> = {}) =>
+  spawnSync('node', [path.join(__dirname, 'appAdsTxt.mjs'), ...args], {
+    encoding: 'utf8',
+    env: { ...process.env, ADMOB_ANDROID_APP_ID: '', ...env },
+  });
+
+describe('the app-ads.txt line', () => {
+  it("is AdMob's line for the publisher of the app id", () => {
+    const line = 'google.com, pub-1234567890123456, DIRECT, f08c47fec0942fa0\n';
+    expect(run(['ca-app-pub-1234567890123456~1234567890']).stdout).toBe(line);
+    expect(run([], { ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890' }).stdout).toBe(
+      line,
+    );
+  });
+
+  it.each([['ca-app-pub-1234567890123456/1234567890'], ['pub-1234567890123456'], ['']])(
+    'refuses %j, which is no app id',
+    (appId) => {
+      const result = run([appId]);
+      expect(result.status).toBe(1);
+      expect(result.stdout).toBe('');
+    },
+  );
+});
