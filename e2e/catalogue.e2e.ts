@@ -112,7 +112,7 @@ describe('about screen', () => {
         (image) => image.src.includes('/static/about/logo.png') && image.naturalWidth > 0,
       ),
     );
-    await page.getByRole('link').click();
+    await page.getByRole('link', { name: 'www.lumbrix.example' }).click();
     expect((await windowList<string>(page, '__opened'))[0]).toContain('/static/about/index.html');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Power', exact: true }).waitFor();
