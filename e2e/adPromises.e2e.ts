@@ -22,6 +22,7 @@ import {
   mostAdOverlays,
   openApp,
   openFromDrawer,
+  openOurFamily,
   waitForKeypad,
   windowList,
 } from './support/app';
@@ -85,13 +86,7 @@ describe('one full-screen ad at a time', () => {
       await route.continue();
     });
     // Both fetches of the opening answered, and the steps after them had their turn.
-    let answered = 0;
-    const bothAnswered = page.waitForResponse(
-      (response) => response.url().includes('select_developed_app_list.php') && ++answered === 2,
-    );
-    await openFromDrawer(page, 'More Apps');
-    await page.getByText('Our Family').waitFor();
-    await bothAnswered;
+    await openOurFamily(page);
     await page.getByText('Lumbrix Flashlight').first().waitFor();
     await page.waitForTimeout(500);
     expect(await mostAdOverlays(page)).toBe(1);

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { startTestBackend, type TestBackend } from '../server/src/testing';
 import { adEvents, passOpeningAds, waitForAdEvents } from './support/ads';
-import { VALID_REQUEST, fillFields, openApp, openFromDrawer } from './support/app';
+import { VALID_REQUEST, fillFields, openApp, openFromDrawer, openOurFamily } from './support/app';
 import { browserForFile } from './support/chromium';
 import { exportWeb } from './support/exportWeb';
 import { startStaticServer, type StaticServer } from './support/staticServer';
@@ -68,13 +68,8 @@ describe("AdMob's placement policies", () => {
   it('shows no interstitial as a catalogue opens or its lists arrive', async () => {
     const page = await start({ show_ad: '1', ad_count: '100' }, 'adDelay=0');
     await waitForAdEvents(page, 'interstitial', 'loaded');
-    let answered = 0;
-    const bothAnswered = page.waitForResponse(
-      (response) => response.url().includes('select_developed_app_list.php') && ++answered === 2,
-    );
-    await openFromDrawer(page, 'More Apps');
-    await page.getByText('Our Family').waitFor();
-    await bothAnswered;
+    // Both fetches of the opening answered, and the steps after them had their turn.
+    await openOurFamily(page);
     await page.waitForTimeout(WATCH_MS);
     expect(await adEvents(page, 'interstitial', 'show')).toBe(0);
   });

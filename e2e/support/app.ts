@@ -130,6 +130,20 @@ export async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: entry, exact: true }).last().click();
 }
 
+/**
+ * Opens "Our Family" from the drawer and waits until both catalogue fetches of its opening have
+ * been answered.
+ */
+export async function openOurFamily(page: Page): Promise<void> {
+  let answered = 0;
+  const bothAnswered = page.waitForResponse(
+    (response) => response.url().includes('select_developed_app_list.php') && ++answered === 2,
+  );
+  await openFromDrawer(page, 'More Apps');
+  await page.getByText('Our Family').waitFor();
+  await bothAnswered;
+}
+
 /** A request the form accepts: its hints and what is typed into them. */
 export const VALID_REQUEST: Readonly<Record<string, string>> = {
   'your name': 'Ana',

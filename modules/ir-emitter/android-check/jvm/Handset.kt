@@ -5,6 +5,7 @@
 package expo.modules.iremitter
 
 import android.app.Activity
+import android.app.PendingIntent
 import android.appwidget.AppWidgetManager
 import android.content.ComponentName
 import android.content.Context
@@ -13,6 +14,7 @@ import android.content.SharedPreferences
 import android.content.pm.PackageManager
 import android.content.res.Resources
 import android.hardware.ConsumerIrManager
+import android.os.Build
 import android.os.VibrationEffect
 import android.os.Vibrator
 import android.widget.RemoteViews
@@ -35,19 +37,38 @@ internal class VirtualClock : LoopClock {
   @Volatile
   var now = 0L
 
+  /** Waits (numbered from 1) that wake this much late, as a thread on a busy handset does. */
+  var lateWakes: Map<Int, Long> = emptyMap()
+  private var waits = 0
+
   override fun nowNanos(): Long = now
 
   override fun sleepUntil(deadlineNanos: Long, hold: Hold) {
-    if (hold.held && deadlineNanos > now) now = deadlineNanos
+    waits++
+    if (hold.held && deadlineNanos > now) now = deadlineNanos + (lateWakes[waits] ?: 0L)
   }
 }
 
 data class Frame(val carrierHz: Int, val pattern: List<Int>, val atNanos: Long)
 
+/** The most a pattern may last in all: ConsumerIrService's MAX_XMIT_TIME, 2 s in microseconds. */
+const val MAX_XMIT_MICROS = 2_000_000
+
+/**
+ * The system's consumer IR service as AOSP's ConsumerIrService answers: it refuses a pattern
+ * with a slice that is not positive ("Non-positive IR slice") or longer than 2 s in all ("IR
+ * pattern too long"), and throws UnsupportedOperationException ("IR emitter not available") on
+ * a handset without an emitter; transmit blocks while the pattern is on air (on the real clock,
+ * for the pattern's whole duration; on the virtual one, for [airNanos]). The tests' own marker
+ * frame passes through, so that every handset can be settled.
+ */
 internal class RecordingIrManager(private val clock: VirtualClock?) : ConsumerIrManager() {
   val frames: MutableList<Frame> = Collections.synchronizedList(mutableListOf())
   var emitter = true
   var failure: Throwable? = null
+
+  /** Real clock only: return this much before the pattern's end, as some drivers do. */
+  var returnsEarlyMicros = 0L
 
   /** How long a frame keeps transmit busy on the virtual clock. */
   var airNanos = 0L
@@ -61,10 +82,23 @@ internal class RecordingIrManager(private val clock: VirtualClock?) : ConsumerIr
   override fun hasIrEmitter(): Boolean = emitter
 
   override fun transmit(carrierFrequency: Int, pattern: IntArray) {
-    failure?.let { throw it }
-    frames.add(Frame(carrierFrequency, pattern.toList(), clock?.now ?: System.nanoTime()))
+    val marker = pattern.contentEquals(MARKER)
+    if (!marker) {
+      failure?.let { throw it }
+      if (!emitter) throw UnsupportedOperationException("IR emitter not available")
+      require(pattern.all { it > 0 }) { "Non-positive IR slice" }
+      require(pattern.sumOf { it.toLong() } <= MAX_XMIT_MICROS) { "IR pattern too long" }
+    }
+    val start = clock?.now ?: System.nanoTime()
+    frames.add(Frame(carrierFrequency, pattern.toList(), start))
     onFrame(frames.size)
-    clock?.let { it.now += stalls[frames.size] ?: airNanos }
+    if (clock != null) {
+      clock.now += stalls[frames.size] ?: airNanos
+    } else if (!marker) {
+      val onAirNanos = (pattern.sumOf { it.toLong() } - returnsEarlyMicros).coerceAtLeast(0) * 1_000
+      val until = start + onAirNanos
+      while (System.nanoTime() < until) Thread.sleep(0, 200_000)
+    }
   }
 }
 
@@ -128,18 +162,25 @@ class MemoryPreferences : SharedPreferences {
   }
 }
 
+/**
+ * The vibrator service. As Android's from 13 (API 33) on, it ignores a vibration asked for by a
+ * process in the background ([callerInForeground] false): Vibrator#vibrate documents that the
+ * app should be in the foreground. Ignored requests are kept apart, in [ignored].
+ */
 class RecordingVibrator(var present: Boolean = true) : Vibrator() {
   val impulses: MutableList<String> = Collections.synchronizedList(mutableListOf())
+  val ignored: MutableList<String> = Collections.synchronizedList(mutableListOf())
+  var callerInForeground = true
+
+  private fun deliver(impulse: String) {
+    if (Build.VERSION.SDK_INT >= 33 && !callerInForeground) ignored.add(impulse) else impulses.add(impulse)
+  }
 
   override fun hasVibrator(): Boolean = present
-  override fun vibrate(vibe: VibrationEffect) {
-    impulses.add(vibe.nameForTests)
-  }
+  override fun vibrate(vibe: VibrationEffect) = deliver(vibe.nameForTests)
 
   @Deprecated("API 26: vibrate(VibrationEffect)")
-  override fun vibrate(milliseconds: Long) {
-    impulses.add("vibrate($milliseconds)")
-  }
+  override fun vibrate(milliseconds: Long) = deliver("vibrate($milliseconds)")
 }
 
 class RecordingWidgetManager : AppWidgetManager() {
@@ -193,16 +234,20 @@ sealed class Answer {
   data class Rejected(val code: String?, val message: String?) : Answer()
 }
 
+/**
+ * A promise as expo-modules-core's PromiseImpl settles it in a release build: a second resolve
+ * or reject throws PromiseAlreadySettledException ("in production, the app should crash").
+ */
 class FuturePromise : Promise {
   val answer = CompletableFuture<Answer>()
 
-  override fun resolve(value: Any?) {
-    answer.complete(Answer.Resolved(value))
+  private fun settle(with: Answer) {
+    check(answer.complete(with)) { "Promise already settled: ${answer.getNow(null)}, then $with" }
   }
 
-  override fun reject(code: String?, message: String?, cause: Throwable?) {
-    answer.complete(Answer.Rejected(code, message))
-  }
+  override fun resolve(value: Any?) = settle(Answer.Resolved(value))
+
+  override fun reject(code: String?, message: String?, cause: Throwable?) = settle(Answer.Rejected(code, message))
 }
 
 /** Marks the end of a test's frames: everything asked for before it has gone out. */
@@ -224,6 +269,7 @@ internal class Handset(
 
   init {
     module._appContextHolder = WeakReference(appContext)
+    PendingIntent.resetForTests() // a new process
   }
 
   val name: String get() = definition.name
@@ -269,5 +315,64 @@ internal class Handset(
     val frames = manager.frames.toList()
     check(frames.last().pattern == MARKER.toList()) { "the marker frame was not the last" }
     return frames.dropLast(1)
+  }
+}
+
+/**
+ * The launcher's side of a RemoteViews: the widget's layout inflated from the module's real XML
+ * (layout/remote_widget.xml), and each recorded call applied to the view of that id. As on a
+ * launcher, a call on an id the layout lacks, or a method the view's class does not have (a text
+ * colour on an ImageView), fails the whole widget: "Problem loading widget".
+ */
+internal object WidgetLayout {
+  /** A view of the layout: its class and the attributes it was written with. */
+  data class LaidOutView(val viewClass: String, val attributes: Map<String, String>)
+
+  /** What each view class of the layout takes from a RemoteViews (android.widget's methods). */
+  private val METHODS = mapOf(
+    "View" to setOf("setOnClickPendingIntent", "setContentDescription", "setBackgroundResource"),
+    "TextView" to setOf("setTextColor"),
+    "ImageView" to setOf("setImageResource"),
+  )
+
+  private fun methodsOf(viewClass: String): Set<String> =
+    METHODS.getValue("View") + (METHODS[viewClass] ?: emptySet())
+
+  val views: Map<String, LaidOutView> by lazy {
+    val folders = System.getProperty("ir.res").orEmpty().split(File.pathSeparator).filter { it.isNotEmpty() }
+    val file = folders.map { File(it, "layout/remote_widget.xml") }.first { it.isFile }
+    val found = mutableMapOf<String, LaidOutView>()
+    fun visit(element: Element) {
+      val id = element.getAttribute("android:id").removePrefix("@+id/")
+      if (id.isNotEmpty()) {
+        val attributes = (0 until element.attributes.length).associate {
+          val node = element.attributes.item(it)
+          node.nodeName.removePrefix("android:") to node.nodeValue
+        }
+        found[id] = LaidOutView(element.tagName, attributes)
+      }
+      val children = element.childNodes
+      for (i in 0 until children.length) (children.item(i) as? Element)?.let(::visit)
+    }
+    visit(DocumentBuilderFactory.newInstance().newDocumentBuilder().parse(file).documentElement)
+    found
+  }
+
+  /** The view a resource id names, by the layout's @+id. */
+  fun viewOf(viewId: Int): LaidOutView? {
+    val name = RESOURCE_NAMES[viewId]?.takeIf { it.startsWith("id/") }?.removePrefix("id/") ?: return null
+    return views[name]
+  }
+
+  /** Applies every call as the launcher would; throws as the launcher fails the widget. */
+  fun apply(remoteViews: RemoteViews) {
+    check(RESOURCE_NAMES[remoteViews.layoutIdForTests] == "layout/remote_widget") { "Problem loading widget: not the widget's layout" }
+    for ((viewId, method, value) in remoteViews.callsForTests) {
+      val view = viewOf(viewId) ?: error("Problem loading widget: no view ${RESOURCE_NAMES[viewId] ?: viewId} for $method")
+      // The stand-in records setInt(viewId, name, value) under the name of the method it calls.
+      check(method in methodsOf(view.viewClass)) {
+        "Problem loading widget: ${view.viewClass} has no method $method (${RESOURCE_NAMES[viewId]}, $value)"
+      }
+    }
   }
 }

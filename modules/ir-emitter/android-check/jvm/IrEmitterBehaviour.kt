@@ -82,6 +82,16 @@ private val cases = linkedMapOf<String, () -> Unit>(
     expect(frames.all { it.carrierHz == CARRIER }) { "a frame changed the carrier: $frames" }
   },
 
+  "spaces its frames by the period it is asked for, not a fixed one" to {
+    for ((periodMs, starts) in listOf(50 to listOf(0L, 50L, 100L, 150L), 250 to listOf(0L, 250L, 500L, 750L))) {
+      val handset = Handset()
+      handset.manager.airNanos = 20 * MS
+      handset.manager.onFrame = { n -> if (n == 4) handset.stopRepeat() }
+      handset.startRepeat(CARRIER, REPEAT, periodMillis = periodMs)
+      expectEqual(handset.settle().startsMs(), starts, "frame starts (ms) at a $periodMs ms period")
+    }
+  },
+
   "sends no burst to catch up after a stalled frame" to {
     val handset = Handset()
     handset.manager.airNanos = 10 * MS
@@ -92,12 +102,62 @@ private val cases = linkedMapOf<String, () -> Unit>(
     expectEqual(handset.settle().startsMs(), listOf(0L, 108L, 458L, 566L, 674L), "frame starts (ms)")
   },
 
+  "begins no frame less than a period after the one before, also after a late one" to {
+    val handset = Handset()
+    handset.manager.airNanos = 20 * MS
+    // The wait for the third frame wakes 40 ms late: the fourth still waits a whole period.
+    handset.clock!!.lateWakes = mapOf(3 to 40 * MS)
+    handset.manager.onFrame = { n -> if (n == 5) handset.stopRepeat() }
+    handset.startRepeat(CARRIER, REPEAT)
+    expectEqual(handset.settle().startsMs(), listOf(0L, 108L, 256L, 364L, 472L), "frame starts (ms)")
+  },
+
+  "keeps a whole period between frames on the real clock with an emitter that returns early" to {
+    val handset = Handset(clock = null)
+    // The driver returns 60 ms into each 108 ms frame.
+    handset.manager.returnsEarlyMicros = 60_000
+    handset.startRepeat(CARRIER, REPEAT)
+    Thread.sleep(1_000)
+    handset.stopRepeat()
+    val starts = handset.settle().map { it.atNanos }
+    val gapsMs = starts.zipWithNext { a, b -> (b - a) / 1e6 }
+    expect(starts.size >= 3) { "only ${starts.size} frames in 1 s" }
+    // Each gap is the period or more (less 1 ms for the time between taking a frame's start and
+    // the emitter recording it); a loaded machine only makes gaps longer.
+    expect(gapsMs.all { it >= 107.0 }) { "frames closer than a period: $gapsMs" }
+  },
+
   "begins no frame after stop but the one on air" to {
     val handset = Handset()
     handset.manager.airNanos = 108 * MS
     handset.manager.onFrame = { n -> if (n == 3) handset.stopRepeat() }
     handset.startRepeat(CARRIER, REPEAT)
     expectEqual(handset.settle().kinds(), listOf("repeat", "repeat", "repeat"), "frames")
+  },
+
+  "wakes at once from a long wait at stop, on the real clock" to {
+    // A 20 s period: a loop that slept through stop would hold the next frame for 20 s, while a
+    // woken one lets it go at once (given 5 s here, for a loaded machine).
+    val handset = Handset(clock = null)
+    handset.startRepeat(CARRIER, REPEAT, periodMillis = 20_000)
+    Thread.sleep(200)
+    val stoppedAt = System.nanoTime()
+    handset.stopRepeat()
+    val answer = handset.transmitLater(CARRIER, FULL).answer.get(10, TimeUnit.SECONDS)
+    val sentAfterMs = (System.nanoTime() - stoppedAt) / MS
+    expectEqual(answer, Answer.Resolved(null), "the frame after stop")
+    expect(sentAfterMs < 5_000) { "the frame after stop waited $sentAfterMs ms" }
+    expectEqual(handset.manager.frames.map { it.pattern == FULL.toList() }, listOf(false, true), "frames")
+  },
+
+  "catches and logs a frame's caller that throws on its answer, and serves on" to {
+    val handset = Handset()
+    val served = CountDownLatch(1)
+    handset.irThread.transmit({ handset.manager }, CARRIER, FULL) { throw IllegalStateException("caller broke") }
+    handset.irThread.transmit({ handset.manager }, CARRIER, FULL) { served.countDown() }
+    expect(served.await(10, TimeUnit.SECONDS)) { "the IR thread stopped after a throwing caller" }
+    expect(Log.lines.any { it.startsWith("E/IrEmitter: ") && it.contains("caller broke") }) { "log: ${Log.lines}" }
+    expectEqual(handset.manager.frames.size, 2, "frames")
   },
 
   "wakes from its wait at stop, on the real clock" to {

@@ -47,10 +47,10 @@ private fun Handset.teach(key: String, pattern: IntArray = TAUGHT.getValue(key))
 
 private fun Handset.teachAll() = TAUGHT.keys.forEach { key -> check(teach(key) is Answer.Resolved) { "teaching $key" } }
 
-/** The widget as the launcher last drew it. */
+/** The widget as the launcher last drew it, applied to its real layout. */
 private fun Handset.drawWidget(): RemoteViews {
   RemoteWidgetProvider().onUpdate(context, context.widgets, intArrayOf(7))
-  return context.widgets.updates.last().second
+  return context.widgets.updates.last().second.also(WidgetLayout::apply)
 }
 
 private fun RemoteViews.calls(key: ShortcutKey, what: String): List<Any?> =
@@ -83,7 +83,8 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     val handset = Handset()
     val tile = handset.tile()
     checkEqual(tile.qsTile?.label?.toString(), "TV power", "tile label")
-    checkEqual(tile.qsTile?.state, Tile.STATE_ACTIVE, "tile state")
+    // An action ready to run: "inactive", not "active" (which says a thing is on, as wifi).
+    checkEqual(tile.qsTile?.state, Tile.STATE_INACTIVE, "tile state")
     check((tile.qsTile?.updatesForTests ?: 0) > 0) { "the tile was never updated" }
     tile.onClick()
     val frames = handset.settle()
@@ -107,11 +108,14 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     emptyList()
   },
 
-  "a tile tap without an emitter shows the toast and sends nothing" to {
+  "a tile without an emitter is unavailable, and a tap shows the toast and sends nothing" to {
     for (handset in listOf(Handset(hasService = false), Handset().apply { manager.emitter = false })) {
       Toast.shownForTests.clear()
       handset.call("setShortcutVibration", true)
-      handset.tile().onClick()
+      val tile = handset.tile()
+      checkEqual(tile.qsTile?.state, Tile.STATE_UNAVAILABLE, "tile state without an emitter")
+      // A tap the system still delivers (a state drawn before the emitter went) says why.
+      tile.onClick()
       checkEqual(Toast.shownForTests.toList(), listOf(NO_IR_BLASTER), "toasts")
       checkEqual(handset.settle().size, 0, "frames")
       // As in the app, the impulse comes before the emitter check.
@@ -192,6 +196,7 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
       handset.teach("X", REPEAT),
       handset.teach("V-", IntArray(0)),
       handset.teach("V-", intArrayOf(9041, -1)),
+      handset.teach("V-", intArrayOf(9041, 0, 573)),
       handset.teach("V-", intArrayOf(1_000_000, 1_000_001)),
       handset.call("forgetTaughtCode", "Mute"),
     )
@@ -231,6 +236,69 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
       handset.activity.intent = Intent(Intent.ACTION_MAIN).putExtra(EXTRA_TEACH_KEY, junk)
       checkEqual(handset.sync("takeTeachHint"), null, "the hint of \"$junk\"")
     }
+    emptyList()
+  },
+
+  "the widget's layout gives each key its own view, label and picture, at the key size" to {
+    val pictures = mapOf(ShortcutKey.POWER to "@drawable/ic_power", ShortcutKey.MUTE to "@drawable/ic_volume_up")
+    for (key in ShortcutKey.values()) {
+      val view = WidgetLayout.viewOf(key.viewId) ?: throw ShortcutCaseFailed("${key.label} has no view in the layout")
+      if (key.taught) {
+        checkEqual(view.viewClass to view.attributes["text"], "TextView" to key.label, "${key.label}'s view")
+      } else {
+        checkEqual(view.viewClass to view.attributes["src"], "ImageView" to pictures.getValue(key), "${key.label}'s view")
+      }
+      for (side in listOf("layout_width", "layout_height")) {
+        checkEqual(view.attributes[side], "@dimen/widget_key_size", "${key.label}'s $side")
+      }
+    }
+    checkEqual(ShortcutKey.values().map { it.viewId }.toSet().size, 6, "distinct views")
+    emptyList()
+  },
+
+  "a widget press held behind a long hold past its bound is dropped, logged, and its broadcast finished" to {
+    val handset = Handset()
+    handset.teachAll()
+    val views = handset.drawWidget()
+    var receiver: ShortcutKeyReceiver? = null
+    handset.manager.airNanos = 1_000_000L // 1 ms a frame
+    // Tapped at the hold's second frame; the hold then lasts its whole 30 s, well past 8 s.
+    handset.manager.onFrame = { n -> if (n == 2) receiver = handset.tap(views, ShortcutKey.MUTE) }
+    handset.startRepeat(TAUGHT_CARRIER, REPEAT)
+    // The first marker may go ahead of the press (asked for before the tap); the second follows it.
+    handset.settle()
+    val frames = handset.settle().filter { it.pattern != MARKER.toList() }
+    checkEqual(frames.count { it.pattern != REPEAT.toList() }, 0, "frames besides the repeats")
+    check(receiver?.pendingResultForTests?.finishedForTests == true) { "the press left its broadcast open" }
+    check(Log.lines.any { it.startsWith("W/IrShortcuts: ") && it.contains("Mute") && it.contains("dropped") }) {
+      "log: ${Log.lines}"
+    }
+    emptyList()
+  },
+
+  "a widget press vibrates only below Android 13, where the vibrator takes a background caller" to {
+    for ((sdk, impulses) in listOf(32 to listOf("predefined(5)"), 34 to emptyList())) {
+      Build.VERSION.SDK_INT = sdk
+      val handset = Handset()
+      handset.context.vibrator.callerInForeground = false // a broadcast receiver's process
+      check(handset.call("setShortcutVibration", true) is Answer.Resolved) { "setShortcutVibration" }
+      val receiver = handset.tap(handset.drawWidget(), ShortcutKey.POWER)
+      handset.pressesWait(listOf(receiver))
+      checkEqual(handset.context.vibrator.impulses.toList(), impulses, "impulses at API $sdk")
+      checkEqual(handset.context.vibrator.ignored.toList(), emptyList<String>(), "impulses asked for in vain at API $sdk")
+    }
+    Build.VERSION.SDK_INT = 34
+    emptyList()
+  },
+
+  "a hint relaunched from Recents is not taken again" to {
+    val handset = Handset()
+    handset.activity.intent = Intent(Intent.ACTION_MAIN)
+      .putExtra(EXTRA_TEACH_KEY, "V+")
+      .addFlags(Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY)
+    checkEqual(handset.sync("takeTeachHint"), null, "the hint of a launch from Recents")
+    handset.activity.intent = Intent(Intent.ACTION_MAIN).putExtra(EXTRA_TEACH_KEY, "V+")
+    checkEqual(handset.sync("takeTeachHint"), "V+", "the hint of a fresh launch")
     emptyList()
   },
 

@@ -101,9 +101,25 @@ open class Intent() {
     extras.remove(name)
   }
 
+  /**
+   * Intent#filterEquals: the same intent for resolution (action, data, type, identifier,
+   * package, component and categories; the stand-in has action and component). Extras do not
+   * count.
+   */
+  fun filterEquals(other: Intent?): Boolean =
+    other != null && action == other.action && component?.packageName == other.component?.packageName &&
+      component?.className == other.component?.className
+
+  /** Stand-in only: what FLAG_UPDATE_CURRENT does to the intent a PendingIntent keeps. */
+  internal fun replaceExtrasForTests(from: Intent) {
+    extras.clear()
+    extras.putAll(from.extras)
+  }
+
   companion object {
     const val FLAG_ACTIVITY_NEW_TASK: Int = 0x10000000
     const val FLAG_ACTIVITY_CLEAR_TOP: Int = 0x04000000
+    const val FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY: Int = 0x00100000
     const val ACTION_MAIN: String = "android.intent.action.MAIN"
   }
 }
@@ -123,7 +139,10 @@ abstract class BroadcastReceiver {
     var finishedForTests = false
       private set
 
+    /** Throws on a second call, as the platform's does ("Broadcast already finished"). */
+    @Synchronized
     fun finish() {
+      check(!finishedForTests) { "Broadcast already finished" }
       finishedForTests = true
     }
   }

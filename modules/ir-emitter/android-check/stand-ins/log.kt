@@ -1,6 +1,6 @@
 // android.util.Log, the members the module calls. It records each line so that the JVM tests
 // can see a failure reach the log.
-@file:Suppress("unused")
+@file:Suppress("unused", "UNUSED_PARAMETER")
 
 package android.util
 
@@ -8,15 +8,20 @@ object Log {
   /** Every line written, as "W/tag: message". */
   val lines: MutableList<String> = java.util.Collections.synchronizedList(mutableListOf())
 
-  @JvmStatic
-  fun w(tag: String, msg: String): Int {
-    lines.add("W/$tag: $msg")
+  private fun line(level: Char, tag: String, msg: String): Int {
+    lines.add("$level/$tag: $msg")
     return 0
   }
 
   @JvmStatic
-  fun w(tag: String, msg: String, tr: Throwable): Int {
-    lines.add("W/$tag: $msg")
-    return 0
-  }
+  fun w(tag: String, msg: String): Int = line('W', tag, msg)
+
+  @JvmStatic
+  fun w(tag: String, msg: String, tr: Throwable): Int = line('W', tag, msg)
+
+  @JvmStatic
+  fun e(tag: String, msg: String): Int = line('E', tag, msg)
+
+  @JvmStatic
+  fun e(tag: String, msg: String, tr: Throwable): Int = line('E', tag, msg)
 }

@@ -68,16 +68,32 @@ internal class IrThread(private val clock: LoopClock) {
   /** When the last frame went on air (IR thread only). */
   private var lastFrameStart: Long? = null
 
-  /** Sends one pattern; [done] hears the failure, or null once the pattern has been sent. */
-  fun transmit(emitter: EmitterLookup, carrierHz: Int, patternMicros: IntArray, done: (Throwable?) -> Unit) {
+  /**
+   * Sends one pattern; [done] hears the failure, or null once the pattern has been sent. A
+   * [done] that throws is logged: thrown on this thread it would reach the uncaught handler,
+   * which on Android ends the process, and every later frame with it.
+   */
+  fun transmit(
+    emitter: EmitterLookup,
+    carrierHz: Int,
+    patternMicros: IntArray,
+    notAfterNanos: Long = Long.MAX_VALUE,
+    done: (Throwable?) -> Unit
+  ) {
     executor.execute {
       val failure = try {
+        // A frame whose turn comes too late (behind a long hold) is dropped, not sent late.
+        if (clock.nowNanos() > notAfterNanos) throw FrameExpiredException()
         send(emitter(), carrierHz, patternMicros)
         null
       } catch (error: Throwable) {
         error
       }
-      done(failure)
+      try {
+        done(failure)
+      } catch (error: Throwable) {
+        Log.e(TAG, "A frame's caller failed on its answer: ${error.message}", error)
+      }
     }
   }
 
@@ -107,6 +123,9 @@ internal class IrThread(private val clock: LoopClock) {
     }
   }
 
+  /** The time [millis] from now on this thread's clock, for [transmit]'s notAfterNanos. */
+  fun deadlineIn(millis: Long): Long = clock.nowNanos() + millis * NANOS_PER_MILLI
+
   /** Releases the held key: the frame on air ends, and no other begins. Harmless when none runs. */
   fun stopRepeat() {
     synchronized(lock) {
@@ -123,11 +142,10 @@ internal class IrThread(private val clock: LoopClock) {
       clock.sleepUntil(next, hold)
       if (!hold.held) return
       val start = send(manager, carrierHz, patternMicros)
-      // Some drivers return before the pattern's trailing space: frames keep to the loop's own
-      // schedule, not to the end of transmit. After a stall longer than a period the schedule
-      // restarts from this frame, so frames never go out in a burst to catch up.
-      next += periodNanos
-      if (next <= start) next = start + periodNanos
+      // The next frame is due one period after this one began: not after transmit returns (some
+      // drivers return before the pattern's trailing space), and not on a fixed schedule, which
+      // would send a frame early after a late one, or a burst after a stall.
+      next = start + periodNanos
     }
   }
 
@@ -139,6 +157,9 @@ internal class IrThread(private val clock: LoopClock) {
     return start
   }
 }
+
+/** A frame that waited past its deadline for its turn on the IR thread. */
+internal class FrameExpiredException : Exception("the frame waited too long for the IR thread and was dropped")
 
 /** The IR thread every sender of this process shares: the module, the widget and the tile. */
 internal object ProcessIrThread {

@@ -4,6 +4,9 @@ import android.content.BroadcastReceiver
 import android.content.Context
 import android.content.Intent
 import android.util.Log
+import java.util.concurrent.Executors
+import java.util.concurrent.TimeUnit
+import java.util.concurrent.atomic.AtomicBoolean
 
 internal const val ACTION_PRESS_KEY = "expo.modules.iremitter.action.PRESS_KEY"
 internal const val EXTRA_KEY = "expo.modules.iremitter.extra.KEY"
@@ -20,9 +23,13 @@ class ShortcutKeyReceiver : BroadcastReceiver() {
       Log.w(TAG, "A widget press for an unknown key: ${intent.getStringExtra(EXTRA_KEY)}")
       return
     }
-    // Keeps the process up until the frame has gone out.
+    // Keeps the process up until the frame has gone out, or been dropped after its bound; the
+    // broadcast is finished once, whichever comes first.
     val pending = goAsync()
-    when (pressShortcut(context, ProcessIrThread.get(), key) { pending.finish() }) {
+    val finished = AtomicBoolean(false)
+    val finish = { if (finished.compareAndSet(false, true)) pending.finish() }
+    BROADCAST_BOUND.schedule(finish, WIDGET_PRESS_BOUND_MILLIS, TimeUnit.MILLISECONDS)
+    when (pressShortcut(context, ProcessIrThread.get(), key, PressOrigin.WIDGET, finish)) {
       PressOutcome.NO_EMITTER -> showNoEmitter(context)
       // Its code was forgotten after the widget was drawn: redraw it, so a tap opens the app.
       PressOutcome.NOT_TAUGHT -> RemoteWidgetProvider.refreshAll(context)
@@ -32,5 +39,10 @@ class ShortcutKeyReceiver : BroadcastReceiver() {
 
   private companion object {
     const val TAG = "IrShortcuts"
+
+    /** Ends a press's broadcast at its bound if its frame is still waiting then. */
+    val BROADCAST_BOUND = Executors.newSingleThreadScheduledExecutor { task ->
+      Thread(task, "IrShortcutBound").apply { isDaemon = true }
+    }
   }
 }

@@ -2,31 +2,52 @@ package expo.modules.iremitter
 
 import android.content.Context
 import android.hardware.ConsumerIrManager
+import android.os.Build
 import android.util.Log
 import android.widget.Toast
 
 internal enum class PressOutcome { SENT, NO_EMITTER, NOT_TAUGHT }
+
+/** Where a press comes from: the tile, in the system's panel, or a widget, on the home screen. */
+internal enum class PressOrigin { TILE, WIDGET }
+
+/**
+ * How long a widget press may wait for the IR thread (behind a hold in the app): a broadcast kept
+ * with goAsync should finish within about 10 s, so past this the press is dropped and logged.
+ */
+internal const val WIDGET_PRESS_BOUND_MILLIS = 8_000L
 
 /**
  * One press of a widget key or of the tile: the key's code goes out on the process's IR thread,
  * after any frame asked for before it, as the app's own keys do. Like them it vibrates first
  * (when the app's switch is on) and then checks for an emitter. It shows no ad and does not
  * count toward the app's interstitial pacing: that is the app's, and it is not running.
- * [done] runs once the press is over: its frame sent or failed, or nothing to send.
+ * [done] runs once the press is over: its frame sent, failed or dropped, or nothing to send.
+ * A widget's press waits for the IR thread at most [WIDGET_PRESS_BOUND_MILLIS]. It gives no
+ * haptic impulse from Android 13 on, where the vibrator service ignores background callers and
+ * a widget press runs in a background receiver.
  */
-internal fun pressShortcut(context: Context, irThread: IrThread, key: ShortcutKey, done: () -> Unit = {}): PressOutcome {
+internal fun pressShortcut(
+  context: Context,
+  irThread: IrThread,
+  key: ShortcutKey,
+  origin: PressOrigin,
+  done: () -> Unit = {}
+): PressOutcome {
   val code = shortcutCode(context, key)
   if (code == null) {
     done()
     return PressOutcome.NOT_TAUGHT
   }
-  if (ShortcutStore(context).vibrate) heavyImpulse(context)
+  val delivered = origin == PressOrigin.TILE || Build.VERSION.SDK_INT < 33
+  if (ShortcutStore(context).vibrate && delivered) heavyImpulse(context)
   val manager = context.getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager
   if (manager == null || !manager.hasIrEmitter()) {
     done()
     return PressOutcome.NO_EMITTER
   }
-  irThread.transmit({ manager }, code.carrierHz, code.patternMicros) { error ->
+  val notAfter = if (origin == PressOrigin.WIDGET) irThread.deadlineIn(WIDGET_PRESS_BOUND_MILLIS) else Long.MAX_VALUE
+  irThread.transmit({ manager }, code.carrierHz, code.patternMicros, notAfter) { error ->
     if (error != null) Log.w("IrShortcuts", "The ${key.label} shortcut's frame failed: ${error.message}", error)
     done()
   }

@@ -17,9 +17,14 @@ internal class TeachHints {
     keyOf(intent)?.let { arrived = it }
   }
 
-  /** The key asked for since the last take, or null; [launch] is the activity's own intent. */
+  /**
+   * The key asked for since the last take, or null; [launch] is the activity's own intent. One
+   * that Recents relaunches carries the extras it was first sent with (removing one changes only
+   * this process's copy), so its hint was taken before and is not taken again.
+   */
   fun take(launch: Intent?): String? {
-    val key = arrived ?: launch?.let(::keyOf)
+    val fresh = launch?.takeIf { it.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY == 0 }
+    val key = arrived ?: fresh?.let(::keyOf)
     arrived = null
     launch?.removeExtra(EXTRA_TEACH_KEY)
     return key
