@@ -209,9 +209,22 @@ describe('the home-screen widget and the quick settings tile', () => {
     expect(info).toContain('android:initialLayout="@layout/remote_widget"');
     expect(info).toContain('android:previewImage="@drawable/remote_widget_preview"');
     expect(info).toMatch(
-      /android:targetCellWidth="4"[^]*android:targetCellHeight="1"|android:targetCellHeight="1"[^]*android:targetCellWidth="4"/,
+      /android:targetCellWidth="5"[^]*android:targetCellHeight="1"|android:targetCellHeight="1"[^]*android:targetCellWidth="5"/,
     );
     expect(info).toContain('android:resizeMode="horizontal|vertical"');
+    // Six keys of at least 48 dp, Android's smallest touch target, fit its smallest size, with
+    // the row's padding of 4 dp on each side.
+    const dp = (text: string, name: string) =>
+      Number(new RegExp(`${name}="(\\d+)dp"`).exec(text)?.[1]);
+    const dimens = readFileSync(moduleRes('values/dimens.xml'), 'utf8');
+    const key = Number(/<dimen name="widget_key_size">(\d+)dp<\/dimen>/.exec(dimens)?.[1]);
+    expect(key).toBeGreaterThanOrEqual(48);
+    for (const name of ['android:minWidth', 'android:minResizeWidth']) {
+      expect(dp(info, name)).toBeGreaterThanOrEqual(6 * key + 2 * 4);
+    }
+    for (const name of ['android:minHeight', 'android:minResizeHeight']) {
+      expect(dp(info, name)).toBeGreaterThanOrEqual(key + 2 * 4);
+    }
     for (const file of [
       'layout/remote_widget.xml',
       'drawable/ic_power.xml',
