@@ -332,6 +332,8 @@ private fun jsonFrames(frames: List<Frame>) =
   frames.joinToString(",", "[", "]") { "[${it.carrierHz},${it.pattern.joinToString(",", "[", "]")}]" }
 
 fun main() {
+  // Android runs receivers, services' callbacks and toasts on its main thread: here, this one.
+  Toast.looperThreadForTests = Thread.currentThread()
   for ((name, case) in cases) {
     Toast.shownForTests.clear()
     val verdict = try {

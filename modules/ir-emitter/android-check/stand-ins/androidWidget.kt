@@ -26,6 +26,11 @@ open class RemoteViews(val packageNameForTests: String, val layoutIdForTests: In
   }
 }
 
+/**
+ * android.widget.Toast. As the platform's, it is made on a thread with a Looper: elsewhere
+ * makeText throws "Can't toast on a thread that has not called Looper.prepare()". Here the
+ * thread that first made one (a JVM test's main thread, as Android's main thread) has the Looper.
+ */
 class Toast private constructor(private val text: CharSequence) {
   fun show() {
     shownForTests.add(text.toString())
@@ -38,7 +43,17 @@ class Toast private constructor(private val text: CharSequence) {
     /** Stand-in only: the text of every toast shown. */
     val shownForTests: MutableList<String> = java.util.Collections.synchronizedList(mutableListOf())
 
+    /** Stand-in only: the thread with a Looper, the JVM's main thread. */
     @JvmStatic
-    fun makeText(context: Context, text: CharSequence, duration: Int): Toast = Toast(text)
+    var looperThreadForTests: Thread? = null
+
+    @JvmStatic
+    fun makeText(context: Context, text: CharSequence, duration: Int): Toast {
+      val looper = looperThreadForTests ?: error("no Looper thread set by the test")
+      if (Thread.currentThread() !== looper) {
+        throw RuntimeException("Can't toast on a thread that has not called Looper.prepare()")
+      }
+      return Toast(text)
+    }
   }
 }
