@@ -102,9 +102,33 @@ describe('r_insert_new_request.php', () => {
     expect(Date.parse(stored!.received_at)).toBeGreaterThanOrEqual(before - 1000);
   });
 
+  it('takes a body of exactly 64 KiB, its limit, and refuses one a byte longer with 413', async () => {
+    const LIMIT = 64 * 1024;
+    const padded = (length: number) => {
+      const prefix = `${REQUEST_BODY}&note=`;
+      return prefix + 'x'.repeat(length - prefix.length);
+    };
+    expect(Buffer.byteLength(padded(LIMIT))).toBe(LIMIT);
+    const atLimit = await post('r_insert_new_request.php', padded(LIMIT));
+    expect(atLimit.status).toBe(200);
+    expect(backend.database.requests()).toHaveLength(1);
+    const over = await post('r_insert_new_request.php', padded(LIMIT + 1));
+    expect(over.status).toBe(413);
+    expect(backend.database.requests()).toHaveLength(1);
+  });
+
   it('keeps letters outside ASCII as sent in UTF-8', async () => {
     await post('r_insert_new_request.php', REQUEST_BODY.replace('Ana', 'J%C3%B6rg+%E6%9D%8E'));
     expect(backend.database.requests()[0]?.username).toBe('Jörg 李');
+  });
+
+  it('stores a field sent empty: the app sends device_id empty when the handset has none', async () => {
+    const reply = await post(
+      'r_insert_new_request.php',
+      REQUEST_BODY.replace('device_id=abc123', 'device_id='),
+    );
+    expect(reply.status).toBe(200);
+    expect(backend.database.requests()).toEqual([expect.objectContaining({ device_id: '' })]);
   });
 
   it('refuses a request with a missing field and stores nothing', async () => {

@@ -1,9 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
 import { ALLOWED, fakeAds } from '../../jest/fakeAds';
-import { AD_LOAD_TIMEOUT_MS } from './adRequests';
 import { gatherConsent, resetConsentForTests } from './consent';
-import { BANNER_RETRY_MS, BannerSlot } from './BannerSlot';
+import { BannerSlot } from './BannerSlot';
+
+/** The README's promises: a load that has not settled in 60 s has failed, and a failed banner
+ * is tried again a minute later. */
+const LOAD_TIMEOUT_MS = 60_000;
+const RETRY_MS = 60_000;
 
 describe('BannerSlot', () => {
   it('holds one banner of the banner unit across re-renders', () => {
@@ -30,7 +34,7 @@ describe('BannerSlot', () => {
     render(<BannerSlot due />);
     act(() => fakeAds.banners[0]?.props.onFailedToLoad(new Error('no fill')));
     expect(fakeAds.liveBanners()).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(BANNER_RETRY_MS - 1));
+    act(() => jest.advanceTimersByTime(RETRY_MS - 1));
     expect(fakeAds.banners).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
     expect(fakeAds.banners).toHaveLength(2);
@@ -63,12 +67,12 @@ describe('BannerSlot', () => {
   it('gives up on a banner that hangs, and tries again a minute later', () => {
     jest.useFakeTimers();
     render(<BannerSlot due />);
-    act(() => jest.advanceTimersByTime(AD_LOAD_TIMEOUT_MS));
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS));
     expect(fakeAds.liveBanners()).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(BANNER_RETRY_MS));
+    act(() => jest.advanceTimersByTime(RETRY_MS));
     expect(fakeAds.banners).toHaveLength(2);
     act(() => fakeAds.liveBanners()[0]?.props.onLoaded());
-    act(() => jest.advanceTimersByTime(AD_LOAD_TIMEOUT_MS * 3));
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS * 3));
     expect(fakeAds.banners).toHaveLength(2);
     expect(fakeAds.liveBanners()).toHaveLength(1);
     jest.useRealTimers();

@@ -1,6 +1,9 @@
 import { ALLOWED, fakeAds } from '../../jest/fakeAds';
-import { AD_LOAD_TIMEOUT_MS, requestFullScreen } from './adRequests';
+import { requestFullScreen } from './adRequests';
 import { gatherConsent, resetConsentForTests } from './consent';
+
+/** A load that has not settled after 60 s has failed (the README's promise). */
+const LOAD_TIMEOUT_MS = 60_000;
 
 function listener() {
   return { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
@@ -33,7 +36,7 @@ describe('full-screen ad requests', () => {
     jest.useFakeTimers();
     const heard = listener();
     requestFullScreen('interstitial', 'unit', heard);
-    jest.advanceTimersByTime(AD_LOAD_TIMEOUT_MS - 1);
+    jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1);
     expect(heard.onFailedToLoad).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(heard.onFailedToLoad).toHaveBeenCalledWith(

@@ -37,6 +37,15 @@ describe('prontoToPattern', () => {
     expect(patternMicros).toEqual([9041, 2267, 573, 96_193]);
   });
 
+  it("takes a pattern of exactly the emitter's 2 s, and refuses one a microsecond longer", () => {
+    // Android's consumer IR service refuses a pattern longer than 2 000 000 µs in all.
+    const exactly = prontoToPattern('0000 006C 0001 0000 2BE7 FFF3').patternMicros;
+    expect(exactly.reduce((sum, micros) => sum + micros, 0)).toBe(2_000_000);
+    expect(() => prontoToPattern('0000 0061 0001 0000 4DDC FFFF')).toThrow(
+      'pattern lasts 2000001 µs, more than 2000000 µs',
+    );
+  });
+
   it('keeps every duration at least 1 µs', () => {
     expect(prontoToPattern('0000 0001 0001 0000 0000 0001').patternMicros).toEqual([1, 1]);
   });
