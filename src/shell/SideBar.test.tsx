@@ -48,7 +48,28 @@ describe('SideBar', () => {
       'Give a 5 Star',
       'Privacy policy',
     ];
-    for (const title of titles) expect(screen.getByText(title)).toBeOnTheScreen();
+    const shown = screen
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .filter((text): text is string => titles.includes(text as string));
+    expect(shown).toEqual(titles);
+  });
+
+  it.each([
+    ['Add Your Remote', 'AddRemote'],
+    ['Other Remotes', 'MoreRemoteApps'],
+    ['More Apps', 'MoreApps'],
+    ['About Us', 'Developer'],
+  ] as const)('opens %s as the page %s', async (title, route) => {
+    const Page = () => null;
+    const view = renderStack(
+      { Remote: SideBar, AddRemote: Page, MoreRemoteApps: Page, MoreApps: Page, Developer: Page },
+      'Remote',
+    );
+    await settle();
+    fireEvent.press(screen.getByText(title));
+    await settle();
+    expect(view.navigation.getCurrentRoute()?.name).toBe(route);
   });
 
   it('shows "Off" on a fresh installation and stores the switch when it is turned on', async () => {

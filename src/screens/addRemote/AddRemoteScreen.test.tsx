@@ -148,6 +148,19 @@ describe('AddRemoteScreen', () => {
     expect(fakeAds.pendingOf('interstitial')).toHaveLength(1);
   });
 
+  it('shows no rewarded ad on a later submission when the first found none loaded yet', async () => {
+    fetchMock.mockResolvedValue(httpReply(500, ''));
+    await showForm();
+    fill(valid);
+    submit(); // the visit's one rewarded show, with nothing loaded: it shows nothing
+    await wait(SHRINK_MS + 10);
+    const ad = fakeAds.settle('rewarded')!; // the ad arrives after that
+    submit();
+    await wait(SHRINK_MS + 10);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(ad.shown).toBe(false);
+  });
+
   it('sends the request while no rewarded ad has loaded', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await showForm();
