@@ -7,6 +7,7 @@ import { gatherConsent, resetConsentForTests } from './ads/consent';
 import type { ConsentOutcome } from './platform/adTypes';
 import { httpReply } from '../jest/fakes';
 import { MyApp, StartUpGate, getSettings, navigationRef, startPlatform } from './main';
+import { installationTime } from './platform/device';
 import { initializeFirebase } from './platform/firebase';
 import { applyFullScreenPortrait, applySplashOverlayStyle } from './platform/systemChrome';
 import { getPreferenceStore } from './utils/preferenceStore';
@@ -92,6 +93,19 @@ describe('MyApp', () => {
     await act(async () => jest.advanceTimersByTime(4000));
     const ad = fakeAds.settle('app-open')!;
     await act(async () => undefined);
+    expect(ad.shown).toBe(false);
+    expect(ad.disposed).toBe(true);
+  });
+
+  it('releases unseen an app-open ad whose ad-free check ends after the hand-over', async () => {
+    let answer: (installedAt: number | null) => void = () => undefined;
+    jest.mocked(installationTime).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<MyApp />);
+    await act(async () => jest.advanceTimersByTime(3900));
+    const ad = fakeAds.settle('app-open')!; // loaded inside the splash's 4 s
+    await act(async () => jest.advanceTimersByTime(100)); // the hand-over, the check still out
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Remote');
+    await act(async () => answer(null));
     expect(ad.shown).toBe(false);
     expect(ad.disposed).toBe(true);
   });

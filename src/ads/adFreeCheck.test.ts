@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { installationTime } from '../platform/device';
 import { formatLocalDateTime } from '../utils/dateTimeText';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { adFreeCheck } from './adFreeCheck';
@@ -29,5 +30,27 @@ describe('a stored period whose start lies ahead of the clock', () => {
     await storePeriodAhead(HOUR / 2);
     expect(await adFreeCheck()).toMatchObject({ adFree: true, earnedPeriod: true });
     expect((await getPreferenceStore()).getBool('is_premium')).toBe(true);
+  });
+});
+
+describe("the installation's own periods", () => {
+  const MINUTE = 60_000;
+
+  /** A one-hour period begun `agoMs` ago, ads on, on an app installed 10 minutes ago. */
+  async function periodOnFreshInstall(agoMs: number) {
+    jest.mocked(installationTime).mockResolvedValue(Date.now() - 10 * MINUTE); // milliseconds
+    await storePeriodAhead(-agoMs);
+  }
+
+  it('honours a period begun after the installation', async () => {
+    await periodOnFreshInstall(5 * MINUTE);
+    expect(await adFreeCheck()).toMatchObject({ adFree: true, earnedPeriod: true });
+  });
+
+  it('does not honour one begun before it (restored from a backup), and clears the flag', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await periodOnFreshInstall(30 * MINUTE);
+    expect(await adFreeCheck()).toMatchObject({ adFree: false, earnedPeriod: false });
+    expect((await getPreferenceStore()).getBool('is_premium')).toBe(false);
   });
 });
