@@ -44,7 +44,12 @@ describe('catalogue screens', () => {
     await page.getByText('Lumbrix Flashlight').waitFor();
     expect(await count(page, 'banner-separator')).toBe(1);
     expect(await count(page, 'divider-separator')).toBe(4);
-    await page.waitForFunction(() => true);
+    // The opening's second fetch follows the ad-free check: wait until it has gone out.
+    while (catalogueRequests.length < 2) {
+      await page.waitForRequest((request) =>
+        request.url().includes('select_developed_app_list.php'),
+      );
+    }
     expect(catalogueRequests).toEqual([
       'category=-1&bundleId=lumbrix.tavorin.tv.remote',
       'category=-1&bundleId=lumbrix.tavorin.tv.remote',
