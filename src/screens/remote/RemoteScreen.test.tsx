@@ -238,24 +238,29 @@ describe('RemoteScreen ads', () => {
   });
 
   it('keeps a paced interstitial from a held key until the keypad has rested 1 s after the release', async () => {
+    // On a fake clock: a loaded machine's late timers cannot move the ad to the other side of a
+    // check.
+    jest.useFakeTimers();
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     await adsOn();
     await AsyncStorage.setItem('ad_count', '1');
-    await showRemote();
+    renderScreen(<RemoteScreen />);
+    await wait(0);
     const ad = fakeAds.settle('interstitial')!;
-    const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
     fireEvent(screen.getByLabelText('Up'), 'longPress');
-    await settle();
+    await wait(0);
     expect(ir.startRepeat).toHaveBeenCalledWith(KEY_CODES.Up);
     await wait(1500); // held past the idle time: still no ad under the finger
     expect(ad.shown).toBe(false);
 
     fireEvent(screen.getByLabelText('Up'), 'pressOut');
     expect(ir.stopRepeat).toHaveBeenCalledTimes(1);
-    await wait(900);
+    await wait(999);
     expect(ad.shown).toBe(false);
-    await wait(200);
+    await wait(1);
     expect(ad.shown).toBe(true);
+    jest.useRealTimers();
   });
 
   it('releases its rewarded ad when it closes', async () => {
