@@ -49,15 +49,28 @@ describe('holding a key', () => {
 
   it('sends the code once, then repeat frames at the NEC period, for one press', async () => {
     const page = await open();
+    // The release as the page saw it: how long the key was held is the page's own clock's word,
+    // however late a loaded machine delivers the pointer events.
+    await page.evaluate(() => {
+      window.addEventListener('pointerup', () => (window.__releasedAt = performance.now()), {
+        capture: true,
+      });
+    });
     await hold(page, 'ENTER', 1000);
+    await page.waitForFunction(() => window.__releasedAt !== undefined);
     await page.waitForTimeout(400);
     const sent = await frames(page);
+    const releasedAt = await page.evaluate(() => window.__releasedAt!);
     const kinds = sent.map((frame) => frame.kind);
     expect(kinds[0]).toBe('once');
     expect(kinds.filter((kind) => kind === 'once')).toHaveLength(1);
     const repeats = sent.filter((frame) => frame.kind === 'repeat');
-    expect(repeats.length).toBeGreaterThanOrEqual(5);
-    expect(repeats.length).toBeLessThanOrEqual(6);
+    // A frame every 108 ms from the code's own, while the key is held: as many as fit before
+    // the release, give or take the one on the boundary.
+    const fit = Math.floor((releasedAt - sent[0]!.at) / NEC_FRAME_MS);
+    expect(repeats.length).toBeGreaterThanOrEqual(1);
+    expect(Math.abs(repeats.length - fit)).toBeLessThanOrEqual(1);
+    expect(repeats.every((frame) => frame.at < releasedAt + 1)).toBe(true);
     const spacing = sent.slice(1).map((frame, index) => frame.at - sent[index]!.at);
     expect(Math.abs(median(spacing) - NEC_FRAME_MS)).toBeLessThanOrEqual(10);
     expect(await page.evaluate(() => window.__irSent)).toEqual([KEY_CODES.ENTER]);
