@@ -41,7 +41,58 @@ it('stores every request of ten seconds of load, without one error', async () =>
   expect(stored.every((row) => row.username === 'Jörg' && row.source === 'TAVORIN_TV')).toBe(true);
 }, 30_000);
 
-it('answers generated bad requests with a clear HTTP error and keeps serving', async () => {
+/** What each script needs: a request with all of these, well formed, is answered 200. */
+const REQUIRED: Record<string, string[]> = {
+  'r_select_data_stack.php': ['bundle_id'],
+  'r_insert_new_request.php': [
+    'brand',
+    'model',
+    'email_id',
+    'username',
+    'device_id',
+    'device_brand',
+    'device_model',
+    'device_os',
+    'source',
+  ],
+  'select_developed_app_list.php': ['category', 'bundleId'],
+};
+
+type BodyKind = 'complete' | 'one field missing' | 'broken escape' | 'not UTF-8' | 'no fields';
+
+/**
+ * The status each generated request must get, by the contract: an unknown script 404, any
+ * method but POST 405, a body that is not a form 415, a form that is malformed or lacks a field
+ * 400, and a complete one 200.
+ */
+function expectedStatus(method: string, script: string, type: string, kind: BodyKind): number {
+  if (!(script in REQUIRED)) return 404;
+  if (method !== 'POST') return 405;
+  if (type !== FORM) return 415;
+  return kind === 'complete' ? 200 : 400;
+}
+
+function bodyOf(
+  script: string,
+  kind: BodyKind,
+  values: string[],
+  noise: string,
+): Uint8Array<ArrayBuffer> {
+  const names = REQUIRED[script] ?? ['bundle_id'];
+  const fields = names.map((name, index) => `${name}=${encodeURIComponent(values[index] ?? '')}`);
+  const text = {
+    complete: fields.join('&'),
+    'one field missing': fields.slice(1).join('&'),
+    'broken escape': `${fields.join('&')}&note=%E0%A4%A`,
+    'not UTF-8': fields.join('&'),
+    // Words that are no field of any script (a part without "=" would name one).
+    'no fields': `note=${encodeURIComponent(noise)}`,
+  }[kind];
+  const bytes = new TextEncoder().encode(text);
+  return kind === 'not UTF-8' ? Uint8Array.from([...bytes, 0x26, 0x62, 0x3d, 0xff]) : bytes;
+}
+
+it('answers each generated request with the status the contract gives it, and keeps serving', async () => {
   const request = fc.record({
     method: fc.constantFrom('GET', 'POST', 'PUT', 'DELETE', 'PATCH'),
     script: fc.constantFrom(
@@ -52,19 +103,30 @@ it('answers generated bad requests with a clear HTTP error and keeps serving', a
       '../etc/passwd',
     ),
     type: fc.constantFrom(FORM, 'application/json', 'text/plain', ''),
-    body: fc.oneof(
-      fc.uint8Array({ maxLength: 300 }),
-      fc.string({ maxLength: 300 }).map((text) => new TextEncoder().encode(text)),
+    kind: fc.constantFrom<BodyKind>(
+      'complete',
+      'one field missing',
+      'broken escape',
+      'not UTF-8',
+      'no fields',
     ),
+    values: fc.array(fc.string({ maxLength: 30 }), { minLength: 9, maxLength: 9 }),
+    noise: fc.string({ maxLength: 200 }),
   });
   await fc.assert(
-    fc.asyncProperty(request, async ({ method, script, type, body }) => {
+    fc.asyncProperty(request, async ({ method, script, type, kind, values, noise }) => {
       const reply = await fetch(`${backend.url}${API_PREFIX}${script}?`, {
         method,
         headers: type ? { 'Content-Type': type } : {},
-        body: method === 'GET' ? undefined : body,
+        body: method === 'GET' ? undefined : bodyOf(script, kind, values, noise),
       });
-      expect([200, 400, 404, 405, 413, 415]).toContain(reply.status);
+      expect({ method, script, type, kind, status: reply.status }).toEqual({
+        method,
+        script,
+        type,
+        kind,
+        status: expectedStatus(method, script, type, kind),
+      });
       const json = await reply.json();
       if (reply.status !== 200) expect(typeof json.message).toBe('string');
     }),
