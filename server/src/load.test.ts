@@ -94,7 +94,11 @@ function bodyOf(
 
 it('answers each generated request with the status the contract gives it, and keeps serving', async () => {
   const request = fc.record({
-    method: fc.constantFrom('GET', 'POST', 'PUT', 'DELETE', 'PATCH'),
+    // Mostly well-formed POSTs, so that the scripts' own answers are reached often.
+    method: fc.oneof(
+      { arbitrary: fc.constant('POST'), weight: 6 },
+      { arbitrary: fc.constantFrom('GET', 'PUT', 'DELETE', 'PATCH'), weight: 1 },
+    ),
     script: fc.constantFrom(
       'r_select_data_stack.php',
       'r_insert_new_request.php',
@@ -102,7 +106,10 @@ it('answers each generated request with the status the contract gives it, and ke
       'x.php',
       '../etc/passwd',
     ),
-    type: fc.constantFrom(FORM, 'application/json', 'text/plain', ''),
+    type: fc.oneof(
+      { arbitrary: fc.constant(FORM), weight: 6 },
+      { arbitrary: fc.constantFrom('application/json', 'text/plain', ''), weight: 1 },
+    ),
     kind: fc.constantFrom<BodyKind>(
       'complete',
       'one field missing',
@@ -110,7 +117,11 @@ it('answers each generated request with the status the contract gives it, and ke
       'not UTF-8',
       'no fields',
     ),
-    values: fc.array(fc.string({ maxLength: 30 }), { minLength: 9, maxLength: 9 }),
+    // Empty values among them: the app sends device_id empty when the handset has none.
+    values: fc.array(fc.oneof(fc.constant(''), fc.string({ maxLength: 30 })), {
+      minLength: 9,
+      maxLength: 9,
+    }),
     noise: fc.string({ maxLength: 200 }),
   });
   await fc.assert(
