@@ -1,4 +1,13 @@
 // Unit and component tests of the app (platform layer faked), and tests of the local backend.
+
+// The long runs (the 10,000-press soak, the fault matrix, ten seconds of backend load) belong to
+// the whole suite: `npm test` and `npm run test:unit` set TAVORIN_FULL_SUITE=1. A plain `jest`,
+// and `jest --findRelatedTests FILE` in the inner loop, leave them out and answer in seconds.
+const fullSuite = process.env.TAVORIN_FULL_SUITE === '1';
+const LONG_RUNS = fullSuite
+  ? []
+  : ['<rootDir>/src/screens/remote/soak\\.test\\.tsx$', '<rootDir>/src/faults\\.test\\.tsx$'];
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
@@ -14,6 +23,7 @@ const app = {
     '<rootDir>/[^/]+\\.test\\.ts$',
     '/android-check/',
     '<rootDir>/scripts/',
+    ...LONG_RUNS,
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|@react-native-firebase/.*))',
@@ -30,6 +40,10 @@ const node = {
     '<rootDir>/modules/*/android-check/*.test.ts',
     '<rootDir>/scripts/*.test.ts',
     '<rootDir>/bench/*.test.ts',
+  ],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    ...(fullSuite ? [] : ['<rootDir>/server/src/load\\.test\\.ts$']),
   ],
   clearMocks: true,
   restoreMocks: true,

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const resultsDir = mkdtempSync(path.join(tmpdir(), 'tavorin-tests-'));
-const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TAVORIN_FULL_SUITE: '1' };
 
 const stages = [
   ['type check', ['tsc', '--noEmit']],
