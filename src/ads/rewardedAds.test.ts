@@ -31,6 +31,8 @@ describe('RewardedSlot', () => {
     const ad = fakeAds.settle('rewarded')!;
     expect(rewarded.hasAd).toBe(true);
     rewarded.showRewardedAd();
+    // Emptied at once, before any event of the show: a second request finds nothing to show.
+    expect(rewarded.hasAd).toBe(false);
     rewarded.showRewardedAd();
     await flush();
     expect(ad.shown).toBe(true);
