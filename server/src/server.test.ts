@@ -1,5 +1,7 @@
 import fs, { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
+
+import Database from 'better-sqlite3';
 import { PassThrough } from 'node:stream';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -70,6 +72,31 @@ describe('r_select_data_stack.php', () => {
     expect(mine.result[0]).toMatchObject({ meta_key: 'ad_count', meta_value: '5' });
     const other = await (await post('r_select_data_stack.php', 'bundle_id=other.app')).json();
     expect(other.result).toEqual([]);
+  });
+
+  it('serves only the rows that are active', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-inactive-'));
+    const databaseFile = path.join(folder, 'backend.sqlite');
+    const own = await startBackend({ port: 0, databaseFile, allowedOrigins: [] });
+    try {
+      // The maker switches a row off in the database itself, as the table's column allows.
+      const direct = new Database(databaseFile);
+      direct.prepare("UPDATE settings SET active = '0' WHERE meta_key = 'premium_hour'").run();
+      direct.close();
+      const reply = await fetch(`${own.url}${API_PREFIX}r_select_data_stack.php?`, {
+        method: 'POST',
+        headers: { 'Content-Type': FORM },
+        body: `bundle_id=${APP_ID}`,
+      });
+      const json = await reply.json();
+      expect(json.result.map((row: Record<string, string>) => row.meta_key)).toEqual([
+        'ad_count',
+        'show_ad',
+      ]);
+    } finally {
+      await own.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it('treats a bundle id with SQL in it as plain text', async () => {
