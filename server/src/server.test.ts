@@ -1,10 +1,10 @@
 import fs, { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
-
-import Database from 'better-sqlite3';
 import { PassThrough } from 'node:stream';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { API_PREFIX, MAX_BODY_BYTES } from './config';
 import { readSeed } from './database';
