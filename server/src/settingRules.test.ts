@@ -24,6 +24,8 @@ describe('settingProblem', () => {
     ['ad_count', '99999999999999999999'],
     ['premium_hour', '1.5'],
     ['premium_hour', ''],
+    ['premium_hour', '0'],
+    ['premium_hour', '-5'],
     ['show_ad', 'yes'],
     ['show_ad', '2'],
   ])('refuses %s %j, saying what it expects', (key, value) => {

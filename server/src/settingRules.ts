@@ -3,15 +3,17 @@
 // freeze every setting after it: such values are refused before they are stored.
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
+const COUNTING_NUMBER = /^[1-9][0-9]*$/;
 
 const RULES = {
   ad_count: {
     check: (value: string) => WHOLE_NUMBER.test(value) && Number.isSafeInteger(Number(value)),
     expects: 'a whole number of key presses (0 turns key-press interstitials off)',
   },
+  // An offer of no hours would pay nothing for the ad the user watches.
   premium_hour: {
-    check: (value: string) => WHOLE_NUMBER.test(value) && Number.isSafeInteger(Number(value)),
-    expects: 'a whole number of hours',
+    check: (value: string) => COUNTING_NUMBER.test(value) && Number.isSafeInteger(Number(value)),
+    expects: 'a whole number of hours, 1 or more',
   },
   show_ad: {
     check: (value: string) => value === '0' || value === '1',

@@ -166,6 +166,12 @@ describe('RemoteScreen ads', () => {
     expect(fakeAds.liveBanners()).toHaveLength(0);
   });
 
+  it.each(['0', '-5'])('offers nothing for %s hours, which would pay nothing', async (hours) => {
+    await AsyncStorage.setItem('premium_hour', hours);
+    await showRemote();
+    expect(screen.queryByText(/Hour Ad Free/)).toBeNull();
+  });
+
   it('starts the ad-free period when the offered rewarded ad is watched', async () => {
     const before = BigInt(Date.now()) * 1000n;
     await showRemote();

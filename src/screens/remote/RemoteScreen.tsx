@@ -94,7 +94,10 @@ export function RemoteScreen() {
   // The screen redraws only when one of these changes, not on every press.
   const isPowerOn = useRemoteState((state) => state.isPowerOn);
   const isMuted = useRemoteState((state) => state.isMuted);
-  const offerShown = useRemoteState((state) => state.adFree && !state.inEarnedPeriod);
+  // An offer of less than an hour would pay nothing for the ad: no offer then.
+  const offerShown = useRemoteState(
+    (state) => state.adFree && !state.inEarnedPeriod && state.premiumHours >= 1,
+  );
   const premiumHours = useRemoteState((state) => state.premiumHours);
   const bannerShown = useRemoteState((state) => bannerDue(state, 'bottom'));
   const taughtCodes = useSyncExternalStore(taught.subscribe, taught.current);
