@@ -17,6 +17,7 @@ function startUpServices(
   const controller = new RemoteScreenController();
   return {
     placements,
+    logError: (where) => journal.push(`logged: ${where}`),
     showRewardedAd: () => journal.push('showRewardedAd'),
     controller,
     openSession,
@@ -59,12 +60,16 @@ describe('remote screen start-up', () => {
     expect(journal).not.toContain('showRewardedAd');
   });
 
-  it('stops at a failing IR service and leaves hours and flag as they were', async () => {
+  it('goes on past a failing IR service: the failure logged, the stored hours offered', async () => {
+    await AsyncStorage.multiSet([
+      ['premium_hour', '2'],
+      ['show_ad', 'false'],
+    ]);
     const journal: Journal = [];
     const services = startUpServices(journal, fakeIr(journal, new Error('no service')));
-    await expect(initPlatformState(services)).rejects.toThrow('no service');
-    expect(journal).toEqual(['hasIrEmitter']);
-    expect(services.controller.premiumHours).toBe(1);
-    expect(services.controller.adFree).toBe(false);
+    await initPlatformState(services);
+    expect(journal).toEqual(['hasIrEmitter', 'logged: IR probe', 'canVibrate']);
+    expect(services.controller.premiumHours).toBe(2);
+    expect(services.controller.adFree).toBe(true);
   });
 });

@@ -16,17 +16,21 @@ export interface RemoteStartUpServices {
   /** Shows the screen's rewarded ad if one has loaded. */
   showRewardedAd(): void;
   placements: PlacementRules;
+  logError(where: string, error: unknown): void;
 }
 
 /**
- * Probes the emitter and the vibrator (answers unused: a failing service ends the start-up
- * here and leaves the keypad usable), then takes the ad-free state and the offered hours, and
+ * Probes the emitter and the vibrator (answers unused; a failing service is logged, and the
+ * start-up goes on, so the offer still reads the stored hours), then takes the ad-free state and
+ * the offered hours, and
  * shows an already loaded rewarded ad unless the app is ad-free or the build's placements keep
  * rewarded ads for the offer alone.
  */
 export async function initPlatformState(services: RemoteStartUpServices): Promise<void> {
-  await services.ir.hasIrEmitter();
-  await services.haptics.canVibrate();
+  await services.ir.hasIrEmitter().catch((error: unknown) => services.logError('IR probe', error));
+  await services.haptics
+    .canVibrate()
+    .catch((error: unknown) => services.logError('vibrator probe', error));
   const session = await services.openSession();
   const adFree = await services.premiumAvailable();
   services.controller.premiumHours = session.getPremiumHours();
