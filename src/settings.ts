@@ -40,10 +40,10 @@ export const SHARE_TEXT = `I found the Veldmark Tavorin TV Remote. It's working 
  * The privacy policy's address; unset, the backend's own template page (privacyPolicy). A store
  * release must name the maker's https page.
  */
-export const PRIVACY_POLICY_SETTING = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || undefined;
+export const PRIVACY_POLICY_URL = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || undefined;
 
 /** `policy` keeps only the ad placements AdMob's policies allow (ads/placementChoice). */
-export const AD_PLACEMENTS_SETTING = process.env.EXPO_PUBLIC_AD_PLACEMENTS || undefined;
+export const AD_PLACEMENTS_CHOICE = process.env.EXPO_PUBLIC_AD_PLACEMENTS || undefined;
 
 /** The about page's content; unset values fall back to the backend's own pages (aboutContent). */
 export const ABOUT_SETTINGS = {

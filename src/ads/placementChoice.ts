@@ -2,7 +2,7 @@
 // `policy` keeps only those AdMob's placement policies allow: a rewarded ad only when the user
 // asks for it on the offer, and no interstitial as a screen opens or as a list arrives.
 
-import { AD_PLACEMENTS_SETTING } from '../settings';
+import { AD_PLACEMENTS_CHOICE } from '../settings';
 
 export type PlacementChoice = 'defined' | 'policy';
 
@@ -25,5 +25,5 @@ export function placementChoice(setting: string | undefined): PlacementChoice {
 
 /** This build's placements. */
 export const buildPlacements: PlacementRules = placementRules(
-  placementChoice(AD_PLACEMENTS_SETTING),
+  placementChoice(AD_PLACEMENTS_CHOICE),
 );

@@ -2,7 +2,7 @@
 
 import { backendBaseUrl } from '../platform/backendAddress';
 import { logError } from '../platform/log';
-import { PRIVACY_POLICY_SETTING } from '../settings';
+import { PRIVACY_POLICY_URL } from '../settings';
 import { Utils } from '../utils/Utils';
 
 export const PRIVACY_POLICY = 'Privacy policy';
@@ -14,7 +14,7 @@ export function privacyPolicyAddress(setting: string | undefined, backendUrl: st
 
 /** Opens the policy as every outside link opens, with the same message when nothing can. */
 export function openPrivacyPolicy(): void {
-  Utils.openUrl(privacyPolicyAddress(PRIVACY_POLICY_SETTING, backendBaseUrl())).catch(
+  Utils.openUrl(privacyPolicyAddress(PRIVACY_POLICY_URL, backendBaseUrl())).catch(
     (error: unknown) => logError('privacy policy', error),
   );
 }
