@@ -5,8 +5,8 @@ import expo.modules.iremitter.IrEmitterModule
 
 fun main() {
   val definition = IrEmitterModule().definition()
-  val async = definition.asyncFunctions.values.map { Triple(it.name, true, it.argumentTypes) }
-  val sync = definition.syncFunctions.values.map { Triple(it.name, false, it.argumentTypes) }
+  val async = definition.asyncFunctions.values.map { Triple(it.nameForTests, true, it.argumentTypesForTests) }
+  val sync = definition.syncFunctions.values.map { Triple(it.nameForTests, false, it.argumentTypesForTests) }
   val functions = (async + sync).joinToString(",") { (name, isAsync, args) ->
     "{\"name\":\"$name\",\"async\":$isAsync,\"args\":[${args.joinToString(",") { "\"$it\"" }}]}"
   }

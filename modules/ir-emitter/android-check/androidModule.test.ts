@@ -11,6 +11,8 @@ import ts from 'typescript';
 import { decodeNecMicros } from '../../../jest/necDecoder';
 import { TAVORIN_ADDRESS, TAVORIN_COMMANDS } from '../../../jest/tavorinCodes';
 import { rClassSources, resourceNames } from './androidResources';
+import { parseListing, surfaceFindings, type SurfaceClass } from './apiListing';
+import { declarationFindings, parseKotlin } from './kotlinDeclarations';
 
 const ROOT = path.join(__dirname, '../../..');
 const MODULE_DIR = path.join(__dirname, '..');
@@ -18,6 +20,9 @@ const KOTLIN_DIR = path.join(MODULE_DIR, 'android/src/main/java/expo/modules/ire
 const STAND_INS = path.join(__dirname, 'stand-ins');
 const JVM_TESTS = path.join(__dirname, 'jvm');
 const PROBE = path.join(__dirname, 'Probe.kt');
+const SURFACE = path.join(__dirname, 'StandInSurface.kt');
+const LISTING = path.join(__dirname, 'api/android-current.txt');
+const EXPO_SOURCES = path.join(ROOT, 'node_modules/expo-modules-core/android/src');
 const MODULE_RES = path.join(MODULE_DIR, 'android/src/main/res');
 
 const { writeCodeResources } = require('../../../plugins/withTvShortcuts') as {
@@ -180,6 +185,7 @@ function runSuite(out: string, mainClass: string, into: Map<string, Verdict>) {
 
 describe('the Kotlin module', () => {
   let declared: Declared;
+  let surface: SurfaceClass[] = [];
   const verdicts = new Map<string, Verdict>();
 
   beforeAll(() => {
@@ -190,10 +196,15 @@ describe('the Kotlin module', () => {
       generated.names,
       ...ktFiles(JVM_TESTS),
       PROBE,
+      SURFACE,
     ]);
     try {
       if (build.status !== 0) throw new Error(`kotlinc failed:\n${build.output}`);
       declared = JSON.parse(runJvm(build.out, 'ProbeKt').trim().split('\n').pop()!) as Declared;
+      surface = runJvm(build.out, 'StandInSurfaceKt')
+        .trim()
+        .split('\n')
+        .map((line) => JSON.parse(line) as SurfaceClass);
       runSuite(build.out, 'expo.modules.iremitter.IrEmitterBehaviourKt', verdicts);
       runSuite(build.out, 'expo.modules.iremitter.ShortcutBehaviourKt', verdicts);
     } finally {
@@ -209,6 +220,11 @@ describe('the Kotlin module', () => {
     expect(
       declared.functions.map((fn) => shape({ ...fn, params: fn.args.map(jsTypeOf) })).sort(),
     ).toEqual(jsSide.functions.map(shape).sort());
+  });
+
+  it("has no Android stand-in class or member that Android's published API listing lacks", () => {
+    expect(surface.map((cls) => cls.name)).toContain('android.hardware.ConsumerIrManager');
+    expect(surfaceFindings(surface, parseListing(readFileSync(LISTING, 'utf8')))).toEqual([]);
   });
 
   it.each(BEHAVIOURS)('on the JVM: %s', (name) => {
@@ -262,6 +278,28 @@ describe('the Kotlin module', () => {
     expect(build.status).not.toBe(0);
     expect(build.output).toMatch(/unresolved reference.*transmitPattern/i);
   }, 120_000);
+});
+
+describe('the Expo stand-ins', () => {
+  const kotlinSources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) return kotlinSources(file);
+      return entry.name.endsWith('.kt') ? [file] : [];
+    });
+
+  it('declare nothing that expo-modules-core does not', () => {
+    const standIns = ktFiles(STAND_INS)
+      .filter((file) => path.basename(file).startsWith('expo'))
+      .map((file) => parseKotlin(readFileSync(file, 'utf8')));
+    // The library as the app builds it: its main sources and the variant without Compose.
+    const library = [
+      ...kotlinSources(path.join(EXPO_SOURCES, 'main/java')),
+      ...kotlinSources(path.join(EXPO_SOURCES, 'withoutCompose')),
+    ].map((file) => parseKotlin(readFileSync(file, 'utf8')));
+    expect(standIns.flatMap((file) => file.classes).length).toBeGreaterThan(0);
+    expect(declarationFindings(standIns, library)).toEqual([]);
+  });
 });
 
 /** The JVM argument types Expo converts from each JavaScript type. */

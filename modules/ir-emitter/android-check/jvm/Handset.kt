@@ -28,6 +28,7 @@ import java.util.concurrent.CompletableFuture
 import java.util.concurrent.TimeUnit
 import javax.xml.parsers.DocumentBuilderFactory
 import org.w3c.dom.Element
+import standins.StandInOnly
 
 /** Android's name of the consumer IR service (Context.CONSUMER_IR_SERVICE). */
 const val CONSUMER_IR = "consumer_ir"
@@ -62,7 +63,7 @@ const val MAX_XMIT_MICROS = 2_000_000
  * for the pattern's whole duration; on the virtual one, for [airNanos]). The tests' own marker
  * frame passes through, so that every handset can be settled.
  */
-internal class RecordingIrManager(private val clock: VirtualClock?) : ConsumerIrManager() {
+internal class RecordingIrManager(private val clock: VirtualClock?) : ConsumerIrManager(StandInOnly) {
   val frames: MutableList<Frame> = Collections.synchronizedList(mutableListOf())
   var emitter = true
   var failure: Throwable? = null
@@ -109,7 +110,7 @@ const val APP_PACKAGE = "lumbrix.tavorin.tv.remote"
  * property ir.res, folders joined by the path separator, the generated codes among them),
  * named by the R class generated from the same folders.
  */
-object ModuleResources : Resources() {
+object ModuleResources : Resources(StandInOnly) {
   private val values: Map<String, Any> by lazy {
     val found = mutableMapOf<String, Any>()
     val folders = System.getProperty("ir.res").orEmpty().split(File.pathSeparator).filter { it.isNotEmpty() }
@@ -167,7 +168,7 @@ class MemoryPreferences : SharedPreferences {
  * process in the background ([callerInForeground] false): Vibrator#vibrate documents that the
  * app should be in the foreground. Ignored requests are kept apart, in [ignored].
  */
-class RecordingVibrator(var present: Boolean = true) : Vibrator() {
+class RecordingVibrator(var present: Boolean = true) : Vibrator(StandInOnly) {
   val impulses: MutableList<String> = Collections.synchronizedList(mutableListOf())
   val ignored: MutableList<String> = Collections.synchronizedList(mutableListOf())
   var callerInForeground = true
@@ -183,7 +184,7 @@ class RecordingVibrator(var present: Boolean = true) : Vibrator() {
   override fun vibrate(milliseconds: Long) = deliver("vibrate($milliseconds)")
 }
 
-class RecordingWidgetManager : AppWidgetManager() {
+class RecordingWidgetManager : AppWidgetManager(StandInOnly) {
   /** The widgets on the home screen. */
   var ids = intArrayOf(7)
   val updates: MutableList<Pair<List<Int>, RemoteViews>> = Collections.synchronizedList(mutableListOf())
@@ -260,7 +261,7 @@ internal class Handset(
   val manager = RecordingIrManager(clock)
   val context = HandsetContext(if (hasService) manager else null)
   val activity = Activity().apply { attachBaseContextForTests(context) }
-  private val appContext = AppContext(context, activity) // held here: the module keeps it weakly
+  private val appContext = AppContext(StandInOnly, context, activity) // held here: the module keeps it weakly
 
   /** The process's IR thread: the module, the widget and the tile send through it. */
   val irThread = IrThread(clock ?: SystemLoopClock).also { ProcessIrThread.replace(it) }
@@ -276,7 +277,7 @@ internal class Handset(
 
   private fun async(name: String, vararg args: Any?): Answer {
     val promise = FuturePromise()
-    requireNotNull(definition.asyncFunctions[name]) { "no async function $name" }.call(promise, *args)
+    requireNotNull(definition.asyncFunctions[name]) { "no async function $name" }.callForTests(promise, *args)
     return promise.answer.get(10, TimeUnit.SECONDS)
   }
 
@@ -286,14 +287,14 @@ internal class Handset(
 
   /** Asks for a frame without waiting for it. */
   fun transmitLater(carrierHz: Int, pattern: IntArray): FuturePromise =
-    FuturePromise().also { requireNotNull(definition.asyncFunctions["transmit"]).call(it, carrierHz, pattern) }
+    FuturePromise().also { requireNotNull(definition.asyncFunctions["transmit"]).callForTests(it, carrierHz, pattern) }
 
   fun startRepeat(carrierHz: Int, pattern: IntArray, periodMillis: Int = 108, maxMillis: Int = 30_000) {
-    requireNotNull(definition.syncFunctions["startRepeat"]).call(carrierHz, pattern, periodMillis, maxMillis)
+    requireNotNull(definition.syncFunctions["startRepeat"]).callForTests(carrierHz, pattern, periodMillis, maxMillis)
   }
 
   fun stopRepeat() {
-    requireNotNull(definition.syncFunctions["stopRepeat"]).call()
+    requireNotNull(definition.syncFunctions["stopRepeat"]).callForTests()
   }
 
   fun lifecycle(event: EventName, payload: Any? = null) {
@@ -301,7 +302,7 @@ internal class Handset(
   }
 
   fun sync(name: String, vararg args: Any?): Any? =
-    requireNotNull(definition.syncFunctions[name]) { "no function $name" }.call(*args)
+    requireNotNull(definition.syncFunctions[name]) { "no function $name" }.callForTests(*args)
 
   fun call(name: String, vararg args: Any?): Answer = async(name, *args)
 

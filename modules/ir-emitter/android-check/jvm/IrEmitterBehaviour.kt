@@ -156,7 +156,7 @@ private val cases = linkedMapOf<String, () -> Unit>(
     handset.irThread.transmit({ handset.manager }, CARRIER, FULL) { throw IllegalStateException("caller broke") }
     handset.irThread.transmit({ handset.manager }, CARRIER, FULL) { served.countDown() }
     expect(served.await(10, TimeUnit.SECONDS)) { "the IR thread stopped after a throwing caller" }
-    expect(Log.lines.any { it.startsWith("E/IrEmitter: ") && it.contains("caller broke") }) { "log: ${Log.lines}" }
+    expect(Log.linesForTests.any { it.startsWith("E/IrEmitter: ") && it.contains("caller broke") }) { "log: ${Log.linesForTests}" }
     expectEqual(handset.manager.frames.size, 2, "frames")
   },
 
@@ -254,7 +254,7 @@ private val cases = linkedMapOf<String, () -> Unit>(
     // Queued behind the failed loop (and failing too, on the same manager).
     handset.transmitLater(CARRIER, MARKER).answer.get(10, TimeUnit.SECONDS)
     handset.manager.failure = null
-    expect(Log.lines.any { it.startsWith("W/IrEmitter: ") && it.contains("withdrawn") }) { "log: ${Log.lines}" }
+    expect(Log.linesForTests.any { it.startsWith("W/IrEmitter: ") && it.contains("withdrawn") }) { "log: ${Log.linesForTests}" }
     expectEqual(handset.transmit(CARRIER, FULL), Answer.Resolved(null), "transmit after the failure")
   },
 )

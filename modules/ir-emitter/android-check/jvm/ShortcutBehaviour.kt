@@ -12,6 +12,7 @@ import android.util.Log
 import android.widget.RemoteViews
 import android.widget.Toast
 import expo.modules.kotlin.events.EventName
+import standins.StandInOnly
 
 private const val NO_IR_BLASTER = "No IR Blaster Found"
 private const val DIMMED_LABEL = 0x61FFFFFF
@@ -38,7 +39,7 @@ private fun <T> checkEqual(actual: T, expected: T, what: String) =
 /** A tile as the system binds it: attached to the handset, its tile listening. */
 private fun Handset.tile(): TvPowerTileService = TvPowerTileService().apply {
   attachBaseContextForTests(context)
-  tileForTests = Tile()
+  tileForTests = Tile(StandInOnly)
   onStartListening()
 }
 
@@ -270,8 +271,8 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     val frames = handset.settle().filter { it.pattern != MARKER.toList() }
     checkEqual(frames.count { it.pattern != REPEAT.toList() }, 0, "frames besides the repeats")
     check(receiver?.pendingResultForTests?.finishedForTests == true) { "the press left its broadcast open" }
-    check(Log.lines.any { it.startsWith("W/IrShortcuts: ") && it.contains("Mute") && it.contains("dropped") }) {
-      "log: ${Log.lines}"
+    check(Log.linesForTests.any { it.startsWith("W/IrShortcuts: ") && it.contains("Mute") && it.contains("dropped") }) {
+      "log: ${Log.linesForTests}"
     }
     emptyList()
   },
@@ -320,7 +321,7 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     val handset = Handset()
     handset.context.getSharedPreferences("expo.modules.iremitter.shortcuts", 0).edit().putString("V+", "38381 abc").apply()
     check(handset.drawWidget().click(ShortcutKey.VOLUME_UP).isActivity) { "an unreadable code sends" }
-    check(Log.lines.any { it.contains("V+") && it.contains("unreadable") }) { "log: ${Log.lines}" }
+    check(Log.linesForTests.any { it.contains("V+") && it.contains("unreadable") }) { "log: ${Log.linesForTests}" }
     emptyList()
   },
 )

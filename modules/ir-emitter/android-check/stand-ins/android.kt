@@ -1,13 +1,15 @@
 // Stand-ins for the Android SDK classes the module uses, with the signatures of the Android API
 // (android.jar is not available on this machine). Only what the module touches. A getX() of the
 // platform is a Kotlin property here, so that code reads `context.packageName` against both.
-// The JVM tests subclass Context to answer as a handset would.
+// The JVM tests subclass Context to answer as a handset would. A test holds every stand-in to the
+// lines of Android's published API listing kept in ../api/android-current.txt.
 @file:Suppress("unused", "UNUSED_PARAMETER")
 
 package android.content
 
 import android.content.pm.PackageManager
 import android.content.res.Resources
+import standins.StandInOnly
 
 abstract class Context {
   /** Context#getSystemService(String): Object, null when the service does not exist. */
@@ -131,9 +133,9 @@ abstract class BroadcastReceiver {
   var pendingResultForTests: PendingResult? = null
     private set
 
-  fun goAsync(): PendingResult = PendingResult().also { pendingResultForTests = it }
+  fun goAsync(): PendingResult = PendingResult(StandInOnly).also { pendingResultForTests = it }
 
-  class PendingResult {
+  class PendingResult(only: StandInOnly) {
     /** Stand-in only: whether finish was called. */
     @Volatile
     var finishedForTests = false

@@ -7,6 +7,7 @@ import android.content.ComponentName
 import android.content.Context
 import android.content.Intent
 import android.widget.RemoteViews
+import standins.StandInOnly
 
 open class AppWidgetProvider : BroadcastReceiver() {
   override fun onReceive(context: Context, intent: Intent) {}
@@ -15,7 +16,7 @@ open class AppWidgetProvider : BroadcastReceiver() {
 }
 
 /** Open here so that the JVM tests can record what the widgets are given. */
-open class AppWidgetManager {
+open class AppWidgetManager(only: StandInOnly) {
   open fun updateAppWidget(appWidgetIds: IntArray, views: RemoteViews) {}
 
   open fun getAppWidgetIds(provider: ComponentName): IntArray = IntArray(0)

@@ -2,6 +2,8 @@
 
 package android.os
 
+import standins.StandInOnly
+
 class Build {
   class VERSION {
     companion object {
@@ -27,7 +29,7 @@ class VibrationEffect private constructor(val nameForTests: String) {
   }
 }
 
-abstract class Vibrator {
+abstract class Vibrator(only: StandInOnly) {
   abstract fun hasVibrator(): Boolean
 
   open fun vibrate(vibe: VibrationEffect) {}

@@ -3,8 +3,9 @@
 package android.service.quicksettings
 
 import android.app.Service
+import standins.StandInOnly
 
-class Tile {
+class Tile(only: StandInOnly) {
   var state: Int = STATE_UNAVAILABLE
   var label: CharSequence? = null
   var contentDescription: CharSequence? = null

@@ -4,7 +4,9 @@
 
 package android.content.res
 
-open class Resources {
+import standins.StandInOnly
+
+open class Resources(only: StandInOnly) {
   open fun getString(id: Int): String = throw NotFoundException("String resource ID #0x${Integer.toHexString(id)}")
 
   open fun getInteger(id: Int): Int = throw NotFoundException("Integer resource ID #0x${Integer.toHexString(id)}")

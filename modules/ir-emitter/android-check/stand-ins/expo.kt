@@ -8,8 +8,10 @@ package expo.modules.kotlin
 import android.app.Activity
 import android.content.Context
 import expo.modules.kotlin.exception.CodedException
+import standins.StandInOnly
 
-class AppContext(val reactContext: Context?, val currentActivity: Activity? = null)
+/** Expo makes the app context; the stand-in takes what the JVM tests hand it. */
+class AppContext(only: StandInOnly, val reactContext: Context?, val currentActivity: Activity? = null)
 
 interface Promise {
   fun resolve(value: Any?)

@@ -12,44 +12,23 @@ import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.events.EventName
 import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.functions.AsyncFunctionComponent
+import expo.modules.kotlin.functions.SyncFunctionComponent
+import standins.StandInOnly
 import java.lang.ref.WeakReference
 
+/** Expo builds the definition; the stand-in keeps what the JVM tests call. */
 class ModuleDefinitionData(
+  only: StandInOnly,
   val name: String,
   val asyncFunctions: Map<String, AsyncFunctionComponent>,
   val syncFunctions: Map<String, SyncFunctionComponent>,
   val eventListeners: Map<EventName, (Any?) -> Unit>
 )
 
-/** An async function: its body runs, and answers through the promise, as Expo's queue would. */
-class AsyncFunctionComponent(
-  val name: String,
-  val argumentTypes: List<String>,
-  val body: (Array<out Any?>, Promise) -> Unit
-) {
-  fun call(promise: Promise, vararg args: Any?) {
-    try {
-      body(args, promise)
-    } catch (error: CodedException) {
-      promise.reject(error)
-    } catch (error: Throwable) {
-      promise.reject("ERR_UNEXPECTED", error.message, error)
-    }
-  }
-}
-
-/** A synchronous function: it runs on the caller's thread, and a throw reaches the caller. */
-class SyncFunctionComponent(
-  val name: String,
-  val argumentTypes: List<String>,
-  val body: (Array<out Any?>) -> Any?
-) {
-  fun call(vararg args: Any?): Any? = body(args)
-}
-
 abstract class Module {
   /** Set by the module registry when it creates the module; by the JVM tests here. */
-  var _appContextHolder: WeakReference<AppContext> = WeakReference(null)
+  internal var _appContextHolder: WeakReference<AppContext> = WeakReference(null)
 
   val appContext: AppContext
     get() = requireNotNull(_appContextHolder.get()) {
@@ -71,14 +50,22 @@ internal fun <R> answer(promise: Promise, value: R) {
   promise.resolve(if (value is Unit) null else value)
 }
 
-open class ModuleDefinitionBuilder(val module: Module? = null) {
-  var name: String? = null
-  val asyncFunctions = mutableMapOf<String, AsyncFunctionComponent>()
-  val syncFunctions = mutableMapOf<String, SyncFunctionComponent>()
-  val eventListeners = mutableMapOf<EventName, (Any?) -> Unit>()
+open class ModuleDefinitionBuilder(@PublishedApi internal val module: Module? = null) {
+  // As in the library: what the inline builders fill in is published to them, not to callers.
+  @PublishedApi
+  internal var name: String? = null
+
+  @PublishedApi
+  internal val asyncFunctions = mutableMapOf<String, AsyncFunctionComponent>()
+
+  @PublishedApi
+  internal val syncFunctions = mutableMapOf<String, SyncFunctionComponent>()
+
+  @PublishedApi
+  internal val eventListeners = mutableMapOf<EventName, (Any?) -> Unit>()
 
   fun buildModule(): ModuleDefinitionData =
-    ModuleDefinitionData(requireNotNull(name), asyncFunctions, syncFunctions, eventListeners)
+    ModuleDefinitionData(StandInOnly, requireNotNull(name), asyncFunctions, syncFunctions, eventListeners)
 
   fun Name(name: String) {
     this.name = name
@@ -111,7 +98,7 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
     name: String,
     crossinline body: () -> Any?
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name, emptyList()) { _, promise -> answer(promise, body()) }
+    return AsyncFunctionComponent(StandInOnly, name, emptyList()) { _, promise -> answer(promise, body()) }
       .also { asyncFunctions[name] = it }
   }
 
@@ -119,7 +106,7 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
     name: String,
     crossinline body: () -> R
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name, emptyList()) { _, promise -> answer(promise, body()) }
+    return AsyncFunctionComponent(StandInOnly, name, emptyList()) { _, promise -> answer(promise, body()) }
       .also { asyncFunctions[name] = it }
   }
 
@@ -129,9 +116,9 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
   ): AsyncFunctionComponent {
     // As in the library: a lone Promise parameter is the promise, not an argument.
     return if (P0::class.java == Promise::class.java) {
-      AsyncFunctionComponent(name, emptyList()) { _, promise -> body(promise as P0) }
+      AsyncFunctionComponent(StandInOnly, name, emptyList()) { _, promise -> body(promise as P0) }
     } else {
-      AsyncFunctionComponent(name, listOf(typeName(P0::class.java))) { (p0), promise -> answer(promise, body(p0 as P0)) }
+      AsyncFunctionComponent(StandInOnly, name, listOf(typeName(P0::class.java))) { (p0), promise -> answer(promise, body(p0 as P0)) }
     }.also { asyncFunctions[name] = it }
   }
 
@@ -139,7 +126,7 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
     name: String,
     crossinline body: (p0: P0, p1: P1) -> R
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name, listOf(typeName(P0::class.java), typeName(P1::class.java))) { (p0, p1), promise ->
+    return AsyncFunctionComponent(StandInOnly, name, listOf(typeName(P0::class.java), typeName(P1::class.java))) { (p0, p1), promise ->
       answer(promise, body(p0 as P0, p1 as P1))
     }.also { asyncFunctions[name] = it }
   }
@@ -149,7 +136,7 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
     name: String,
     crossinline body: (p0: P0, p1: Promise) -> R
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name, listOf(typeName(P0::class.java))) { (p0), promise ->
+    return AsyncFunctionComponent(StandInOnly, name, listOf(typeName(P0::class.java))) { (p0), promise ->
       body(p0 as P0, promise)
     }.also { asyncFunctions[name] = it }
   }
@@ -158,7 +145,7 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2) -> R
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name, listOf(typeName(P0::class.java), typeName(P1::class.java), typeName(P2::class.java))) { (p0, p1, p2), promise ->
+    return AsyncFunctionComponent(StandInOnly, name, listOf(typeName(P0::class.java), typeName(P1::class.java), typeName(P2::class.java))) { (p0, p1, p2), promise ->
       answer(promise, body(p0 as P0, p1 as P1, p2 as P2))
     }.also { asyncFunctions[name] = it }
   }
@@ -168,7 +155,7 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: Promise) -> R
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name, listOf(typeName(P0::class.java), typeName(P1::class.java))) { (p0, p1), promise ->
+    return AsyncFunctionComponent(StandInOnly, name, listOf(typeName(P0::class.java), typeName(P1::class.java))) { (p0, p1), promise ->
       body(p0 as P0, p1 as P1, promise)
     }.also { asyncFunctions[name] = it }
   }
@@ -182,21 +169,21 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
     name: String,
     crossinline body: () -> Any?
   ): SyncFunctionComponent {
-    return SyncFunctionComponent(name, emptyList()) { body() }.also { syncFunctions[name] = it }
+    return SyncFunctionComponent(StandInOnly, name, emptyList()) { body() }.also { syncFunctions[name] = it }
   }
 
   inline fun <reified R> Function(
     name: String,
     crossinline body: () -> R
   ): SyncFunctionComponent {
-    return SyncFunctionComponent(name, emptyList()) { body() }.also { syncFunctions[name] = it }
+    return SyncFunctionComponent(StandInOnly, name, emptyList()) { body() }.also { syncFunctions[name] = it }
   }
 
   inline fun <reified R, reified P0> Function(
     name: String,
     crossinline body: (p0: P0) -> R
   ): SyncFunctionComponent {
-    return SyncFunctionComponent(name, listOf(typeName(P0::class.java))) { (p0) -> body(p0 as P0) }
+    return SyncFunctionComponent(StandInOnly, name, listOf(typeName(P0::class.java))) { (p0) -> body(p0 as P0) }
       .also { syncFunctions[name] = it }
   }
 
@@ -204,7 +191,7 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
     name: String,
     crossinline body: (p0: P0, p1: P1) -> R
   ): SyncFunctionComponent {
-    return SyncFunctionComponent(name, listOf(typeName(P0::class.java), typeName(P1::class.java))) { (p0, p1) ->
+    return SyncFunctionComponent(StandInOnly, name, listOf(typeName(P0::class.java), typeName(P1::class.java))) { (p0, p1) ->
       body(p0 as P0, p1 as P1)
     }.also { syncFunctions[name] = it }
   }
@@ -213,7 +200,7 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
     name: String,
     crossinline body: (p0: P0, p1: P1, p2: P2) -> R
   ): SyncFunctionComponent {
-    return SyncFunctionComponent(name, listOf(typeName(P0::class.java), typeName(P1::class.java), typeName(P2::class.java))) { (p0, p1, p2) ->
+    return SyncFunctionComponent(StandInOnly, name, listOf(typeName(P0::class.java), typeName(P1::class.java), typeName(P2::class.java))) { (p0, p1, p2) ->
       body(p0 as P0, p1 as P1, p2 as P2)
     }.also { syncFunctions[name] = it }
   }
@@ -223,6 +210,7 @@ open class ModuleDefinitionBuilder(val module: Module? = null) {
     crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3) -> R
   ): SyncFunctionComponent {
     return SyncFunctionComponent(
+      StandInOnly,
       name,
       listOf(typeName(P0::class.java), typeName(P1::class.java), typeName(P2::class.java), typeName(P3::class.java))
     ) { (p0, p1, p2, p3) -> body(p0 as P0, p1 as P1, p2 as P2, p3 as P3) }

@@ -2,11 +2,13 @@
 
 package android.hardware
 
+import standins.StandInOnly
+
 /**
  * android.hardware.ConsumerIrManager (API 19), every public member. Open here (the platform's
  * class is final and made by the system) so that the JVM tests can record what it is handed.
  */
-open class ConsumerIrManager {
+open class ConsumerIrManager(only: StandInOnly) {
   open fun hasIrEmitter(): Boolean = false
 
   /** Blocks until the pattern has been sent; IllegalArgumentException for a refused pattern. */
@@ -14,7 +16,8 @@ open class ConsumerIrManager {
 
   open fun getCarrierFrequencies(): Array<CarrierFrequencyRange>? = null
 
-  class CarrierFrequencyRange(private val min: Int, private val max: Int) {
+  /** An inner class, as the platform's: each range belongs to its manager. */
+  inner class CarrierFrequencyRange(private val min: Int, private val max: Int) {
     fun getMinFrequency(): Int = min
     fun getMaxFrequency(): Int = max
   }

@@ -6,10 +6,10 @@ package android.util
 
 object Log {
   /** Every line written, as "W/tag: message". */
-  val lines: MutableList<String> = java.util.Collections.synchronizedList(mutableListOf())
+  val linesForTests: MutableList<String> = java.util.Collections.synchronizedList(mutableListOf())
 
   private fun line(level: Char, tag: String, msg: String): Int {
-    lines.add("$level/$tag: $msg")
+    linesForTests.add("$level/$tag: $msg")
     return 0
   }
 
