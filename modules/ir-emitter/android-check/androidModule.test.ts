@@ -3,7 +3,7 @@
 // classes it uses; what it declares to JavaScript is what the TypeScript side asks for; and its
 // behaviour, run on the JVM against a recording ConsumerIrManager (jvm/), is what a handset needs.
 
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -56,6 +56,9 @@ const kotlinHome = execFileSync('node', [path.join(ROOT, 'scripts/kotlinCompiler
 }).trim();
 const kotlinc = path.join(kotlinHome, 'bin/kotlinc');
 const stdlib = path.join(kotlinHome, 'lib/kotlin-stdlib.jar');
+// kotlinc runs too briefly for the JVM's optimising compiler to pay off: its quick tier alone
+// compiles these sources in about two thirds of the time, with a third of the CPU.
+const KOTLINC_FLAGS = ['-J-XX:TieredStopAtLevel=1'];
 
 interface Declared {
   name: string;
@@ -70,8 +73,27 @@ const ktFiles = (dir: string) =>
 /** Compiles the sources into a fresh folder; returns kotlinc's exit status, output and folder. */
 function compile(sources: string[]) {
   const out = mkdtempSync(path.join(tmpdir(), 'ir-kotlin-'));
-  const run = spawnSync(kotlinc, [...sources, '-d', out], { encoding: 'utf8' });
+  const run = spawnSync(kotlinc, [...KOTLINC_FLAGS, ...sources, '-d', out], { encoding: 'utf8' });
   return { status: run.status, output: `${run.stdout}${run.stderr}`, out };
+}
+
+/**
+ * Compiles in the background, beside the other compiles (each kotlinc is one JVM that uses a few
+ * cores): the same answer as compile().
+ */
+function compileInBackground(sources: string[]) {
+  const out = mkdtempSync(path.join(tmpdir(), 'ir-kotlin-'));
+  return new Promise<{ status: number; output: string; out: string }>((resolve) => {
+    execFile(
+      kotlinc,
+      [...KOTLINC_FLAGS, ...sources, '-d', out],
+      { encoding: 'utf8' },
+      (error, stdout, stderr) => {
+        const status = error ? (typeof error.code === 'number' ? error.code : 1) : 0;
+        resolve({ status, output: `${stdout}${stderr}`, out });
+      },
+    );
+  });
 }
 
 /** Runs a compiled program's main class; answers its standard output. */
@@ -184,6 +206,21 @@ function runSuite(out: string, mainClass: string, into: Map<string, Verdict>) {
 }
 
 describe('the Kotlin module', () => {
+  // The module calling what Android lacks, compiled beside the real build below.
+  const broken = mkdtempSync(path.join(tmpdir(), 'ir-broken-'));
+  for (const file of ktFiles(KOTLIN_DIR)) {
+    writeFileSync(
+      path.join(broken, path.basename(file)),
+      readFileSync(file, 'utf8').replace('manager.transmit(', 'manager.transmitPattern('),
+    );
+  }
+  const brokenBuild = compileInBackground([
+    ...ktFiles(STAND_INS),
+    ...ktFiles(broken),
+    generated.rClass,
+  ]);
+  afterAll(() => rmSync(broken, { recursive: true, force: true }));
+
   let declared: Declared;
   let surface: SurfaceClass[] = [];
   const verdicts = new Map<string, Verdict>();
@@ -264,16 +301,8 @@ describe('the Kotlin module', () => {
     });
   });
 
-  it('fails the compile when it calls what the Android API does not have', () => {
-    const broken = mkdtempSync(path.join(tmpdir(), 'ir-broken-'));
-    for (const file of ktFiles(KOTLIN_DIR)) {
-      writeFileSync(
-        path.join(broken, path.basename(file)),
-        readFileSync(file, 'utf8').replace('manager.transmit(', 'manager.transmitPattern('),
-      );
-    }
-    const build = compile([...ktFiles(STAND_INS), ...ktFiles(broken), generated.rClass]);
-    rmSync(broken, { recursive: true, force: true });
+  it('fails the compile when it calls what the Android API does not have', async () => {
+    const build = await brokenBuild;
     rmSync(build.out, { recursive: true, force: true });
     expect(build.status).not.toBe(0);
     expect(build.output).toMatch(/unresolved reference.*transmitPattern/i);
