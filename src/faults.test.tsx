@@ -151,7 +151,7 @@ describe.each<Mode>(['throws', 'rejects', 'hangs'])('a service that %s', (mode) 
       fireEvent.changeText(screen.getByLabelText(hint!), text);
     }
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600))); // the button's shrink
+    await act(() => jest.advanceTimersByTimeAsync(600)); // the button's shrink
     if (logs) expect(screen.getByText('try again after sometime')).toBeOnTheScreen();
     expect(screen.getByLabelText('Brand name').props.value).toBe('B');
   });

@@ -13,6 +13,12 @@ const SECRETS = {
   androidId: 'f00dfacecafe1234',
 };
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 it.each([
   ['the backend is down', () => Promise.reject(new TypeError('Network request failed'))],
   ['the backend answers HTML', async () => httpReply(200, '<html>oops</html>', 'text/html')],
@@ -42,7 +48,8 @@ it.each([
   fireEvent.changeText(screen.getByLabelText('Model name'), 'X55');
   fireEvent.changeText(screen.getByLabelText('Email Id'), SECRETS.email);
   fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+  // The button's shrink, then the request and its answer, on the test's clock.
+  await act(() => jest.advanceTimersByTimeAsync(700));
   expect(global.fetch).toHaveBeenCalled();
   for (const line of lines) {
     for (const secret of Object.values(SECRETS)) expect(line).not.toContain(secret);

@@ -1,6 +1,6 @@
 // The keypad's layout, read from the rendered tree: each group of keys (a row, or the column of
 // the channel circle) with its direction and its keys in order, so a swapped key fails.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
@@ -62,4 +62,35 @@ it('lays the keys out as the TV remote does, each in its place', async () => {
     groups.get(group)!.push(key.props.accessibilityLabel);
   }
   expect([...groups.values()]).toEqual(LAYOUT);
+});
+
+describe('a held key', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A press held 400 ms is a hold (the remote's definition); anything shorter is a tap.
+  it.each([
+    [399, { taps: ['Up'], holds: [] }],
+    [400, { taps: [], holds: ['Up'] }],
+  ])('held %i ms is %j', async (durationMs, expected) => {
+    const onKey = jest.fn();
+    const onHold = jest.fn();
+    const onRelease = jest.fn();
+    render(
+      <Keypad
+        isPowerOn={false}
+        isMuted={false}
+        onKey={onKey}
+        onHold={onHold}
+        onRelease={onRelease}
+      />,
+    );
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.longPress(screen.getByLabelText('Up'), { duration: durationMs });
+    expect({
+      taps: onKey.mock.calls.map(([key]) => key),
+      holds: onHold.mock.calls.map(([key]) => key),
+    }).toEqual(expected);
+    expect(onRelease).toHaveBeenCalledWith('Up');
+  });
 });
