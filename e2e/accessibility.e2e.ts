@@ -78,10 +78,10 @@ function focused(page: Page) {
 async function openCodeFinder(page: Page) {
   const box = (await key(page, 'V+').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Held until the hold has opened the finder, however late a loaded page's timer fires.
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
   await page.getByText('Point the phone at the TV', { exact: false }).waitFor();
+  await page.mouse.up();
 }
 
 async function tabThrough(page: Page, steps: number) {

@@ -36,13 +36,24 @@ const backendPort = portSetting('BACKEND_PORT', 8787);
 const previewPort = portSetting('PREVIEW_PORT', 8081);
 
 // "localhost" may mean either loopback address, so a port is free only when it is free on both.
-for (const [port, name] of [
-  [backendPort, 'BACKEND_PORT'],
-  [previewPort, 'PREVIEW_PORT'],
+const free = async (port) => (await portFree(port, '127.0.0.1')) && (await portFree(port, '::1'));
+
+/** The next port above `port` that is free and is not the other server's. */
+async function suggestion(port, taken) {
+  for (let next = port + 1; next <= 65535; next += 1) {
+    if (next !== taken && (await free(next))) return next;
+  }
+  return port;
+}
+
+for (const [port, name, other] of [
+  [backendPort, 'BACKEND_PORT', previewPort],
+  [previewPort, 'PREVIEW_PORT', backendPort],
 ]) {
-  if (!(await portFree(port, '127.0.0.1')) || !(await portFree(port, '::1'))) {
+  if (!(await free(port))) {
+    const instead = await suggestion(port, other);
     console.error(
-      `Port ${port} is busy: set ${name} to a free port (for example ${name}=${port + 1} npm start).`,
+      `Port ${port} is busy: set ${name} to a free port (for example ${name}=${instead} npm start).`,
     );
     process.exit(1);
   }

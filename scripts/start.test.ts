@@ -40,10 +40,12 @@ describe('npm start', () => {
     const port = await new Promise<number>((resolve) =>
       busy.listen(0, '127.0.0.1', () => resolve((busy.address() as net.AddressInfo).port)),
     );
+    // The other server's port is a free one too, never the default a running preview holds.
+    const backendPort = await freePort();
     try {
       const run = await new Promise<{ status: number | null; stderr: string }>((resolve) => {
         const child = spawn('node', [START], {
-          env: { ...process.env, PREVIEW_PORT: String(port) },
+          env: { ...process.env, BACKEND_PORT: String(backendPort), PREVIEW_PORT: String(port) },
         });
         let stderr = '';
         child.stderr.on('data', (chunk) => (stderr += chunk));
@@ -56,14 +58,33 @@ describe('npm start', () => {
     }
   });
 
+  it("suggests a free port for the busy one, never the other server's", async () => {
+    const busy = net.createServer();
+    const port = await new Promise<number>((resolve) =>
+      busy.listen(0, '127.0.0.1', () => resolve((busy.address() as net.AddressInfo).port)),
+    );
+    try {
+      const run = spawnSync('node', [START], {
+        env: { ...process.env, BACKEND_PORT: String(port), PREVIEW_PORT: String(port + 1) },
+        encoding: 'utf8',
+      });
+      expect(run.status).toBe(1);
+      const suggested = Number(/BACKEND_PORT=(\d+) npm start/.exec(run.stderr)?.[1]);
+      expect(suggested).toBeGreaterThan(port + 1);
+    } finally {
+      busy.close();
+    }
+  });
+
   it('counts a port held on ::1 alone as busy', async () => {
     const busy = net.createServer();
     const port = await new Promise<number>((resolve) =>
       busy.listen(0, '::1', () => resolve((busy.address() as net.AddressInfo).port)),
     );
+    const previewPort = await freePort();
     try {
       const run = spawnSync('node', [START], {
-        env: { ...process.env, BACKEND_PORT: String(port) },
+        env: { ...process.env, BACKEND_PORT: String(port), PREVIEW_PORT: String(previewPort) },
         encoding: 'utf8',
       });
       expect(run.status).toBe(1);

@@ -78,10 +78,20 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   return page;
 }
 
-/** Waits for the splash hand-over and the keypad's fade-in. */
+/**
+ * Waits for the keypad alone on the page: the splash's fade-in ended, or the screen it came back
+ * from slid away. Each of those leaves the page when its animation ends, however long a loaded
+ * machine takes to draw it.
+ */
 export async function waitForKeypad(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Power', exact: true }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1600);
+  await page
+    .getByText('by Lumbrix Software Lab', { exact: true })
+    .waitFor({ state: 'detached', timeout: 15_000 });
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .first()
+    .waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 /**

@@ -91,20 +91,27 @@ describe('IR adapter in a build without the native module', () => {
     });
   });
 
-  it('loads, and fails each call instead', async () => {
-    await expect(irTransmitter.hasIrEmitter()).rejects.toThrow(/not in this build/);
+  it('loads, answers that there is no emitter (logged once, with the reason) and sends nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(irTransmitter.hasIrEmitter()).resolves.toBe(false);
+    await expect(irTransmitter.hasIrEmitter()).resolves.toBe(false);
+    expect(warn.mock.calls.filter((call) => /not in this build/.test(call.join(' ')))).toHaveLength(
+      1,
+    );
     await expect(irTransmitter.transmit(KEY_CODES.ENTER)).rejects.toThrow(/not in this build/);
+    warn.mockRestore();
   });
 
-  it('makes a key press end in the logged IR failure', async () => {
+  it('makes a key press say "No IR Blaster Found", as on a handset without an emitter', async () => {
     const { IRBlaster } = jest.requireActual<typeof import('../screens/remote/keyPress')>(
       '../screens/remote/keyPress',
     );
     const { RemoteScreenController } = jest.requireActual<
       typeof import('../state/RemoteScreenController')
     >('../state/RemoteScreenController');
-    const logError = jest.fn();
-    const done = new Promise<void>((resolve) => logError.mockImplementation(() => resolve()));
+    const showSnackBar = jest.fn();
+    const told = new Promise<void>((resolve) => showSnackBar.mockImplementation(() => resolve()));
+    const ir = { ...irTransmitter, transmit: jest.fn(irTransmitter.transmit) };
     IRBlaster(KEY_CODES.ENTER, {
       controller: new RemoteScreenController(),
       openSession: async () => ({ getAdCount: () => 12, getIsVibrate: () => false }) as never,
@@ -112,16 +119,12 @@ describe('IR adapter in a build without the native module', () => {
       countAsNotAdFree: jest.fn(),
       runInterstitialStep: jest.fn(),
       haptics: { heavy: jest.fn(), canVibrate: async () => true },
-      ir: irTransmitter,
-      showSnackBar: jest.fn(),
-      logError,
+      ir,
+      showSnackBar,
+      logError: jest.fn(),
     });
-    await done;
-    expect(logError).toHaveBeenCalledWith(
-      'key press',
-      expect.objectContaining({
-        message: expect.stringMatching(/not in this build/),
-      }),
-    );
+    await told;
+    expect(showSnackBar).toHaveBeenCalledWith('No IR Blaster Found');
+    expect(ir.transmit).not.toHaveBeenCalled();
   });
 });

@@ -2,15 +2,25 @@ import IrEmitter from '../../modules/ir-emitter';
 import { MAX_REPEAT_MS, NEC_FRAME_MS } from '../ir/holdToRepeat';
 import { prontoRepeatPattern, prontoToPattern } from '../ir/pronto';
 import type { IrTransmitter } from './ir';
+import { logError } from './log';
+
+const MISSING = 'The IrEmitter native module is not in this build';
+let missingLogged = false;
 
 function emitter() {
-  // A build without the local module: every press fails as the IR service failing.
-  if (!IrEmitter) throw new Error('The IrEmitter native module is not in this build');
+  if (!IrEmitter) throw new Error(MISSING);
   return IrEmitter;
 }
 
 export const irTransmitter: IrTransmitter = {
   async hasIrEmitter() {
+    // A build without the local module (Expo Go, or one that left it out) can send nothing: to
+    // the user it is a handset without an emitter, so each press says so; the log says why.
+    if (!IrEmitter) {
+      if (!missingLogged) logError('IR emitter', new Error(MISSING));
+      missingLogged = true;
+      return false;
+    }
     const answer: unknown = await emitter().hasIrEmitter();
     if (typeof answer !== 'boolean') {
       throw new TypeError(`hasIrEmitter answered ${String(answer)}`);
