@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { CODED_KEYS } from '../src/ir/codeSet';
+import { CODED_KEYS, KEY_CODES } from '../src/ir/codeSet';
 import { HOLD_DELAY_MS } from '../src/ir/holdToRepeat';
 import { startTestBackend } from '../server/src/testing';
 import { launchChromium } from '../e2e/support/chromium';
@@ -22,6 +22,7 @@ import {
 } from './bundles';
 import { heapAfterGc } from './heap';
 import { PROBES, percentile } from './measure';
+import { measurePhoneLoop } from './phoneLoop';
 
 const ROOT = path.resolve(__dirname, '..');
 const NEC_FRAME_MS = 108;
@@ -77,8 +78,30 @@ interface PressTiming {
   toColour: number;
 }
 
-/** One press with a real pointer, timed from the page's own records. */
+/** A fast thumb: a press comes no sooner than this after the release before it. */
+const HUMAN_PACE_MS = 150;
+
+/**
+ * Waits until the previous frame is off the air and a fast thumb could press again: a press
+ * sooner than that waits behind the frame on the IR thread, as it would on the phone, and its
+ * time would measure that queue, not the app.
+ */
+async function humanPace(page: Page) {
+  await page.waitForFunction((pace) => {
+    const frames = window.__irFrames ?? [];
+    const last = frames[frames.length - 1];
+    const releases = window.__bench.releases;
+    const now = performance.now();
+    return (
+      (!last || now >= last.at + last.onAirMs) &&
+      now >= (releases[releases.length - 1] ?? -Infinity) + pace
+    );
+  }, HUMAN_PACE_MS);
+}
+
+/** One press with a real pointer, at a human pace, timed from the page's own records. */
 async function pressOnce(page: Page, label: string): Promise<PressTiming> {
+  await humanPace(page);
   const box = (await page.getByRole('button', { name: label, exact: true }).boundingBox())!;
   const before = await page.evaluate(() => ({
     sent: window.__bench.sent.length,
@@ -346,6 +369,67 @@ async function main() {
     );
     await holdPage.context().close();
 
+    // A burst: ten taps 30 ms apart, each frame queued on the IR thread behind the one before.
+    const burstPage = await open(browser, url('ads=fail'));
+    await keypadReady(burstPage);
+    await humanPace(burstPage);
+    const burstKeys = PLAIN_KEYS.slice(0, 10);
+    const burstStart = await burstPage.evaluate(() => ({
+      frames: (window.__irFrames ?? []).length,
+      sent: (window.__irSent ?? []).length,
+      releases: window.__bench.releases.length,
+    }));
+    for (const label of burstKeys) {
+      const box = (await burstPage
+        .getByRole('button', { name: label, exact: true })
+        .boundingBox())!;
+      await burstPage.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await burstPage.mouse.down();
+      await burstPage.mouse.up();
+      await burstPage.waitForTimeout(30);
+    }
+    await burstPage.waitForFunction(
+      (n) => (window.__irFrames ?? []).length >= n,
+      burstStart.frames + burstKeys.length,
+    );
+    await burstPage.waitForTimeout(300);
+    const burst = await burstPage.evaluate(
+      (b) => ({
+        frames: (window.__irFrames ?? []).slice(b.frames),
+        sent: (window.__irSent ?? []).slice(b.sent),
+        releases: window.__bench.releases.slice(b.releases),
+      }),
+      burstStart,
+    );
+    const inOrder = burst.sent.join('|') === burstKeys.map((key) => KEY_CODES[key]).join('|');
+    const gaps = burst.frames
+      .slice(1)
+      .map((frame, i) => frame.at - (burst.frames[i]!.at + burst.frames[i]!.onAirMs));
+    const lastWait =
+      burst.frames[burst.frames.length - 1]!.at - burst.releases[burst.releases.length - 1]!;
+    const beforeLast = burst.frames[burst.frames.length - 2]!;
+    const airAhead =
+      beforeLast.at + beforeLast.onAirMs - burst.releases[burst.releases.length - 1]!;
+    line(
+      'burst of 10 taps 30 ms apart',
+      `${burst.frames.length} frames`,
+      `${inOrder ? 'each once, in order' : 'NOT each once in order'}; overlaps ${gaps.filter((gap) => gap < 0).length}`,
+      '10, in order, none lost',
+    );
+    line(
+      'burst: gap after each frame, max',
+      ms(Math.max(...gaps)),
+      `min ${ms(Math.min(...gaps))} (a frame ends, the next begins)`,
+      '≤ 1 ms',
+    );
+    line(
+      'burst: last tap → its frame',
+      ms(lastWait),
+      `${(lastWait / airAhead).toFixed(3)} × the air time ahead of it (${ms(airAhead)})`,
+      '',
+    );
+    await burstPage.context().close();
+
     const staticPage = await open(browser, `${server.url}/static-splash.html`);
     await staticPage.waitForFunction(() => window.__bench.titlePaint !== null);
     const staticPaint = await staticPage.evaluate(() => window.__bench.titlePaint!);
@@ -424,6 +508,28 @@ async function main() {
     );
     line('live banner views after presses', String(liveBanners), '', '1');
     await bannerPage.context().close();
+
+    // The phone's own repeat loop, on the JVM with the module's Kotlin and the real clock.
+    for (const loop of measurePhoneLoop()) {
+      line(
+        `phone repeat spacing median (${loop.emitter})`,
+        ms(loop.spacingMedian),
+        `${((loop.spacingMedian / NEC_FRAME_MS - 1) * 100).toFixed(2)} % off the 108 ms frame`,
+        'within 1 %',
+      );
+      line(
+        `phone repeat spacing p95 / max (${loop.emitter})`,
+        ms(loop.spacingP95),
+        `${(loop.spacingP95 / NEC_FRAME_MS).toFixed(3)} ×; max ${ms(loop.spacingMax)}, min ${ms(loop.spacingMin)}`,
+        '≤ 1.05 ×',
+      );
+      line(
+        `phone frames after release (${loop.emitter})`,
+        String(loop.framesAfterRelease),
+        `of ${loop.frames}; release is ${ms(loop.releaseToLastStartMedian)} after the last start (median); a tap during the hold goes ${ms(loop.tapAfterRelease)} after release`,
+        '0',
+      );
+    }
 
     const web = gzippedWebBytes(app.web);
     const emptyWeb = gzippedWebBytes(empty.web);

@@ -128,7 +128,8 @@ describe('the browser', () => {
     expect(await page.title()).toBe('Tavorin TV Remote');
     await page.goBack();
     await waitForKeypad(page);
-    expect(await page.getByText('Family app 1', { exact: true }).count()).toBe(0);
+    // The catalogue leaves the page once its slide-out has ended.
+    await page.getByText('Family app 1', { exact: true }).waitFor({ state: 'detached' });
     expect(await page.title()).toBe('Tavorin TV Remote');
     // The switches survive: the page's address never changed.
     expect(page.url()).toContain('backend=');

@@ -41,7 +41,7 @@ function release(hold: SimulatedHold | null) {
   hold.wake();
 }
 
-async function repeatLoop(hold: SimulatedHold) {
+async function repeatLoop(hold: SimulatedHold, onAirMs: number) {
   const began = performance.now();
   const end = began + MAX_REPEAT_MS;
   let next = lastFrameAt === null ? began : Math.max(began, lastFrameAt + NEC_FRAME_MS);
@@ -50,7 +50,7 @@ async function repeatLoop(hold: SimulatedHold) {
     if (!hold.held) break;
     const at = performance.now();
     lastFrameAt = at;
-    record('__irFrames', { kind: 'repeat', at });
+    record('__irFrames', { kind: 'repeat', at, onAirMs });
     next += NEC_FRAME_MS;
     // After a stall longer than a period the schedule restarts here: no burst to catch up.
     if (next <= at) next = at + NEC_FRAME_MS;
@@ -76,18 +76,19 @@ export const irTransmitter: IrTransmitter = {
       const start = performance.now();
       lastFrameAt = start;
       record('__irSent', pronto);
-      record('__irFrames', { kind: 'once', at: start });
+      record('__irFrames', { kind: 'once', at: start, onAirMs: durationMs });
       // The phone's transmit blocks while the pattern is on air.
       await sleepUntil(start + durationMs);
     });
   },
   startRepeat(pronto) {
     // Refuses what the phone refuses: a text without a repeat sequence.
-    prontoRepeatPattern(pronto);
+    const { patternMicros } = prontoRepeatPattern(pronto);
+    const onAirMs = patternMicros.reduce((sum, micros) => sum + micros, 0) / 1000;
     const hold: SimulatedHold = { held: true, wake: () => undefined };
     release(currentHold);
     currentHold = hold;
-    void onIrThread(() => repeatLoop(hold));
+    void onIrThread(() => repeatLoop(hold, onAirMs));
   },
   stopRepeat() {
     release(currentHold);

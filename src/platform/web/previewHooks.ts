@@ -9,6 +9,8 @@ export interface IrFrameRecord {
   kind: 'once' | 'repeat';
   /** performance.now() when the frame starts on air. */
   at: number;
+  /** How long the frame's pattern is on air, in ms. */
+  onAirMs: number;
 }
 
 export interface PreviewHooks {

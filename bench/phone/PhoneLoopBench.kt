@@ -1,0 +1,63 @@
+// The phone's repeat loop on the real clock: the module's own IrThread, through the module as
+// JavaScript calls it, with a recording ConsumerIrManager that blocks while each pattern is on
+// air (or returns before the pattern's end, as some drivers do). Holds a key for a few seconds
+// at a time, taps once during one hold, and prints one JSON line per emitter kind.
+//
+// Arguments: carrier Hz, the repeat pattern and the full frame (microseconds, comma-separated),
+// holds, hold length in ms.
+package expo.modules.iremitter
+
+private fun ints(text: String) = text.split(',').map(String::toInt).toIntArray()
+
+private fun percentile(values: List<Double>, p: Int): Double {
+  val sorted = values.sorted()
+  if (sorted.isEmpty()) return Double.NaN
+  val index = (Math.ceil(p / 100.0 * sorted.size).toInt() - 1).coerceIn(0, sorted.size - 1)
+  return sorted[index]
+}
+
+fun main(args: Array<String>) {
+  val carrier = args[0].toInt()
+  val repeat = ints(args[1])
+  val full = ints(args[2])
+  val holds = args[3].toInt()
+  val holdMillis = args[4].toLong()
+  for ((kind, returnsEarlyMicros) in listOf("blocks for the whole pattern" to 0L, "returns 60 ms early" to 60_000L)) {
+    val spacing = mutableListOf<Double>()
+    val releaseToLastStart = mutableListOf<Double>()
+    var afterRelease = 0
+    var tapWaitAfterRelease = Double.NaN
+    for (hold in 0 until holds) {
+      val handset = Handset(clock = null)
+      handset.manager.returnsEarlyMicros = returnsEarlyMicros
+      handset.startRepeat(carrier, repeat)
+      var tap: FuturePromise? = null
+      if (hold == 0) {
+        Thread.sleep(holdMillis / 2)
+        tap = handset.transmitLater(carrier, full)
+        Thread.sleep(holdMillis - holdMillis / 2)
+      } else {
+        Thread.sleep(holdMillis)
+      }
+      val releasedAt = System.nanoTime()
+      handset.stopRepeat()
+      tap?.answer?.get()
+      val frames = handset.settle()
+      val repeats = frames.filter { it.pattern == repeat.toList() }
+      spacing += repeats.zipWithNext { a, b -> (b.atNanos - a.atNanos) / 1e6 }
+      afterRelease += repeats.count { it.atNanos > releasedAt }
+      repeats.lastOrNull { it.atNanos <= releasedAt }?.let { releaseToLastStart += (releasedAt - it.atNanos) / 1e6 }
+      if (tap != null) {
+        val tapFrame = frames.first { it.pattern == full.toList() }
+        tapWaitAfterRelease = (tapFrame.atNanos - releasedAt) / 1e6
+      }
+    }
+    println(
+      "{\"emitter\":\"$kind\",\"frames\":${spacing.size + holds},\"spacingMedian\":${percentile(spacing, 50)}," +
+        "\"spacingP95\":${percentile(spacing, 95)},\"spacingMax\":${spacing.maxOrNull() ?: Double.NaN}," +
+        "\"spacingMin\":${spacing.minOrNull() ?: Double.NaN},\"framesAfterRelease\":$afterRelease," +
+        "\"releaseToLastStartMedian\":${percentile(releaseToLastStart, 50)},\"tapAfterRelease\":$tapWaitAfterRelease}"
+    )
+  }
+  System.exit(0)
+}
