@@ -37,6 +37,22 @@ async function pressAndWait(page: Page, label: string, sentBefore: number) {
 }
 
 describe('ads in the web preview', () => {
+  it('keeps a due interstitial off the open drawer, and shows it only after the drawer closes', async () => {
+    policy({ show_ad: '1', ad_count: '1' });
+    const page = await startWithAds();
+    await waitForAdEvents(page, 'interstitial', 'loaded');
+    await key(page, '8').click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Give a 5 Star').waitFor();
+    // Longer than the keypad's rest, with the drawer open: nothing may come up over it.
+    await page.waitForTimeout(2 * IDLE_WINDOW_MS);
+    expect(await adEvents(page, 'interstitial', 'show')).toBe(0);
+    await page.keyboard.press('Escape'); // closes the drawer
+    await waitForAdEvents(page, 'interstitial', 'show');
+    await closeAd(page);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   it('shows an interstitial on presses 3 and 6 only, every request naming a sample unit', async () => {
     policy({ show_ad: '1', ad_count: '3' });
     const page = await startWithAds();

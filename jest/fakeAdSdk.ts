@@ -8,7 +8,9 @@ export interface FakeSdkAd {
   emit(type: string, payload?: unknown): void;
   addAdEventsListener(listener: (event: { type: string; payload: unknown }) => void): () => void;
   load(): void;
-  show(): Promise<void>;
+  show(options?: { immersiveModeEnabled?: boolean }): Promise<void>;
+  /** The options of each show, in order. */
+  showOptions: unknown[];
   removeAllListeners(): void;
   destroy(): void;
 }
@@ -30,7 +32,11 @@ function createAd(unitId: string): FakeSdkAd {
       };
     },
     load: () => void ad.calls.push('load'),
-    show: async () => void ad.calls.push('show'),
+    showOptions: [],
+    show: async (options) => {
+      ad.calls.push('show');
+      ad.showOptions.push(options);
+    },
     removeAllListeners() {
       ad.calls.push('removeAllListeners');
       ad.listeners = [];

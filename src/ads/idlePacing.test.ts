@@ -71,3 +71,53 @@ describe('IdleGate', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('IdleGate with layers over the keypad', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('holds a task while a layer is open, however long, then for 1 s after it closes', () => {
+    const gate = new IdleGate();
+    const task = jest.fn();
+    gate.noteActivity();
+    gate.runWhenIdle(task);
+    gate.layerOpened('drawer');
+    jest.advanceTimersByTime(60_000);
+    expect(task).not.toHaveBeenCalled();
+    gate.layerClosed('drawer');
+    jest.advanceTimersByTime(999);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the last of several layers, and a task asked for under one waits too', () => {
+    const gate = new IdleGate();
+    const task = jest.fn();
+    gate.layerOpened('update prompt');
+    gate.layerOpened('code finder');
+    gate.runWhenIdle(task);
+    gate.layerClosed('code finder');
+    jest.advanceTimersByTime(5000);
+    expect(task).not.toHaveBeenCalled();
+    expect(gate.layerOpen).toBe(true);
+    gate.layerClosed('update prompt');
+    expect(gate.layerOpen).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats a layer closed twice, or one never opened, as nothing', () => {
+    const gate = new IdleGate();
+    const task = jest.fn();
+    gate.layerOpened('drawer');
+    gate.runWhenIdle(task);
+    gate.layerClosed('dialog');
+    jest.advanceTimersByTime(5000);
+    expect(task).not.toHaveBeenCalled();
+    gate.layerClosed('drawer');
+    gate.layerClosed('drawer');
+    jest.advanceTimersByTime(1000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});

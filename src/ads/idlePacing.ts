@@ -1,6 +1,7 @@
 // Paced interstitials wait for the keypad to rest: an ad that appears under a moving finger
 // catches a tap meant for a key (an accidental click, and a code the user meant that never
-// went out).
+// went out). Nor does one come over what the user has opened on top of the keypad (the drawer,
+// a dialog, the update prompt): it waits until that layer has closed and the keypad has rested.
 
 /** How long the keypad must be untouched before a paced interstitial is shown. */
 export const KEYPAD_IDLE_MS = 1000;
@@ -24,6 +25,8 @@ export class IdleGate {
   private busyUntil = Number.NEGATIVE_INFINITY;
   private pending: (() => void) | null = null;
   private timer: unknown = null;
+  /** The layers open over the keypad, by name. */
+  private readonly layers = new Set<string>();
 
   constructor(
     private readonly idleMs = KEYPAD_IDLE_MS,
@@ -51,6 +54,22 @@ export class IdleGate {
     this.noteActivity();
   }
 
+  /** A layer has opened over the keypad: a waiting task waits until every layer has closed. */
+  layerOpened(layer: string): void {
+    this.layers.add(layer);
+    this.clearTimer();
+  }
+
+  /** A layer has closed: once none is open, a waiting task waits the full idle time from now. */
+  layerClosed(layer: string): void {
+    if (this.layers.delete(layer) && this.layers.size === 0) this.noteActivity();
+  }
+
+  /** Whether something is open over the keypad. */
+  get layerOpen(): boolean {
+    return this.layers.size > 0;
+  }
+
   /** Runs the task once the keypad is idle, at once if it already is. A newer task replaces a waiting one. */
   runWhenIdle(task: () => void): void {
     this.pending = task;
@@ -65,6 +84,7 @@ export class IdleGate {
 
   private schedule(): void {
     this.clearTimer();
+    if (this.layers.size > 0) return;
     const wait = Math.max(this.lastActivity, this.busyUntil) + this.idleMs - this.clock.now();
     if (wait > 0) {
       this.timer = this.clock.setTimeout(() => {

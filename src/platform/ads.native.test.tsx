@@ -5,6 +5,7 @@ import { created, fakeAdSdk, fakeConsent } from '../../jest/fakeAdSdk';
 import type { FullScreenAd, LoadListener } from './adTypes';
 
 jest.mock('react-native-google-mobile-ads', () => require('../../jest/fakeAdSdk').fakeAdSdk);
+jest.mock('./systemChrome', () => ({ applyFullScreenPortrait: jest.fn() }));
 
 type AdsModule = typeof import('./ads.native');
 const { adNetwork, BannerView } = jest.requireActual<AdsModule>('./ads.native');
@@ -77,6 +78,25 @@ describe('full-screen ads on the phone', () => {
     ad.dispose();
     expect(sdkAd.calls.filter((call) => call === 'destroy')).toHaveLength(1);
   });
+
+  it.each(['interstitial', 'rewarded'] as const)(
+    'shows a %s ad immersive, and hides the system bars again when it closes',
+    async (format) => {
+      const { applyFullScreenPortrait } =
+        jest.requireMock<typeof import('./systemChrome')>('./systemChrome');
+      jest.mocked(applyFullScreenPortrait).mockClear();
+      const listener = listen();
+      adNetwork.loadFullScreen(format, 'unit', listener, REQUEST);
+      const sdkAd = created[created.length - 1]!;
+      sdkAd.emit(format === 'rewarded' ? 'rewarded_loaded' : 'loaded');
+      const ad = listener.onLoaded.mock.calls[0]![0];
+      await ad.show({ onDismissed: jest.fn() });
+      expect(sdkAd.showOptions).toEqual([{ immersiveModeEnabled: true }]);
+      expect(applyFullScreenPortrait).not.toHaveBeenCalled();
+      sdkAd.emit('closed');
+      expect(applyFullScreenPortrait).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reports a failed show', async () => {
     const listener = listen();

@@ -13,6 +13,7 @@ import type {
 } from './adTypes';
 import { asError } from '../utils/asError';
 import { optionalNative } from './optionalNative';
+import { applyFullScreenPortrait } from './systemChrome';
 
 type Sdk = typeof import('react-native-google-mobile-ads');
 
@@ -30,7 +31,7 @@ const loadSdk = optionalNative(
 interface SdkAd {
   addAdEventsListener(listener: (event: { type: string; payload: unknown }) => void): () => void;
   load(): void;
-  show(): Promise<void>;
+  show(options?: { immersiveModeEnabled?: boolean }): Promise<void>;
   removeAllListeners(): void;
   destroy(): void;
 }
@@ -81,8 +82,11 @@ function wrap(ads: Sdk, format: FullScreenFormat, ad: SdkAd): FullScreenAd {
   let disposed = false;
   ad.addAdEventsListener(({ type, payload }) => {
     if (!shown) return;
-    if (type === ads.AdEventType.CLOSED) events.onDismissed?.();
-    else if (type === ads.AdEventType.ERROR) events.onFailedToShow?.(asError(payload));
+    if (type === ads.AdEventType.CLOSED) {
+      // Some ad activities leave the system bars shown behind them: the keypad hides them again.
+      applyFullScreenPortrait();
+      events.onDismissed?.();
+    } else if (type === ads.AdEventType.ERROR) events.onFailedToShow?.(asError(payload));
     else if (type === ads.RewardedAdEventType.EARNED_REWARD) events.onEarnedReward?.();
   });
   return {
@@ -91,7 +95,8 @@ function wrap(ads: Sdk, format: FullScreenFormat, ad: SdkAd): FullScreenAd {
       if (disposed || shown) throw new Error(`${format} ad cannot be shown again`);
       shown = true;
       events = showEvents;
-      await ad.show();
+      // Immersive, as the app is: the ad does not bring the status and navigation bars back.
+      await ad.show({ immersiveModeEnabled: true });
     },
     dispose() {
       if (disposed) return;

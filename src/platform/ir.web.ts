@@ -7,7 +7,15 @@ import { previewSwitch } from './web/previewSwitches';
 /** Waits until `at` (performance.now() time), or until `wake` is called. */
 function sleepUntil(at: number, hold?: SimulatedHold): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, Math.max(0, at - performance.now()));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer may fire a fraction of a millisecond early: it sleeps on for what is left, so a
+    // frame never starts before the one before it is off the air.
+    const wait = () => {
+      const left = at - performance.now();
+      if (left <= 0) resolve();
+      else timer = setTimeout(wait, left);
+    };
+    wait();
     if (hold) {
       hold.wake = () => {
         clearTimeout(timer);

@@ -14,7 +14,9 @@ export function DrawerSwipe({ open, onBegin, onUpdate, onEnd, children }: SwipeE
         .failOffsetY([-SWIPE_MIN_OFFSET, SWIPE_MIN_OFFSET])
         // Closed, only a swipe from the left edge opens it; open, the whole screen can close it.
         .hitSlop(open ? { left: 0 } : { left: 0, width: SWIPE_EDGE_WIDTH })
-        .onBegin(() => onBegin())
+        // A drag begins when the pan activates, not at touch-down: a tap during the slide
+        // (which never becomes a pan, so never ends one) must not stop the drawer part-way.
+        .onStart(() => onBegin())
         .onUpdate((event) => onUpdate(event.translationX))
         .onEnd((event) => onEnd(event.translationX, event.velocityX)),
     [open, onBegin, onUpdate, onEnd],

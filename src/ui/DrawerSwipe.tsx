@@ -7,6 +7,7 @@ import type { JSX, ReactNode } from 'react';
 export interface SwipeEvents {
   /** Whether the drawer is open as the swipe starts: closed, only the left edge takes one. */
   open: boolean;
+  /** A drag has begun (the pan is active); every such drag ends with onEnd. */
   onBegin(): void;
   onUpdate(dx: number): void;
   onEnd(dx: number, velocityX: number): void;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
 import { deviceLanguage } from '../platform/device';
@@ -46,6 +46,35 @@ describe('UpdatePrompt', () => {
     // The dialog fades out on animation frames, which a busy machine hands out late.
     await waitFor(() => expect(screen.queryByText('Update App?')).toBeNull(), { timeout: 10_000 });
     expect((await getPreferenceStore()).getString('lastVersionAlerted')).toBe('1.2.0');
+  });
+
+  it('asks again when the app comes back to the foreground after three days, without a redraw', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const foreground = () => act(() => listeners.forEach((listener) => listener('active')));
+    jest.useFakeTimers({ now: new Date('2026-03-01T12:00:00Z'), advanceTimers: true });
+    try {
+      jest.mocked(fetchStoreListing).mockResolvedValue({ version: '1.2.0' });
+      await showPrompt();
+      fireEvent.press(screen.getByText('LATER'));
+      await waitFor(() => expect(screen.queryByText('Update App?')).toBeNull(), {
+        timeout: 10_000,
+      });
+
+      // Two days and 23 hours later: still too soon.
+      jest.setSystemTime(new Date('2026-03-04T11:00:00Z'));
+      await foreground();
+      expect(screen.queryByText('Update App?')).toBeNull();
+      // Three days on, the app comes back: the prompt with it.
+      jest.setSystemTime(new Date('2026-03-04T12:00:01Z'));
+      await foreground();
+      expect(screen.getByText('Update App?')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('offers only UPDATE NOW below a minimum version, and stays up after it', async () => {

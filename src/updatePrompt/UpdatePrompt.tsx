@@ -2,7 +2,7 @@
 // again for a version they ignored, and without a way out below a declared minimum version.
 
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { AppState, StyleSheet, Text } from 'react-native';
 
 import { readPromptHistory, savePromptHistory } from './promptHistory';
 import { cutReleaseNotes } from './storeListingParser';
@@ -39,14 +39,28 @@ function makeModel(): UpdatePromptModel {
   });
 }
 
-export function UpdatePrompt({ children }: { children: ReactNode }) {
+export interface UpdatePromptProps {
+  children: ReactNode;
+  /** Hears the prompt come up and go (the screen keeps its ads off it). */
+  onVisibleChange?: (visible: boolean) => void;
+}
+
+export function UpdatePrompt({ children, onVisibleChange }: UpdatePromptProps) {
   const [model] = useState(makeModel);
   const [texts] = useState(() => updateTexts(deviceLanguage()));
   const view = useSyncExternalStore(model.subscribe, () => model.snapshot);
+  useEffect(() => onVisibleChange?.(view.visible), [view.visible, onVisibleChange]);
 
   useEffect(() => model.start(), [model]);
-  // Checked at every render of the screen it wraps.
+  // Checked at every render of the screen it wraps, and each time the app comes back to the
+  // foreground: a three-day wait that ends while the app stays open is noticed then.
   useEffect(() => model.check());
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') model.check();
+    });
+    return () => subscription.remove();
+  }, [model]);
 
   const notes = view.listing?.releaseNotes;
 

@@ -269,6 +269,28 @@ describe('RemoteScreen ads', () => {
     jest.useRealTimers();
   });
 
+  it('keeps a paced interstitial off the open drawer, and shows it once the keypad has rested after it closes', async () => {
+    jest.useFakeTimers();
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    await adsOn();
+    await AsyncStorage.setItem('ad_count', '1');
+    renderScreen(<RemoteScreen />);
+    await wait(0);
+    const ad = fakeAds.settle('interstitial')!;
+
+    press('1');
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    await wait(10_000); // long past the idle time with the drawer open: no ad over it
+    expect(ad.shown).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Close drawer'));
+    await wait(999);
+    expect(ad.shown).toBe(false);
+    await wait(1);
+    expect(ad.shown).toBe(true);
+    jest.useRealTimers();
+  });
+
   it('releases its rewarded ad when it closes', async () => {
     const { unmount } = await showRemote();
     const ad = fakeAds.settle('rewarded')!;

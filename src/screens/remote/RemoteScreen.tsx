@@ -80,7 +80,10 @@ function makeServices(controller: RemoteScreenController): RemoteServices {
     showSnackBar,
     logError,
     rewarded,
-    showRewardedAd: () => rewarded.showRewardedAd(),
+    // Not over the drawer, a dialog or the update prompt: the ad would cover what the user opened.
+    showRewardedAd: () => {
+      if (!idle.layerOpen) rewarded.showRewardedAd();
+    },
     runInterstitialStep: () => idle.runWhenIdle(() => runInterstitialStep(controller)),
     placements: buildPlacements,
     idle,
@@ -126,6 +129,17 @@ export function RemoteScreen() {
   });
 
   const [finder, setFinder] = useState<{ key: UncodedKey; mode: FinderMode } | null>(null);
+  // What opens over the keypad holds its ads back until it closes (src/ads/idlePacing.ts).
+  const [layers] = useState(() => {
+    const watch = (layer: string) => (open: boolean) =>
+      open ? services.idle.layerOpened(layer) : services.idle.layerClosed(layer);
+    return {
+      drawer: watch('drawer'),
+      updatePrompt: watch('update prompt'),
+      finder: watch('code finder'),
+    };
+  });
+  useEffect(() => layers.finder(finder !== null), [layers, finder]);
   const holdRef = useRef<KeyHold | null>(null);
 
   // The widget's untaught key opened the app: back to the keypad, with the way to find a code.
@@ -207,12 +221,12 @@ export function RemoteScreen() {
   const onTouch = useCallback(() => services.idle.noteActivity(), [services]);
 
   return (
-    <DrawerFrame>
+    <DrawerFrame onOpenChange={layers.drawer}>
       <View style={styles.screen}>
         <MainAppBar>
           {offerShown ? <OfferControl hours={premiumHours} onPress={onOffer} /> : null}
         </MainAppBar>
-        <UpdatePrompt>
+        <UpdatePrompt onVisibleChange={layers.updatePrompt}>
           <ScrollView contentContainerStyle={styles.body}>
             <View style={styles.panel} onTouchStart={onTouch}>
               <Keypad
