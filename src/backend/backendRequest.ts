@@ -127,5 +127,7 @@ export async function postForm(
     throw error;
   } finally {
     clearTimeout(timer);
+    // A refused reply (too large, redirected) stops downloading here; a read one is done.
+    abort.abort();
   }
 }
