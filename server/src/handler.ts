@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { API_PREFIX, MAX_BODY_BYTES } from './config';
+import { overLongField } from './fieldLimits';
 import { REQUEST_FIELDS, type BackendDatabase, type RequestRecord } from './database';
 import { BadFormError, parseForm } from './formBody';
 
@@ -139,6 +140,11 @@ export function createHandler({
         const record = Object.fromEntries(
           REQUEST_FIELDS.map((field, index) => [field, values[index] ?? '']),
         ) as RequestRecord;
+        // Nothing longer than the app can send: a longer field comes from something else.
+        const overLong = overLongField(record);
+        if (overLong) {
+          throw new HttpError(400, `${overLong.field} is longer than ${overLong.limit} characters`);
+        }
         const id = database.insertRequest(record);
         return [
           200,

@@ -158,6 +158,36 @@ describe('r_insert_new_request.php', () => {
     expect(backend.database.requests()).toEqual([expect.objectContaining({ device_id: '' })]);
   });
 
+  it('takes each typed field up to what the app sends, counted as the user counts characters', async () => {
+    const family = '👨‍👩‍👧‍👦';
+    const body = REQUEST_BODY.replace(
+      'brand=Orvelle',
+      `brand=${encodeURIComponent(family.repeat(100))}`,
+    )
+      .replace('username=Ana', `username=${'a'.repeat(100)}`)
+      .replace('email_id=ana%40example.com', `email_id=${'e'.repeat(242)}%40example.com`);
+    const reply = await post('r_insert_new_request.php', body);
+    expect(reply.status).toBe(200);
+    expect(backend.database.requests()[0]?.brand).toBe(family.repeat(100));
+  });
+
+  it.each([
+    ['brand', 'brand=Orvelle', `brand=${'b'.repeat(101)}`],
+    ['model', 'model=X+55', `model=${encodeURIComponent('😀'.repeat(101))}`],
+    ['username', 'username=Ana', `username=${'a'.repeat(101)}`],
+    ['email_id', 'email_id=ana%40example.com', `email_id=${'e'.repeat(243)}%40example.com`],
+    ['device_id', 'device_id=abc123', `device_id=${'d'.repeat(54 * 1024)}`],
+  ])(
+    'refuses a %s longer than the app can send with 400, and stores nothing',
+    async (field, from, to) => {
+      expect(REQUEST_BODY).toContain(from);
+      const reply = await post('r_insert_new_request.php', REQUEST_BODY.replace(from, to));
+      expect(reply.status).toBe(400);
+      expect((await reply.json()).message).toContain(field);
+      expect(backend.database.requests()).toEqual([]);
+    },
+  );
+
   it('refuses a request with a missing field and stores nothing', async () => {
     const reply = await post(
       'r_insert_new_request.php',

@@ -43,7 +43,17 @@ describe('field limits', () => {
     ['a text within the limit, unchanged', 'Orvelle', 10, 'Orvelle'],
     ['a text past it, cut', 'abcdef', 4, 'abcd'],
     ['characters, not UTF-16 units: an emoji counts once', '😀😀😀', 2, '😀😀'],
+    ['a family emoji (four people joined) as one', '👨‍👩‍👧‍👦👨‍👩‍👧‍👦', 1, '👨‍👩‍👧‍👦'],
+    ['a flag of two letters as one', '🇩🇪🇫🇷🇮🇹', 2, '🇩🇪🇫🇷'],
+    ['a letter with its accent as one', 'e\u0301a', 1, 'e\u0301'],
   ])('keep %s', (_, text, limit, kept) => {
     expect(withinLimit(text, limit)).toBe(kept);
+  });
+
+  it('cut twenty family-flag-smile groups at 100 between whole emoji only', () => {
+    const group = '👨‍👩‍👧‍👦🏳️‍🌈😀';
+    expect(withinLimit(group.repeat(20), 100)).toBe(group.repeat(20)); // 60 characters
+    // 40 groups are 120 characters: 33 whole groups and the next family, nothing half.
+    expect(withinLimit(group.repeat(40), 100)).toBe(`${group.repeat(33)}👨‍👩‍👧‍👦`);
   });
 });

@@ -1,5 +1,7 @@
 // What the add-remote form checks before it sends anything.
 
+import { graphemes } from '../../utils/graphemes';
+
 export const FILL_ALL_FIELDS = 'Please fill all fields';
 export const ENTER_VALID_EMAIL = 'Please enter valid email';
 
@@ -22,9 +24,12 @@ export const FIELD_LIMITS: Readonly<Record<keyof FormEntries, number>> = {
   email: 254,
 };
 
-/** `text` cut to `limit` characters (code points: an emoji is one, as the user counts it). */
+/**
+ * `text` cut to `limit` characters as the user counts them (a family emoji or a flag is one),
+ * and only ever between two of them.
+ */
 export function withinLimit(text: string, limit: number): string {
-  const characters = Array.from(text);
+  const characters = graphemes(text);
   return characters.length <= limit ? text : characters.slice(0, limit).join('');
 }
 

@@ -1,0 +1,35 @@
+// The longest each field of a new-remote request may be, in characters as the user counts them
+// (grapheme clusters: a family emoji is one): for what the user types, exactly what the app's
+// form lets through (FIELD_LIMITS in src/screens/addRemote/formRules.ts, held equal by a test);
+// for what the handset reports about itself, room to spare over any real value.
+
+import type { RequestRecord } from './database';
+
+export const REQUEST_FIELD_LIMITS: Readonly<Record<keyof RequestRecord, number>> = {
+  brand: 100,
+  model: 100,
+  email_id: 254,
+  username: 100,
+  device_id: 64,
+  device_brand: 100,
+  device_model: 100,
+  device_os: 64,
+  source: 64,
+};
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** How many characters the user sees in `text`. */
+export function characterCount(text: string): number {
+  let count = 0;
+  for (const _segment of segmenter.segment(text)) count += 1;
+  return count;
+}
+
+/** The first field longer than its limit, with the limit, or null. */
+export function overLongField(record: RequestRecord): { field: string; limit: number } | null {
+  for (const [field, limit] of Object.entries(REQUEST_FIELD_LIMITS)) {
+    if (characterCount(record[field as keyof RequestRecord]) > limit) return { field, limit };
+  }
+  return null;
+}
