@@ -16,8 +16,10 @@ async function main(args: string[]): Promise<void> {
     const database = new BackendDatabase(config.databaseFile);
     try {
       if (command === 'set') {
-        const [key, value] = rest;
-        if (!key || value === undefined) throw new Error('usage: set KEY VALUE');
+        const [key, value, ...extra] = rest;
+        if (!key || value === undefined || extra.length > 0) {
+          throw new Error('usage: set KEY VALUE (one key, one value)');
+        }
         const problem = settingProblem(key, value);
         if (problem) throw new Error(problem);
         database.setSetting(APP_ID, key, value);

@@ -116,13 +116,32 @@ export class BackendDatabase {
   constructor(file: string, seed: Seed = readSeed()) {
     if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
     this.db = new Database(file);
-    this.db.pragma('journal_mode = WAL');
-    if (this.db.pragma('user_version', { simple: true }) === 0) {
-      this.db.transaction(() => {
-        this.db.exec(SCHEMA);
-        this.seed(seed);
-        this.db.pragma('user_version = 1');
-      })();
+    try {
+      this.db.pragma('journal_mode = WAL');
+      if (this.db.pragma('user_version', { simple: true }) === 0) {
+        this.db.transaction(() => {
+          this.db.exec(SCHEMA);
+          this.seed(seed);
+          this.db.pragma('user_version = 1');
+        })();
+      }
+    } catch (error) {
+      this.db.close();
+      // Named, so that whoever starts the backend knows which file to move away.
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(`cannot use the database ${file}: ${reason}`, { cause: error });
+    }
+  }
+
+  /** Whether the database answers a read of every table the scripts use. */
+  readable(): boolean {
+    try {
+      for (const table of ['settings', 'apps', 'requests']) {
+        this.db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get();
+      }
+      return true;
+    } catch {
+      return false;
     }
   }
 

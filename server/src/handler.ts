@@ -231,7 +231,9 @@ export function createHandler({
       return;
     }
     if (urlPath === '/health') {
-      sendJson(response, 200, { ok: true }, cors);
+      // Healthy only while the scripts can answer: a database that cannot be read is not.
+      if (database.readable()) sendJson(response, 200, { ok: true }, cors);
+      else sendJson(response, 503, { ok: false, message: 'the database cannot be read' }, cors);
       return;
     }
     // A page of another site may not make the backend store or hand out anything.

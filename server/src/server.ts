@@ -19,12 +19,18 @@ export interface StartOptions extends BackendConfig {
   log?: (line: string) => void;
   /** The static files' folder; server/static by default. */
   staticDir?: string;
+  /** How long a client may take to send its headers (10 s) and its whole request (30 s). */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }
 
 export async function startBackend(options: StartOptions): Promise<RunningBackend> {
   const database = new BackendDatabase(options.databaseFile, options.seed ?? readSeed());
   let origin = options.publicUrl ?? '';
+  // Node checks the time limits below on this interval (30 s unless told): every 500 ms, a
+  // slow client is cut within half a second of its limit.
   const server = http.createServer(
+    { connectionsCheckingInterval: 500 },
     createHandler({
       database,
       publicUrl: () => origin,
@@ -33,8 +39,8 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
       ...(options.staticDir ? { staticDir: options.staticDir } : {}),
     }),
   );
-  server.requestTimeout = 30_000;
-  server.headersTimeout = 10_000;
+  server.requestTimeout = options.requestTimeoutMs ?? 30_000;
+  server.headersTimeout = options.headersTimeoutMs ?? 10_000;
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);

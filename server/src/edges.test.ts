@@ -1,0 +1,116 @@
+// The backend says how it is: its health follows its database, a slow client is cut at its
+// time limit, the command line takes one key and one value, and a database it cannot use is
+// named when it will not start.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { BackendDatabase } from './database';
+import { startBackend } from './server';
+import { startTestBackend } from './testing';
+
+const CLI = path.join(__dirname, 'cli.ts');
+const TSX = path.join(__dirname, '../../node_modules/.bin/tsx');
+
+describe('/health', () => {
+  it('answers 200 while the database reads, and 503 once it cannot', async () => {
+    const backend = await startTestBackend();
+    try {
+      expect((await fetch(`${backend.url}/health`)).status).toBe(200);
+      backend.database.db.exec('DROP TABLE apps');
+      const reply = await fetch(`${backend.url}/health`);
+      expect(reply.status).toBe(503);
+      expect(await reply.json()).toEqual({ ok: false, message: 'the database cannot be read' });
+    } finally {
+      await backend.dispose();
+    }
+  });
+});
+
+describe('a database it cannot use', () => {
+  it('stops the start with the file named', () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-corrupt-'));
+    const file = path.join(folder, 'backend.sqlite');
+    writeFileSync(file, 'this is not a database, only bytes '.repeat(400));
+    try {
+      expect(() => new BackendDatabase(file)).toThrow(`cannot use the database ${file}`);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('npm run backend -- set', () => {
+  it.each([
+    [['set', 'ad_count', '3', 'extra'], 1, /usage: set KEY VALUE/],
+    [['set', 'ad_count'], 1, /usage: set KEY VALUE/],
+    [['set', 'ad_count', '3'], 0, /ad_count = 3/],
+  ])(
+    '%j exits %i',
+    (args, status, output) => {
+      const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-cli-'));
+      try {
+        const run = spawnSync(TSX, [CLI, ...args], {
+          encoding: 'utf8',
+          env: { ...process.env, BACKEND_DB: path.join(folder, 'backend.sqlite') },
+        });
+        expect(run.status).toBe(status);
+        expect(`${run.stdout}${run.stderr}`).toMatch(output);
+      } finally {
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+    30_000,
+  );
+});
+
+describe('a slow client', () => {
+  // Short limits, so the test takes seconds: the server checks them every 500 ms.
+  it.each([
+    [
+      'its headers',
+      1000,
+      'POST /corvask/pelmark/api/r_select_data_stack.php HTTP/1.1\r\nHost: x\r\n',
+    ],
+    [
+      'its body',
+      2000,
+      'POST /corvask/pelmark/api/r_select_data_stack.php HTTP/1.1\r\nHost: x\r\n' +
+        'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nbundle_id=',
+    ],
+  ])(
+    'sending %s too slowly is cut within a second of the limit (%i ms)',
+    async (_what, limitMs, start) => {
+      const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-slow-'));
+      const backend = await startBackend({
+        port: 0,
+        databaseFile: path.join(folder, 'backend.sqlite'),
+        allowedOrigins: [],
+        headersTimeoutMs: 1000,
+        requestTimeoutMs: 2000,
+      });
+      try {
+        const socket = net.connect(backend.port, '127.0.0.1');
+        await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+        const began = Date.now();
+        socket.write(start);
+        // A little more now and then (another header line, a byte of the body), never finishing.
+        const more = limitMs === 1000 ? 'X-Slow: 1\r\n' : ' ';
+        const drip = setInterval(() => socket.write(more), 200);
+        await new Promise<void>((resolve) => {
+          socket.on('data', () => undefined);
+          socket.once('close', () => resolve());
+        });
+        clearInterval(drip);
+        const cutAfter = Date.now() - began;
+        expect(cutAfter).toBeGreaterThanOrEqual(limitMs - 50);
+        expect(cutAfter).toBeLessThan(limitMs + 1000);
+      } finally {
+        await backend.close();
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  );
+});
