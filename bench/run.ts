@@ -100,8 +100,8 @@ async function humanPace(page: Page) {
 }
 
 /** One press with a real pointer, at a human pace, timed from the page's own records. */
-async function pressOnce(page: Page, label: string): Promise<PressTiming> {
-  await humanPace(page);
+async function pressOnce(page: Page, label: string, paced = true): Promise<PressTiming> {
+  if (paced) await humanPace(page);
   const box = (await page.getByRole('button', { name: label, exact: true }).boundingBox())!;
   const before = await page.evaluate(() => ({
     sent: window.__bench.sent.length,
@@ -142,9 +142,11 @@ async function pressOnce(page: Page, label: string): Promise<PressTiming> {
   );
 }
 
-async function pressMany(page: Page, labels: readonly string[], count: number) {
+async function pressMany(page: Page, labels: readonly string[], count: number, paced = true) {
   const timings: PressTiming[] = [];
-  for (let i = 0; i < count; i++) timings.push(await pressOnce(page, labels[i % labels.length]!));
+  for (let i = 0; i < count; i++) {
+    timings.push(await pressOnce(page, labels[i % labels.length]!, paced));
+  }
   const pick = (field: keyof Omit<PressTiming, 'label'>) =>
     timings.map((timing) => timing[field]).filter((value) => !Number.isNaN(value));
   return {
@@ -465,12 +467,13 @@ async function main() {
       });
       return heapAfterGc(appPage);
     };
+    // Presses as fast as the IR thread takes them: the memory is the figure, not the timing.
     await keypadReady(appPage);
-    await pressMany(appPage, PLAIN_KEYS, 10);
+    await pressMany(appPage, PLAIN_KEYS, 10, false);
     const heap10 = await heapOfApp();
-    await pressMany(appPage, PLAIN_KEYS, 990);
+    await pressMany(appPage, PLAIN_KEYS, 990, false);
     const heap1000 = await heapOfApp();
-    await pressMany(appPage, PLAIN_KEYS, 2000);
+    await pressMany(appPage, PLAIN_KEYS, 2000, false);
     const heap3000 = await heapOfApp();
     const mb = (bytes: number) => `${(bytes / 1e6).toFixed(3)} MB`;
     line(
@@ -502,7 +505,7 @@ async function main() {
     const bannerPage = await open(browser, url('adDelay=20'));
     await keypadReady(bannerPage);
     await closeAnyAd(bannerPage);
-    await pressMany(bannerPage, PLAIN_KEYS, 100);
+    await pressMany(bannerPage, PLAIN_KEYS, 100, false);
     const liveBanners = await bannerPage.evaluate(
       () => document.querySelectorAll('[aria-label="Banner ad"]').length,
     );
