@@ -291,6 +291,30 @@ describe('RemoteScreen ads', () => {
     jest.useRealTimers();
   });
 
+  it('keeps a paced interstitial off the open code finder, and shows it once the keypad has rested after it closes', async () => {
+    jest.useFakeTimers();
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    await adsOn();
+    await AsyncStorage.setItem('ad_count', '1');
+    renderScreen(<RemoteScreen />);
+    await wait(0);
+    const ad = fakeAds.settle('interstitial')!;
+
+    press('1');
+    fireEvent(screen.getByLabelText('V+'), 'longPress'); // an untaught key: the finder opens
+    await wait(0);
+    expect(screen.getByText('Stop')).toBeOnTheScreen();
+    await wait(10_000);
+    expect(ad.shown).toBe(false);
+
+    fireEvent.press(screen.getByText('Stop'));
+    await wait(999);
+    expect(ad.shown).toBe(false);
+    await wait(1);
+    expect(ad.shown).toBe(true);
+    jest.useRealTimers();
+  });
+
   it('releases its rewarded ad when it closes', async () => {
     const { unmount } = await showRemote();
     const ad = fakeAds.settle('rewarded')!;
