@@ -542,7 +542,7 @@ async function main() {
       'web bundle, gzipped',
       `${web} B`,
       `${(web / emptyWeb).toFixed(2)} × empty Expo app (${emptyWeb} B)`,
-      '≤ 3 ×',
+      '≤ 2.8 ×',
     );
     line(
       'Hermes bundle (-O)',
