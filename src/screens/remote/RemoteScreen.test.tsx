@@ -269,51 +269,42 @@ describe('RemoteScreen ads', () => {
     jest.useRealTimers();
   });
 
-  it('keeps a paced interstitial off the open drawer, and shows it once the keypad has rested after it closes', async () => {
-    jest.useFakeTimers();
-    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-    await adsOn();
-    await AsyncStorage.setItem('ad_count', '1');
-    renderScreen(<RemoteScreen />);
-    await wait(0);
-    const ad = fakeAds.settle('interstitial')!;
+  it.each([
+    [
+      'the drawer',
+      () => fireEvent.press(screen.getByLabelText('Open menu')),
+      () => fireEvent.press(screen.getByLabelText('Close drawer')),
+    ],
+    [
+      'the code finder',
+      // An untaught key's hold opens the finder.
+      () => fireEvent(screen.getByLabelText('V+'), 'longPress'),
+      () => fireEvent.press(screen.getByText('Stop')),
+    ],
+  ])(
+    'keeps a paced interstitial off %s, and shows it once the keypad has rested after it closes',
+    async (_layer, open, close) => {
+      jest.useFakeTimers();
+      const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+      await adsOn();
+      await AsyncStorage.setItem('ad_count', '1');
+      renderScreen(<RemoteScreen />);
+      await wait(0);
+      const ad = fakeAds.settle('interstitial')!;
 
-    press('1');
-    fireEvent.press(screen.getByLabelText('Open menu'));
-    await wait(10_000); // long past the idle time with the drawer open: no ad over it
-    expect(ad.shown).toBe(false);
+      press('1');
+      open();
+      await wait(10_000); // long past the idle time with the layer open: no ad over it
+      expect(ad.shown).toBe(false);
 
-    fireEvent.press(screen.getByLabelText('Close drawer'));
-    await wait(999);
-    expect(ad.shown).toBe(false);
-    await wait(1);
-    expect(ad.shown).toBe(true);
-    jest.useRealTimers();
-  });
-
-  it('keeps a paced interstitial off the open code finder, and shows it once the keypad has rested after it closes', async () => {
-    jest.useFakeTimers();
-    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-    await adsOn();
-    await AsyncStorage.setItem('ad_count', '1');
-    renderScreen(<RemoteScreen />);
-    await wait(0);
-    const ad = fakeAds.settle('interstitial')!;
-
-    press('1');
-    fireEvent(screen.getByLabelText('V+'), 'longPress'); // an untaught key: the finder opens
-    await wait(0);
-    expect(screen.getByText('Stop')).toBeOnTheScreen();
-    await wait(10_000);
-    expect(ad.shown).toBe(false);
-
-    fireEvent.press(screen.getByText('Stop'));
-    await wait(999);
-    expect(ad.shown).toBe(false);
-    await wait(1);
-    expect(ad.shown).toBe(true);
-    jest.useRealTimers();
-  });
+      close();
+      await wait(999);
+      expect(ad.shown).toBe(false);
+      await wait(1);
+      expect(ad.shown).toBe(true);
+      jest.useRealTimers();
+    },
+  );
 
   it('releases its rewarded ad when it closes', async () => {
     const { unmount } = await showRemote();
