@@ -93,6 +93,9 @@ describe('a slow client', () => {
       });
       try {
         const socket = net.connect(backend.port, '127.0.0.1');
+        // The server may cut the connection with a reset (its answer unread, more still being
+        // written): that is the cut this test waits for, not a failure.
+        socket.on('error', () => undefined);
         await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
         const began = Date.now();
         socket.write(start);
