@@ -97,7 +97,11 @@ describe('catalogue screens', () => {
     const empty = await startTestBackend({ ...readSeed(), apps: [] });
     try {
       const { page } = await openFromDrawer('Other Remotes', empty.url);
-      await page.getByText('Other Remotes', { exact: true }).first().waitFor();
+      await page
+        .getByText('Other Remotes', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
       expect(await count(page, 'divider-separator')).toBe(0);
     } finally {

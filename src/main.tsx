@@ -5,11 +5,7 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackCardInterpolationProps,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -35,13 +31,14 @@ import { DeveloperScreen } from './screens/developer/DeveloperScreen';
 import { RemoteScreen } from './screens/remote/RemoteScreen';
 import type { RootStackParamList } from './screens/routes';
 import { SplashScreen } from './screens/SplashScreen';
+import { createPageStackNavigator } from './shell/pageStack';
 import { APP_NAME } from './settings';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { motion } from './ui/theme';
 import { openSession } from './utils/SessionManager';
 import { getPreferenceStore } from './utils/preferenceStore';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createPageStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

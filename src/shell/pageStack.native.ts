@@ -1,0 +1,1 @@
+export { createStackNavigator as createPageStackNavigator } from '@react-navigation/stack';

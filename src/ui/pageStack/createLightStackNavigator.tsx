@@ -1,0 +1,260 @@
+// A light page stack for the browser: React Navigation's stack router and events, with pages
+// that fade or slide in on React Native's `Animated` and no header, gestures or cards. It takes
+// the stack's own screen options, so one set of screens serves both; a page below the top stays
+// mounted and is hidden once it is covered.
+
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type Descriptor,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type Route,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import type {
+  StackNavigationEventMap,
+  StackNavigationOptions,
+  StackNavigationProp,
+  StackNavigatorProps,
+} from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import {
+  initialScenes,
+  nextScenes,
+  transitionEnded,
+  visibleFrom,
+  type Scene,
+  type ScenePhase,
+} from './pageScenes';
+import { pageTransitionOf, type TransitionSpec } from './pageTransitions';
+
+type PageDescriptor = Descriptor<
+  StackNavigationOptions,
+  StackNavigationProp<ParamListBase>,
+  Route<string>
+>;
+
+/**
+ * Runs `progress` (0 closed, 1 open) to `toValue`. A spring's rest thresholds are in pixels, as
+ * the stack's are for its cards, so they are scaled by `distance`, the pixels the page travels.
+ */
+function runTransition(
+  progress: Animated.Value,
+  spec: TransitionSpec,
+  toValue: number,
+  distance: number,
+) {
+  if (spec.animation === 'timing') {
+    return Animated.timing(progress, { ...spec.config, toValue, useNativeDriver: false });
+  }
+  const perPixel = 1 / Math.max(1, distance);
+  const { restDisplacementThreshold, restSpeedThreshold } = spec.config;
+  return Animated.spring(progress, {
+    ...spec.config,
+    ...(restDisplacementThreshold !== undefined && {
+      restDisplacementThreshold: restDisplacementThreshold * perPixel,
+    }),
+    ...(restSpeedThreshold !== undefined && { restSpeedThreshold: restSpeedThreshold * perPixel }),
+    toValue,
+    useNativeDriver: false,
+  });
+}
+
+interface PageProps {
+  descriptor: PageDescriptor;
+  phase: ScenePhase;
+  focused: boolean;
+  hidden: boolean;
+  width: number;
+  background: string;
+  /** Told when the page's transition starts and when it has ended. */
+  onTransition(key: string, closing: boolean, ended: boolean): void;
+}
+
+function Page({ descriptor, phase, focused, hidden, width, background, onTransition }: PageProps) {
+  const { route, options } = descriptor;
+  const transition = pageTransitionOf(options);
+  const [progress] = useState(() => new Animated.Value(phase === 'opening' ? 0 : 1));
+  const latest = useRef({ transition, onTransition, width });
+  useLayoutEffect(() => {
+    latest.current = { transition, onTransition, width };
+  });
+
+  useEffect(() => {
+    if (phase !== 'opening' && phase !== 'closing') return;
+    const closing = phase === 'closing';
+    const { transition: now, width: distance } = latest.current;
+    latest.current.onTransition(route.key, closing, false);
+    const spec = closing ? now.close : now.open;
+    const animation = runTransition(progress, spec, closing ? 0 : 1, distance);
+    animation.start(({ finished }) => {
+      if (finished) latest.current.onTransition(route.key, closing, true);
+    });
+    return () => animation.stop();
+  }, [phase, progress, route.key]);
+
+  const motionStyle =
+    transition.motion === 'fade'
+      ? { opacity: progress }
+      : transition.motion === 'slide'
+        ? {
+            transform: [
+              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
+            ],
+          }
+        : null;
+  const interactive = focused && phase !== 'closing';
+  return (
+    <Animated.View
+      aria-hidden={!focused}
+      pointerEvents={interactive ? 'auto' : 'none'}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: background },
+        motionStyle,
+        hidden ? styles.hidden : null,
+      ]}
+    >
+      {descriptor.render()}
+    </Animated.View>
+  );
+}
+
+interface Held {
+  routes: readonly Route<string>[];
+  scenes: Scene<Route<string>>[];
+  /** The pages' descriptors at the last change of the routes, for pages that leave the state. */
+  described: Record<string, PageDescriptor>;
+}
+
+function LightStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: StackNavigatorProps) {
+  const { state, descriptors, navigation, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    StackNavigationOptions,
+    StackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+
+  const [held, setHeld] = useState<Held>(() => ({
+    routes: state.routes,
+    scenes: initialScenes(state.routes),
+    described: descriptors,
+  }));
+  let current = held;
+  if (held.routes !== state.routes) {
+    // The routes changed: the scenes follow in this same render (React's derived-state form).
+    // A page that left the state is drawn as it was described at the change before.
+    const describeGone = (key: string) => descriptors[key] ?? held.described[key];
+    const scenes = nextScenes(held.scenes, state.routes, (route) => {
+      const descriptor = describeGone(route.key);
+      return descriptor !== undefined && pageTransitionOf(descriptor.options).motion !== 'none';
+    });
+    const described: Record<string, PageDescriptor> = {};
+    for (const scene of scenes) {
+      const descriptor = describeGone(scene.route.key);
+      if (descriptor) described[scene.route.key] = descriptor;
+    }
+    current = { routes: state.routes, scenes, described };
+    setHeld(current);
+  }
+
+  const onTransition = useCallback(
+    (key: string, closing: boolean, ended: boolean) => {
+      navigation.emit({
+        type: ended ? 'transitionEnd' : 'transitionStart',
+        data: { closing },
+        target: key,
+      });
+      if (ended)
+        setHeld((now) => {
+          const scenes = transitionEnded(now.scenes, key);
+          const keys = new Set(scenes.map((scene) => scene.route.key));
+          const described = Object.fromEntries(
+            Object.entries(now.described).filter(([at]) => keys.has(at)),
+          );
+          return { ...now, scenes, described };
+        });
+    },
+    [navigation],
+  );
+
+  const focusedKey = state.routes[state.index]?.key;
+  const firstVisible = visibleFrom(current.scenes);
+  return render(
+    <View style={styles.stack}>
+      {current.scenes.map((scene, index) => {
+        const descriptor = descriptors[scene.route.key] ?? current.described[scene.route.key];
+        if (!descriptor) return null;
+        return (
+          <Page
+            key={scene.route.key}
+            descriptor={descriptor}
+            phase={scene.phase}
+            focused={scene.route.key === focusedKey}
+            hidden={index < firstVisible}
+            width={width}
+            background={colors.background}
+            onTransition={onTransition}
+          />
+        );
+      })}
+    </View>,
+  );
+}
+
+export type LightStackTypeBag<ParamList extends ParamListBase = ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: StackNavigationOptions;
+  EventMap: StackNavigationEventMap;
+  NavigationList: {
+    [RouteName in keyof ParamList]: StackNavigationProp<ParamList, RouteName>;
+  };
+  Navigator: typeof LightStackNavigator;
+};
+
+export function createLightStackNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = LightStackTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(LightStackNavigator)(config);
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});
