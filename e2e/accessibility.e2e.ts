@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { KEY_CODES } from '../src/ir/codeSet';
 import { key, openFromDrawer, openKeypad } from './support/app';
 import { backendForFile } from './support/backend';
 import { browserForFile } from './support/chromium';
@@ -133,6 +134,18 @@ describe('with the keyboard', () => {
     await page.waitForTimeout(400);
     expect(await page.getByRole('switch', { name: 'Vibration' }).count()).toBe(0);
     await key(page, 'Power').waitFor();
+  });
+
+  it('sends the code of a focused key with Enter and with Space, once each', async () => {
+    const page = await open();
+    await key(page, '5').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => (window.__irSent?.length ?? 0) === 1);
+    await key(page, 'ENTER').focus();
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => (window.__irSent?.length ?? 0) === 2);
+    await page.waitForTimeout(300); // no second code for either key
+    expect(await page.evaluate(() => window.__irSent)).toEqual([KEY_CODES['5'], KEY_CODES.ENTER]);
   });
 
   it('toggles the vibration switch with Space as with Enter', async () => {

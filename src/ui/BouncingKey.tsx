@@ -1,12 +1,16 @@
 // A key that shrinks to 80 % while pressed and grows back when released. A completed tap runs
-// its action first, then plays the shrink and return.
+// its action first, then plays the shrink and return. It draws its pressed look itself, so it
+// takes touches without a press state of its own (TouchableWithoutFeedback, not Pressable): a
+// tap redraws nothing, and in the browser the click that carries the press does not wait behind
+// a redraw of the key at the release.
 
 import { useCallback, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   Platform,
-  Pressable,
+  TouchableWithoutFeedback,
+  View,
   type Insets,
   type StyleProp,
   type ViewStyle,
@@ -82,7 +86,7 @@ export function BouncingKey({
   }, [animateTo, onPress]);
 
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={touchSlop(width, height)}
@@ -94,11 +98,12 @@ export function BouncingKey({
       }}
       onPress={handlePress}
       {...(onHold ? { onLongPress: onHold, delayLongPress: holdDelayMs } : {})}
-      style={{ width, height, cursor: 'pointer' }}
     >
-      <Animated.View style={[{ width, height, transform: [{ scale }] }, style]}>
-        {children}
-      </Animated.View>
-    </Pressable>
+      <View style={{ width, height, cursor: 'pointer' }}>
+        <Animated.View style={[{ width, height, transform: [{ scale }] }, style]}>
+          {children}
+        </Animated.View>
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
