@@ -4,11 +4,11 @@
 import type { IrEmitterApi, IrEmitterErrorCode } from './index';
 
 export type IrEmitterCall =
-  | { fn: 'transmit'; carrierHz: number; patternMicros: number[] }
+  | { fn: 'transmit'; carrierHz: number; patternMicros: readonly number[] }
   | {
       fn: 'startRepeat';
       carrierHz: number;
-      patternMicros: number[];
+      patternMicros: readonly number[];
       periodMillis: number;
       maxMillis: number;
     }
@@ -16,7 +16,7 @@ export type IrEmitterCall =
 
 /** What the app handed the widget and the tile. */
 export type ShortcutCall =
-  | { fn: 'setTaughtCode'; key: string; carrierHz: number; patternMicros: number[] }
+  | { fn: 'setTaughtCode'; key: string; carrierHz: number; patternMicros: readonly number[] }
   | { fn: 'forgetTaughtCode'; key: string }
   | { fn: 'setShortcutVibration'; on: boolean };
 

@@ -79,3 +79,39 @@ describe('repeat frames of a held key', () => {
     expect(() => prontoRepeatPattern('0000 006C 0001 0000 0016 0016')).toThrow(ProntoFormatError);
   });
 });
+
+describe('a code converted again', () => {
+  it('gives each code its own pattern however the presses alternate, tap and repeat apart', () => {
+    const keys = ['1', '2', 'Power', 'ENTER'] as const;
+    const first = keys.map((key) => prontoToPattern(KEY_CODES[key]).patternMicros.join());
+    for (let round = 0; round < 3; round++) {
+      keys.forEach((key, i) => {
+        expect(prontoToPattern(KEY_CODES[key]).patternMicros.join()).toBe(first[i]);
+        expect(prontoRepeatPattern(KEY_CODES[key]).patternMicros).toHaveLength(4);
+      });
+    }
+  });
+
+  it('hands out a pattern no caller can change for the next press', () => {
+    const pattern = prontoToPattern(KEY_CODES.Mute);
+    expect(() => (pattern.patternMicros as number[]).push(1)).toThrow(TypeError);
+    expect(prontoToPattern(KEY_CODES.Mute).patternMicros).toHaveLength(68);
+  });
+
+  it('is still right after more codes than are kept, and a refused text is refused again', () => {
+    // Taught codes are NEC codes of other command bytes: many distinct texts of one shape.
+    const texts = Array.from(
+      { length: 200 },
+      (_, n) => `0000 006C 0001 0000 ${n.toString(16).padStart(4, '0')} 0001`,
+    );
+    for (const text of texts) prontoToPattern(text);
+    for (const [n, text] of texts.entries()) {
+      expect(prontoToPattern(text).patternMicros[0]).toBe(
+        Math.max(1, Math.round(n * 108 * 0.241246)),
+      );
+    }
+    for (let attempt = 0; attempt < 2; attempt++) {
+      expect(() => prontoToPattern('0000 006C 0001 0000 015B 00GZ')).toThrow(ProntoFormatError);
+    }
+  });
+});

@@ -10,7 +10,7 @@ export const MAX_PATTERN_MICROS = 2_000_000;
 export interface EmitterPattern {
   carrierHz: number;
   /** Alternating on and off durations in microseconds, starting with on. */
-  patternMicros: number[];
+  patternMicros: readonly number[];
 }
 
 export class ProntoFormatError extends Error {
@@ -67,18 +67,42 @@ function toPattern({ periodMicros, words }: ParsedPronto, first: number, pairs: 
 }
 
 /**
+ * Each code is converted once: a press converts the same few texts again and again, and the
+ * conversion is the larger part of a press's own work. The patterns are frozen, as callers
+ * share them; a text that fails is refused again each time.
+ */
+const CACHE_LIMIT = 64;
+
+function cached(cache: Map<string, EmitterPattern>, pronto: string, convert: () => EmitterPattern) {
+  const known = cache.get(pronto);
+  if (known) return known;
+  const pattern = convert();
+  Object.freeze(pattern.patternMicros);
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
+  cache.set(pronto, Object.freeze(pattern));
+  return pattern;
+}
+
+const tapPatterns = new Map<string, EmitterPattern>();
+const repeatPatterns = new Map<string, EmitterPattern>();
+
+/**
  * Converts a Pronto text into what the emitter sends for one tap: the once sequence, or the
  * repeat sequence when the code has no once sequence. Refuses anything it cannot convert whole.
  */
 export function prontoToPattern(pronto: string): EmitterPattern {
-  const parsed = parsePronto(pronto);
-  // The repeat sequence follows the once sequence, so either one starts at word 4.
-  return toPattern(parsed, 4, parsed.onceCount > 0 ? parsed.onceCount : parsed.repeatCount);
+  return cached(tapPatterns, pronto, () => {
+    const parsed = parsePronto(pronto);
+    // The repeat sequence follows the once sequence, so either one starts at word 4.
+    return toPattern(parsed, 4, parsed.onceCount > 0 ? parsed.onceCount : parsed.repeatCount);
+  });
 }
 
 /** The code's repeat sequence (for an NEC code, words 73 to 76): what a held key sends. */
 export function prontoRepeatPattern(pronto: string): EmitterPattern {
-  const parsed = parsePronto(pronto);
-  if (parsed.repeatCount === 0) throw new ProntoFormatError('no repeat sequence');
-  return toPattern(parsed, 4 + 2 * parsed.onceCount, parsed.repeatCount);
+  return cached(repeatPatterns, pronto, () => {
+    const parsed = parsePronto(pronto);
+    if (parsed.repeatCount === 0) throw new ProntoFormatError('no repeat sequence');
+    return toPattern(parsed, 4 + 2 * parsed.onceCount, parsed.repeatCount);
+  });
 }

@@ -331,16 +331,19 @@ describe('the Expo stand-ins', () => {
   });
 });
 
-/** The JVM argument types Expo converts from each JavaScript type. */
+/**
+ * The JVM argument types Expo converts from each JavaScript type. An array arrives as a copy,
+ * so the TypeScript side takes it read-only.
+ */
 function jsTypeOf(jvmType: string): string {
   const types: Record<string, string> = {
     'java.lang.Integer': 'number',
     'java.lang.Double': 'number',
     int: 'number',
     double: 'number',
-    '[I': 'number[]',
+    '[I': 'readonly number[]',
     boolean: 'boolean',
-    '[D': 'number[]',
+    '[D': 'readonly number[]',
     'java.lang.String': 'string',
     'java.lang.Boolean': 'boolean',
   };

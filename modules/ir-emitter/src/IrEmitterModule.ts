@@ -8,7 +8,7 @@ declare class IrEmitterNativeModule extends NativeModule {
    * module's IR thread, after every frame asked for before it; resolves once it has been sent.
    * Rejects with one of the codes of `IrEmitterErrorCode`.
    */
-  transmit(carrierHz: number, patternMicros: number[]): Promise<void>;
+  transmit(carrierHz: number, patternMicros: readonly number[]): Promise<void>;
   /**
    * A held key: repeats the pattern, one frame every `periodMillis` from the last frame sent,
    * until `stopRepeat`, `maxMillis` (at most 30 s), the app going to the background, or a new
@@ -16,7 +16,7 @@ declare class IrEmitterNativeModule extends NativeModule {
    */
   startRepeat(
     carrierHz: number,
-    patternMicros: number[],
+    patternMicros: readonly number[],
     periodMillis: number,
     maxMillis: number,
   ): void;
@@ -27,7 +27,7 @@ declare class IrEmitterNativeModule extends NativeModule {
    * the user taught it. Redraws the widgets. Rejects with ERR_SHORTCUT_CODE_REFUSED for another
    * key or a pattern the emitter could not send.
    */
-  setTaughtCode(key: string, carrierHz: number, patternMicros: number[]): Promise<void>;
+  setTaughtCode(key: string, carrierHz: number, patternMicros: readonly number[]): Promise<void>;
   /** The key has no taught code: the widget draws it dimmed, and a tap opens the app. */
   forgetTaughtCode(key: string): Promise<void>;
   /** The vibration switch, which the widget's and the tile's presses follow. */
