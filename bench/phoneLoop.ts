@@ -26,6 +26,10 @@ export interface PhoneLoopFigures {
   framesAfterRelease: number;
   releaseToLastStartMedian: number;
   tapAfterRelease: number;
+  /** Frames of ten taps 30 ms apart, and the gaps from each one's end on air to the next start. */
+  burstFrames: number;
+  burstGapMin: number;
+  burstGapMax: number;
 }
 
 const kt = (dir: string) =>

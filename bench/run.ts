@@ -532,6 +532,12 @@ async function main() {
         `of ${loop.frames}; release is ${ms(loop.releaseToLastStartMedian)} after the last start (median); a tap during the hold goes ${ms(loop.tapAfterRelease)} after release`,
         '0',
       );
+      line(
+        `phone burst of 10 taps 30 ms apart (${loop.emitter})`,
+        `${loop.burstFrames} frames`,
+        `gap from a frame's end on air to the next start: min ${ms(loop.burstGapMin)}, max ${ms(loop.burstGapMax)}`,
+        '10; gaps 0 to 1 ms',
+      );
     }
 
     const web = gzippedWebBytes(app.web);

@@ -1,11 +1,15 @@
 // The phone's repeat loop on the real clock: the module's own IrThread, through the module as
 // JavaScript calls it, with a recording ConsumerIrManager that blocks while each pattern is on
 // air (or returns before the pattern's end, as some drivers do). Holds a key for a few seconds
-// at a time, taps once during one hold, and prints one JSON line per emitter kind.
+// at a time, taps once during one hold, taps ten times 30 ms apart, and prints one JSON line
+// per emitter kind.
 //
 // Arguments: carrier Hz, the repeat pattern and the full frame (microseconds, comma-separated),
 // holds, hold length in ms.
 package expo.modules.iremitter
+
+private const val BURST_TAPS = 10
+private const val BURST_SPACING_MILLIS = 30L
 
 private fun ints(text: String) = text.split(',').map(String::toInt).toIntArray()
 
@@ -52,8 +56,23 @@ fun main(args: Array<String>) {
         tapWaitAfterRelease = (tapFrame.atNanos - releasedAt) / 1e6
       }
     }
+    // A burst: ten taps 30 ms apart queue on the IR thread; each frame should follow the end
+    // of the one before it on air, which for the early-returning emitter is after transmit
+    // has already returned.
+    val burst = Handset(clock = null)
+    burst.manager.returnsEarlyMicros = returnsEarlyMicros
+    val taps = (0 until BURST_TAPS).map { tap ->
+      if (tap > 0) Thread.sleep(BURST_SPACING_MILLIS)
+      burst.transmitLater(carrier, full)
+    }
+    taps.forEach { it.answer.get() }
+    val burstFrames = burst.settle().filter { it.pattern == full.toList() }
+    val onAirNanos = full.sumOf { it.toLong() } * 1_000
+    val burstGaps = burstFrames.zipWithNext { a, b -> (b.atNanos - (a.atNanos + onAirNanos)) / 1e6 }
     println(
       "{\"emitter\":\"$kind\",\"frames\":${spacing.size + holds},\"spacingMedian\":${percentile(spacing, 50)}," +
+        "\"burstFrames\":${burstFrames.size},\"burstGapMin\":${burstGaps.minOrNull() ?: Double.NaN}," +
+        "\"burstGapMax\":${burstGaps.maxOrNull() ?: Double.NaN}," +
         "\"spacingP95\":${percentile(spacing, 95)},\"spacingMax\":${spacing.maxOrNull() ?: Double.NaN}," +
         "\"spacingMin\":${spacing.minOrNull() ?: Double.NaN},\"framesAfterRelease\":$afterRelease," +
         "\"releaseToLastStartMedian\":${percentile(releaseToLastStart, 50)},\"tapAfterRelease\":$tapWaitAfterRelease}"

@@ -155,6 +155,7 @@ const BEHAVIOURS = [
   'spaces its frames by the period it is asked for, not a fixed one',
   'sends no burst to catch up after a stalled frame',
   'begins no frame less than a period after the one before, also after a late one',
+  'begins no frame before the one before it is off the air, though the emitter returns at once',
   'keeps a whole period between frames on the real clock with an emitter that returns early',
   'begins no frame after stop but the one on air',
   'wakes at once from a long wait at stop, on the real clock',

@@ -98,7 +98,10 @@ internal class RecordingIrManager(private val clock: VirtualClock?) : ConsumerIr
     } else if (!marker) {
       val onAirNanos = (pattern.sumOf { it.toLong() } - returnsEarlyMicros).coerceAtLeast(0) * 1_000
       val until = start + onAirNanos
-      while (System.nanoTime() < until) Thread.sleep(0, 200_000)
+      // Sleeps through most of the pattern, then spins to its end: a driver returns as the
+      // pattern ends, not a scheduler tick later.
+      while (until - System.nanoTime() > 1_000_000) Thread.sleep(0, 500_000)
+      while (System.nanoTime() < until) Thread.onSpinWait()
     }
   }
 }

@@ -17,6 +17,9 @@ private val FULL = intArrayOf(9041, 4507, 573, 573, 573, 1693, 573, 38638)
 /** The NEC repeat frame: leader, short space, stop mark, the long space to 108 ms. */
 private val REPEAT = intArrayOf(9041, 2267, 573, 96193)
 
+/** A repeat frame cut to 20 ms, for periods shorter than the NEC frame. */
+private val SHORT = intArrayOf(9041, 2267, 573, 8119)
+
 private class CaseFailed(message: String) : Exception(message)
 
 private fun expect(condition: Boolean, detail: () -> String) {
@@ -87,7 +90,7 @@ private val cases = linkedMapOf<String, () -> Unit>(
       val handset = Handset()
       handset.manager.airNanos = 20 * MS
       handset.manager.onFrame = { n -> if (n == 4) handset.stopRepeat() }
-      handset.startRepeat(CARRIER, REPEAT, periodMillis = periodMs)
+      handset.startRepeat(CARRIER, SHORT, periodMillis = periodMs)
       expectEqual(handset.settle().startsMs(), starts, "frame starts (ms) at a $periodMs ms period")
     }
   },
@@ -108,8 +111,24 @@ private val cases = linkedMapOf<String, () -> Unit>(
     // The wait for the third frame wakes 40 ms late: the fourth still waits a whole period.
     handset.clock!!.lateWakes = mapOf(3 to 40 * MS)
     handset.manager.onFrame = { n -> if (n == 5) handset.stopRepeat() }
-    handset.startRepeat(CARRIER, REPEAT)
+    handset.startRepeat(CARRIER, SHORT)
     expectEqual(handset.settle().startsMs(), listOf(0L, 108L, 256L, 364L, 472L), "frame starts (ms)")
+  },
+
+  "begins no frame before the one before it is off the air, though the emitter returns at once" to {
+    val handset = Handset()
+    // The virtual emitter returns as soon as it is called (airNanos 0), as some drivers do.
+    val taps = List(3) { handset.transmitLater(CARRIER, FULL) }
+    taps.forEach { it.answer.get(10, TimeUnit.SECONDS) }
+    handset.manager.onFrame = { n -> if (n == 5) handset.stopRepeat() }
+    handset.startRepeat(CARRIER, REPEAT, periodMillis = 50)
+    // FULL lasts 56 171 µs and REPEAT 108 074 µs: each frame begins as the one before ends,
+    // the repeat's 50 ms period notwithstanding.
+    expectEqual(
+      handset.settle().map { it.atNanos / 1_000 },
+      listOf(0L, 56_171L, 112_342L, 168_513L, 276_587L),
+      "frame starts (µs)",
+    )
   },
 
   "keeps a whole period between frames on the real clock with an emitter that returns early" to {

@@ -12,6 +12,7 @@ internal const val MAX_REPEAT_MILLIS = 30_000
 
 private const val TAG = "IrEmitter"
 private const val NANOS_PER_MILLI = 1_000_000L
+private const val NANOS_PER_MICRO = 1_000L
 
 /** Time as the repeat loop sees it; the JVM tests drive it by hand. */
 internal interface LoopClock {
@@ -69,6 +70,15 @@ internal class IrThread(private val clock: LoopClock) {
   private var lastFrameStart: Long? = null
 
   /**
+   * When the last frame's pattern ends on air (IR thread only). Some drivers return from
+   * transmit before that; the next frame still waits for it, or the two would overlap.
+   */
+  private var offAirAt: Long? = null
+
+  /** A wait that no release cuts short: a single frame always waits its turn on air. */
+  private val noRelease = Hold()
+
+  /**
    * Sends one pattern; [done] hears the failure, or null once the pattern has been sent. A
    * [done] that throws is logged: thrown on this thread it would reach the uncaught handler,
    * which on Android ends the process, and every later frame with it.
@@ -82,6 +92,7 @@ internal class IrThread(private val clock: LoopClock) {
   ) {
     executor.execute {
       val failure = try {
+        waitOffAir(noRelease)
         // A frame whose turn comes too late (behind a long hold) is dropped, not sent late.
         if (clock.nowNanos() > notAfterNanos) throw FrameExpiredException()
         send(emitter(), carrierHz, patternMicros)
@@ -141,6 +152,8 @@ internal class IrThread(private val clock: LoopClock) {
     while (next < end) {
       clock.sleepUntil(next, hold)
       if (!hold.held) return
+      waitOffAir(hold)
+      if (!hold.held) return
       val start = send(manager, carrierHz, patternMicros)
       // The next frame is due one period after this one began: not after transmit returns (some
       // drivers return before the pattern's trailing space), and not on a fixed schedule, which
@@ -149,10 +162,17 @@ internal class IrThread(private val clock: LoopClock) {
     }
   }
 
+  /** Returns once the frame before is off the air, or once [hold] is released. */
+  private fun waitOffAir(hold: Hold) {
+    val until = offAirAt ?: return
+    if (until > clock.nowNanos()) clock.sleepUntil(until, hold)
+  }
+
   /** Sends one frame and answers when it began. */
   private fun send(manager: ConsumerIrManager, carrierHz: Int, patternMicros: IntArray): Long {
     val start = clock.nowNanos()
     lastFrameStart = start
+    offAirAt = start + patternMicros.sumOf { it.toLong() } * NANOS_PER_MICRO
     manager.transmit(carrierHz, patternMicros)
     return start
   }
