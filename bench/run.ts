@@ -174,7 +174,13 @@ async function hapticLeads(page: Page, count: number): Promise<number[]> {
 /** Presses Power until the app accepts a press; the first one the emitter gets. */
 async function firstAcceptedPress(page: Page) {
   const power = page.getByRole('button', { name: 'Power', exact: true });
-  await power.waitFor({ state: 'attached', timeout: 20_000 });
+  // Watched on every display frame: a locator's own wait backs off to polling every 500 ms,
+  // which would be timed as the app's.
+  await page.waitForFunction(
+    () => document.querySelector('[role="button"][aria-label="Power"]') !== null,
+    undefined,
+    { polling: 'raf', timeout: 20_000 },
+  );
   const deadline = Date.now() + 20_000;
   for (;;) {
     const accepted = await page.evaluate(() => window.__bench.sent.length > 0);
