@@ -71,12 +71,8 @@ export function startShortcutMirror(): void {
     .catch((error: unknown) => logError('home shortcuts', error));
 }
 
-/**
- * No header; and in the browser every page fits the window and scrolls inside itself (the
- * stack's 'float' header mode turns off its page-sized cards, which would grow past a window
- * whose body does not scroll).
- */
-const stackOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
+/** No header: every screen draws its own app bar. */
+const stackOptions: StackNavigationOptions = { headerShown: false };
 
 /** A full page pushed over the current one, with the platform's default transition. */
 const pushedPage: StackNavigationOptions = {
