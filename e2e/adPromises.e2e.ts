@@ -60,7 +60,7 @@ const shows = async (page: Page) =>
   (await adLog(page)).filter((entry) => entry.event === 'show').length;
 
 describe('one full-screen ad at a time', () => {
-  it('shows no interstitial over the rewarded ad of a form submission', async () => {
+  it("shows the form's interstitial after the rewarded ad of its submission, not over it", async () => {
     policy({ show_ad: '1', ad_count: '100' });
     const page = await startPastAppOpen('rewardMs=100000');
     await waitForAdEvents(page, 'interstitial', 'loaded');
@@ -73,8 +73,12 @@ describe('one full-screen ad at a time', () => {
     await page.waitForTimeout(500);
     expect(await mostAdOverlays(page)).toBe(1);
     expect(await adEvents(page, 'interstitial', 'show')).toBe(0);
-    // The ready interstitial waits for the next step.
+    // The step that met the rewarded ad runs once that ad has gone.
     await closeAd(page);
+    await waitForAdEvents(page, 'interstitial', 'show');
+    await closeAd(page);
+    await page.waitForTimeout(500);
+    expect(await adEvents(page, 'interstitial', 'show')).toBe(1);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
@@ -209,6 +213,12 @@ describe('a held key', () => {
 });
 
 describe('the app-open ad', () => {
+  it('is shown when it loads at once, before the splash has mounted', async () => {
+    policy({ show_ad: '1' });
+    const page = await start('adDelay=0');
+    expect(await settleAppOpen(page)).toBe('shown');
+  });
+
   it('is released unseen when it loads after the splash has handed over', async () => {
     policy({ show_ad: '1' });
     const page = await start('adDelay=5000');

@@ -5,11 +5,20 @@ import {
   adEvents,
   adLog,
   closeAd,
+  controlsAgainstBanner,
   liveBanners,
   passOpeningAds,
+  settleAppOpen,
   waitForAdEvents,
 } from './support/ads';
-import { errorsOf, key, openApp, storedPreferences, waitForKeypad } from './support/app';
+import {
+  errorsOf,
+  key,
+  openApp,
+  openFromDrawer,
+  storedPreferences,
+  waitForKeypad,
+} from './support/app';
 import { backendForFile, setPolicy } from './support/backend';
 import { browserForFile } from './support/chromium';
 
@@ -131,6 +140,75 @@ describe('ads in the web preview', () => {
       await page.getByRole('dialog', { name: 'App open ad' }).waitFor();
     },
   );
+
+  it('grants nothing for a rewarded ad closed before its reward, and keeps the offer', async () => {
+    policy({ show_ad: '0', premium_hour: '1' });
+    const page = await startWithAds('rewardMs=100000');
+    await waitForAdEvents(page, 'rewarded', 'loaded');
+    await page.getByRole('button', { name: '1 + Hour Ad Free' }).click();
+    await waitForAdEvents(page, 'rewarded', 'show');
+    await closeAd(page);
+    await waitForAdEvents(page, 'rewarded', 'loaded', 2);
+    expect(await adEvents(page, 'rewarded', 'reward')).toBe(0);
+    expect((await storedPreferences(page)).is_premium).not.toBe('true');
+    await page.getByRole('button', { name: '1 + Hour Ad Free' }).waitFor();
+  });
+
+  it('shows the keypad its rewarded ad as it opens when the ad has loaded by then', async () => {
+    policy({ show_ad: '1', ad_count: '100' });
+    // The simulated vibrator answers its start-up probe after 400 ms, as a platform channel
+    // takes time on a phone: the rewarded ad, loaded at once, is ready before the start-up ends.
+    const page = await openApp(browser(), {
+      query: `backend=${backendOf().url}&adDelay=0&probeMs=400`,
+      withAds: true,
+    });
+    await settleAppOpen(page);
+    await waitForKeypad(page);
+    await waitForAdEvents(page, 'rewarded', 'show');
+    await page.getByRole('dialog', { name: 'Rewarded ad' }).waitFor();
+  });
+
+  it('keeps the bottom banner clear of the keys, with a band of at least 8 px', async () => {
+    policy({ show_ad: '1', ad_count: '100' });
+    const page = await openApp(browser(), {
+      query: `backend=${backendOf().url}`,
+      withAds: true,
+      viewport: { width: 400, height: 800 },
+    });
+    await passOpeningAds(page);
+    expect((await controlsAgainstBanner(page)).touching).toEqual([]);
+  });
+
+  it('keeps an interstitial due when the keypad is left during its rest, and shows it on return', async () => {
+    policy({ show_ad: '1', ad_count: '3' });
+    const page = await startWithAds();
+    await waitForAdEvents(page, 'interstitial', 'loaded');
+    for (let press = 1; press <= 8; press++) {
+      await pressAndWait(page, '8', press - 1);
+      if (press % 3 === 0) {
+        await waitForAdEvents(page, 'interstitial', 'show', press / 3);
+        await closeAd(page);
+        await waitForAdEvents(page, 'interstitial', 'loaded', press / 3 + 1);
+      }
+    }
+    // Press 9 makes one due; the keypad is left within its 1 s rest.
+    await pressAndWait(page, '8', 8);
+    await openFromDrawer(page, 'About Us');
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await page.waitForTimeout(IDLE_WINDOW_MS);
+    expect(await adEvents(page, 'interstitial', 'show')).toBe(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForKeypad(page);
+    await waitForAdEvents(page, 'interstitial', 'show', 3);
+    await closeAd(page);
+    await waitForAdEvents(page, 'interstitial', 'loaded', 4);
+    // Once: presses 10 and 11 show nothing, and the next comes at press 12.
+    for (let press = 10; press <= 11; press++) await pressAndWait(page, '8', press - 1);
+    await page.waitForTimeout(IDLE_WINDOW_MS);
+    expect(await adEvents(page, 'interstitial', 'show')).toBe(3);
+    await pressAndWait(page, '8', 11);
+    await waitForAdEvents(page, 'interstitial', 'show', 4);
+  });
 
   it('keeps the keypad working with every ad load failing, showing nothing of the ads', async () => {
     policy({ show_ad: '1', ad_count: '2' });

@@ -3,7 +3,6 @@ import { act, configure } from '@testing-library/react-native';
 
 import { resetAdRequestsForTests } from '../src/ads/adRequests';
 import { resetConsentForTests } from '../src/ads/consent';
-import { setSplashUp } from '../src/ads/splashWindow';
 import { resetStoresForTests } from '../src/utils/store';
 import { ALLOWED, fakeAds } from './fakeAds';
 
@@ -25,7 +24,6 @@ beforeEach(async () => {
   fakeAds.reset();
   // Consent is known (and allows ads) unless a test starts without it.
   resetConsentForTests(ALLOWED);
-  setSplashUp(false);
   await AsyncStorage.clear();
 });
 

@@ -60,7 +60,11 @@ const fadeIn: StackNavigationOptions = {
 /** Fetches the ad policy and stores it; a failure leaves the stored policy as it was. */
 export function getSettings(): void {
   ApiService.getSettings()
-    .then(async (rows) => applyServerSettings(rows, await openSession()))
+    .then(async (rows) => {
+      for (const problem of applyServerSettings(rows, await openSession())) {
+        logError('server settings', problem);
+      }
+    })
     .catch((error: unknown) => logError('server settings', error));
 }
 

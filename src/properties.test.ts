@@ -96,16 +96,25 @@ describe('properties', () => {
         };
         const known = list.filter((row) => row.meta_key !== 'other' && row.meta_key !== null);
         const firstBad = known.findIndex((row) => readIntegerText(row.meta_value) === null);
+        // Hours outside 1..720 are passed over as if the row were missing.
+        const kept = (rows: typeof known) =>
+          rows
+            .filter((row) => {
+              if (row.meta_key !== 'premium_hour') return true;
+              const hours = readIntegerText(row.meta_value)!;
+              return hours >= 1 && hours <= 720;
+            })
+            .map((row) => row.meta_key);
         try {
           applyServerSettings(
             list.map((row) => SettingsObj.fromJson(row)),
             saver,
           );
           expect(firstBad).toBe(-1);
-          expect(saved).toEqual(known.map((row) => row.meta_key));
+          expect(saved).toEqual(kept(known));
         } catch (error) {
           expect(error).toBeInstanceOf(SettingValueError);
-          expect(saved).toEqual(known.slice(0, firstBad).map((row) => row.meta_key));
+          expect(saved).toEqual(kept(known.slice(0, firstBad)));
         }
       }),
       RUNS,

@@ -66,3 +66,31 @@ export async function closeOpeningRewarded(page: Page): Promise<void> {
   await waitForKeypadStartUp(page);
   if (await page.locator('[data-ad-format="rewarded"]').count()) await closeAd(page);
 }
+
+/**
+ * Where the bottom banner is drawn, and any tappable control found within `clearance` px above
+ * it or over it (probed every 4 px across the window): AdMob's banner guidance keeps banners
+ * apart from what users tap.
+ */
+export async function controlsAgainstBanner(
+  page: Page,
+  clearance = 8,
+): Promise<{ bannerTop: number; touching: string[] }> {
+  const banner = page.getByLabel('Banner ad').last();
+  await banner.waitFor();
+  const box = (await banner.boundingBox())!;
+  const touching = await page.evaluate(
+    ({ top, bottom, band }) => {
+      const found = new Set<string>();
+      for (let y = Math.max(0, top - band); y < bottom; y += 2) {
+        for (let x = 0; x < window.innerWidth; x += 4) {
+          const control = document.elementFromPoint(x, y)?.closest('[role="button"], a, input');
+          if (control) found.add(control.getAttribute('aria-label') ?? control.textContent ?? '?');
+        }
+      }
+      return [...found];
+    },
+    { top: box.y, bottom: box.y + box.height, band: clearance },
+  );
+  return { bannerTop: box.y, touching };
+}

@@ -2,6 +2,9 @@
 // due the slot holds one banner; it is released when the slot unmounts or stops being due. A
 // banner that fails, or that has not loaded within the load time limit, is released and tried
 // again no sooner than a minute later. No banner is asked for before consent is known.
+// The strip at the bottom keeps a clear band with a divider between the banner and what is
+// above it: AdMob's banner guidance warns against banners placed against controls that users
+// tap, where a tap meant for the app lands on the ad.
 
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,13 +14,30 @@ import { consentOutcome, subscribeConsent } from './consent';
 import { AdHelper } from './AdHelper';
 import { BannerView } from '../platform/ads';
 import { BANNER_HEIGHT } from '../platform/adTypes';
+import { colors } from '../ui/theme';
 
 export const BANNER_RETRY_MS = 60_000;
 
-export function BannerSlot({ due }: { due: boolean }) {
+/** The clear band between the bottom banner and the controls above it. */
+export const BANNER_CLEARANCE = 8;
+
+export function BannerSlot({
+  due,
+  placement = 'bottom',
+}: {
+  due: boolean;
+  placement?: 'bottom' | 'list';
+}) {
   const consent = useSyncExternalStore(subscribeConsent, consentOutcome);
   if (!due || !consent?.canRequestAds) return null;
-  return <DueBanner nonPersonalised={!consent.personalised} />;
+  const banner = <DueBanner nonPersonalised={!consent.personalised} />;
+  return placement === 'bottom' ? (
+    <View style={styles.clearance} testID="banner-clearance">
+      {banner}
+    </View>
+  ) : (
+    banner
+  );
 }
 
 function DueBanner({ nonPersonalised }: { nonPersonalised: boolean }) {
@@ -62,4 +82,9 @@ function DueBanner({ nonPersonalised }: { nonPersonalised: boolean }) {
 
 const styles = StyleSheet.create({
   slot: { height: BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  clearance: {
+    paddingTop: BANNER_CLEARANCE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
 });

@@ -1,15 +1,26 @@
-// The app bar's ad-free offer: "N + Hour Ad Free" on a green pill; a tap offers a rewarded ad.
+// The app bar's ad-free offer on a green pill; a tap shows a rewarded ad. Builds that follow
+// AdMob's rewarded-ads policy say on the offer that an ad plays, so the tap is the user's
+// opt-in to watching it.
 
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../ui/theme';
 
-export function offerText(hours: number): string {
-  return `${hours} + Hour Ad Free`;
+export function offerText(hours: number, namesAd = false): string {
+  if (!namesAd) return `${hours} + Hour Ad Free`;
+  return `Watch an ad: ${hours} ${hours === 1 ? 'hour' : 'hours'} ad-free`;
 }
 
-export function OfferControl({ hours, onPress }: { hours: number; onPress: () => void }) {
-  const text = offerText(hours);
+export function OfferControl({
+  hours,
+  namesAd,
+  onPress,
+}: {
+  hours: number;
+  namesAd: boolean;
+  onPress: () => void;
+}) {
+  const text = offerText(hours, namesAd);
   return (
     <Pressable
       accessibilityRole="button"

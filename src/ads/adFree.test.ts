@@ -10,6 +10,7 @@ const policy = (overrides: Partial<AdPolicy>): AdPolicy => ({
   isPremium: true,
   premiumHours: 1,
   premiumAdTime: START,
+  premiumAdHours: null,
   ...overrides,
 });
 

@@ -9,6 +9,11 @@ export interface AdPolicy {
   premiumHours: number;
   /** Start of the ad-free period as a stored date-time text. */
   premiumAdTime: string;
+  /**
+   * The period's length as fixed when it was earned; null for a period stored by an older
+   * version, which lasts `premiumHours`.
+   */
+  premiumAdHours: number | null;
 }
 
 export interface AdFreeState {
@@ -48,7 +53,8 @@ export function adFreeState(
     } else if (installedAtMicros !== null && start < installedAtMicros) {
       problem = 'the ad-free period began before this installation';
     } else {
-      const length = BigInt(policy.premiumHours) * MICROS_PER_HOUR;
+      // Fixed when earned: no later setting from the backend shortens or ends the period.
+      const length = BigInt(policy.premiumAdHours ?? policy.premiumHours) * MICROS_PER_HOUR;
       if (start - nowMicros > length) {
         problem = 'the ad-free period starts further ahead than it lasts (the clock was set back)';
       } else {

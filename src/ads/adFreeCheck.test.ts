@@ -3,7 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { installationTime } from '../platform/device';
 import { formatLocalDateTime } from '../utils/dateTimeText';
 import { getPreferenceStore } from '../utils/preferenceStore';
-import { adFreeCheck } from './adFreeCheck';
+import { SettingsObj } from '../backend/SettingsObj';
+import { applyServerSettings } from '../backend/serverSettings';
+import { openSession } from '../utils/SessionManager';
+import { adFreeCheck, startAdFreePeriod } from './adFreeCheck';
 
 const HOUR = 3_600_000;
 
@@ -52,5 +55,49 @@ describe("the installation's own periods", () => {
     await periodOnFreshInstall(30 * MINUTE);
     expect(await adFreeCheck()).toMatchObject({ adFree: false, earnedPeriod: false });
     expect((await getPreferenceStore()).getBool('is_premium')).toBe(false);
+  });
+});
+
+describe('an earned period keeps the length it was earned with', () => {
+  const settings = async (premiumHour: string) =>
+    applyServerSettings(
+      [SettingsObj.fromJson({ meta_key: 'premium_hour', meta_value: premiumHour })],
+      await openSession(),
+    );
+
+  it.each(['0', '-5', '1', '9007199254740991'])(
+    'three hours earned, then the backend sends %s: still ad-free 2 h 59 min later, over at 3 h 1 min',
+    async (later) => {
+      await AsyncStorage.multiSet([['show_ad', 'true']]);
+      await settings('3');
+      const earnedAt = Date.now();
+      await startAdFreePeriod(new Date(earnedAt));
+      // A restart: the backend's new value is applied before the next check.
+      await settings(later);
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(earnedAt + 3 * HOUR - 60_000);
+      expect(await adFreeCheck()).toMatchObject({ adFree: true, earnedPeriod: true });
+      clock.mockReturnValue(earnedAt + 3 * HOUR + 60_000);
+      expect(await adFreeCheck()).toMatchObject({ adFree: false, earnedPeriod: false });
+    },
+  );
+
+  it.each(['0', '-5', '721', '9007199254740991'])(
+    'passes over a premium_hour of %s, keeping the hours stored before, and says so',
+    async (value) => {
+      await settings('3');
+      expect(await settings(value)).toEqual([`premium_hour ${value} is outside 1..720`]);
+      expect((await openSession()).getPremiumHours()).toBe(3);
+    },
+  );
+
+  it('lasts the stored premium hours for a period stored without its length', async () => {
+    jest.mocked(installationTime).mockResolvedValue(Date.now() - 24 * HOUR);
+    await AsyncStorage.multiSet([
+      ['show_ad', 'true'],
+      ['premium_hour', '2'],
+      ['is_premium', 'true'],
+      ['premium_ad_time', JSON.stringify(formatLocalDateTime(new Date(Date.now() - 90 * 60_000)))],
+    ]);
+    expect(await adFreeCheck()).toMatchObject({ earnedPeriod: true });
   });
 });

@@ -28,6 +28,7 @@ export async function adFreeCheck(): Promise<AdFreeState> {
       premiumHours: session.getPremiumHours(),
       showAd: session.getShowAd(),
       premiumAdTime: session.getPremiumAdTime(),
+      premiumAdHours: session.getPremiumAdHours(),
     },
     nowMicros(),
     installedAt === null ? null : BigInt(installedAt) * 1000n,
@@ -60,12 +61,13 @@ export async function premiumAvailable(controller: RemoteScreenController): Prom
 }
 
 /**
- * Starts an ad-free period of the stored premium hours from now (a watched rewarded ad). The
- * start is written before the flag: a process killed between the two leaves no flag without
- * its start.
+ * Starts an ad-free period of the stored premium hours from now (a watched rewarded ad), its
+ * length stored with it. The start and the length are written before the flag: a process
+ * killed between them leaves no flag without its period.
  */
 export async function startAdFreePeriod(now = new Date()): Promise<void> {
   const session = await openSession();
   session.savePremiumAdTime(formatLocalDateTime(now));
+  session.savePremiumAdHours(session.getPremiumHours());
   session.saveIsPremium(true);
 }

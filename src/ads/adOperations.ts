@@ -7,6 +7,7 @@ import type { LoadListener } from '../platform/adTypes';
 import { logError } from '../platform/log';
 import { AdHelper } from './AdHelper';
 import { loadInterstitialAd, type InterstitialServices } from './interstitials';
+import { buildPlacements } from './placementChoice';
 
 /** The shared interstitial operations on the controller and the interstitial unit. */
 export function interstitialServices(controller: RemoteScreenController): InterstitialServices {
@@ -15,6 +16,7 @@ export function interstitialServices(controller: RemoteScreenController): Inters
     loadInterstitial: (listener) =>
       requestFullScreen('interstitial', AdHelper.interstitialAdUnitId, listener),
     logError,
+    minGapMs: buildPlacements.interstitialFloor?.minGapMs ?? 0,
   };
 }
 

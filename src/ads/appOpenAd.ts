@@ -7,25 +7,25 @@ import { refreshAdFreeState } from './adFreeCheck';
 import { AdHelper } from './AdHelper';
 import { requestFullScreen } from './adRequests';
 import { presentFullScreen } from './fullScreenPresence';
-import { isSplashUp } from './splashWindow';
+import { isSplashUp, whenSplashUp } from './splashWindow';
 
 /**
  * Requests the app-open ad at every start, whatever the ad policy says, and shows it once it has
- * loaded, but only while the splash is up and no earned ad-free period runs: one that arrives
- * later, or is not shown, is released unseen. `hold` keeps the shown ad for the root; it is
- * released once dismissed.
+ * loaded, but only while the splash is up and no earned ad-free period runs: one that loads
+ * before the splash has mounted waits for it, one that arrives after the hand-over, or is not
+ * shown, is released unseen. `hold` keeps the shown ad for the root; it is released once
+ * dismissed.
  */
 export function loadAppOpenAd(hold: (ad: FullScreenAd) => void): void {
   requestFullScreen('app-open', AdHelper.appOpenAdUnitId, {
     onLoaded(ad) {
       const release = () => ad.dispose();
-      if (!isSplashUp()) {
-        release();
-        return;
-      }
-      refreshAdFreeState(remoteScreenController())
-        .catch((error: unknown) => logError('ad-free check', error))
-        .then(async () => {
+      whenSplashUp()
+        .then(async (up) => {
+          if (!up) return false;
+          await refreshAdFreeState(remoteScreenController()).catch((error: unknown) =>
+            logError('ad-free check', error),
+          );
           if (!isSplashUp()) return false;
           return presentFullScreen(ad, {
             onDismissed: release,

@@ -1,6 +1,7 @@
 // One record of "a full-screen ad is on screen", shared by the app-open, interstitial and
 // rewarded ads: a show that would stack on another one is skipped, and nothing is shown while
-// an earned ad-free period runs.
+// an earned ad-free period runs. It also keeps when the last one went away, for the spacing of
+// interstitials, and lets a step wait until none is up.
 
 import { remoteScreenController } from '../state/RemoteScreenController';
 import { createStore } from '../utils/store';
@@ -9,6 +10,36 @@ import { asError } from '../utils/asError';
 
 /** The format of the full-screen ad on screen, or null. */
 const onScreen = createStore<FullScreenFormat | null>(null, { resetForTests: true });
+/** When the last full-screen ad was dismissed or failed to show (ms since the epoch). */
+const lastEnded = createStore<number>(Number.NEGATIVE_INFINITY, { resetForTests: true });
+
+/** Whether a full-screen ad is on screen now. */
+export function fullScreenAdUp(): boolean {
+  return onScreen.get() !== null;
+}
+
+/** Hears every change of `fullScreenAdUp`; returns the unsubscription. */
+export const subscribeFullScreen = onScreen.subscribe;
+
+/** Milliseconds since the last full-screen ad went away (infinite when none has been up). */
+export function msSinceFullScreen(now = Date.now()): number {
+  return now - lastEnded.get();
+}
+
+/** Resolves once no full-screen ad is on screen (at once when none is). */
+export function whenFullScreenDown(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!fullScreenAdUp()) {
+      resolve();
+      return;
+    }
+    const stop = onScreen.subscribe(() => {
+      if (fullScreenAdUp()) return;
+      stop();
+      resolve();
+    });
+  });
+}
 
 /** Whether a full-screen ad may be shown now. */
 export function mayPresentFullScreen(): boolean {
@@ -28,6 +59,7 @@ export async function presentFullScreen(ad: FullScreenAd, events: ShowEvents): P
   const end = () => {
     if (over) return false;
     over = true;
+    lastEnded.set(Date.now());
     onScreen.set(null);
     return true;
   };

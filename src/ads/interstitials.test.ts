@@ -19,6 +19,7 @@ function services(): InterstitialServices & { logError: jest.Mock } {
 }
 
 const loads = () => fakeAds.pendingOf('interstitial').length;
+const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('isInterstitialPress', () => {
   it.each<[number, number, boolean]>([
@@ -32,6 +33,22 @@ describe('isInterstitialPress', () => {
     [3, 1, true],
   ])('press %i with ad_count %i: %s', (press, adCount, expected) => {
     expect(isInterstitialPress(press, adCount)).toBe(expected);
+  });
+
+  // With a floor of 10 presses, an ad_count below it paces every 10th press; one above it, its own.
+  it.each<[number, number, boolean]>([
+    [1, 1, false],
+    [2, 2, false],
+    [9, 1, false],
+    [10, 1, true],
+    [15, 5, false],
+    [20, 5, true],
+    [12, 12, true],
+    [20, 12, false],
+    [10, -3, true],
+    [10, 0, false],
+  ])('under a floor of 10 presses: press %i with ad_count %i: %s', (press, adCount, expected) => {
+    expect(isInterstitialPress(press, adCount, { minPresses: 10 })).toBe(expected);
   });
 });
 
@@ -103,16 +120,42 @@ describe('the interstitial step', () => {
     expect(s.controller.interstitialAd).toBe(ad);
   });
 
-  it('shows nothing over another full-screen ad, keeping the ready one for the next step', async () => {
+  it('waits for another full-screen ad to go, then shows the ready one once', async () => {
     const s = services();
     const other = fakeAd('rewarded');
     void presentFullScreen(other, {});
     createInterstitialAd(s);
     const ad = fakeAds.settle('interstitial')!;
+    const step = loadInterstitialAd(s);
+    await flushPromises();
+    expect(ad.shown).toBe(false);
+    expect(s.controller.interstitialAd).toBe(ad);
+    // A second step while the first waits is the same due ad: it adds nothing.
+    await loadInterstitialAd(s);
+    other.events.onDismissed?.();
+    await step;
+    expect(ad.shown).toBe(true);
+    expect(ad.disposed).toBe(false); // shown once: a second show would have failed and released it
+    ad.events.onDismissed?.();
+    const next = fakeAds.settle('interstitial')!;
+    await flushPromises();
+    expect(next.shown).toBe(false); // the waiting second step did not come back for it
+  });
+
+  it('keeps the ready ad when the last full-screen ad went away sooner than the floor', async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const s = { ...services(), minGapMs: 60_000 };
+    const other = fakeAd('app-open');
+    void presentFullScreen(other, {});
+    other.events.onDismissed?.();
+    createInterstitialAd(s);
+    const ad = fakeAds.settle('interstitial')!;
+    now += 59_999;
     await loadInterstitialAd(s);
     expect(ad.shown).toBe(false);
     expect(s.controller.interstitialAd).toBe(ad);
-    other.events.onDismissed?.();
+    now += 1;
     await loadInterstitialAd(s);
     expect(ad.shown).toBe(true);
   });

@@ -3,7 +3,14 @@
 
 import type { RemoteScreenController } from '../state/RemoteScreenController';
 import type { FullScreenAd, LoadListener } from '../platform/adTypes';
-import { mayPresentFullScreen, presentFullScreen } from './fullScreenPresence';
+import {
+  fullScreenAdUp,
+  mayPresentFullScreen,
+  msSinceFullScreen,
+  presentFullScreen,
+  whenFullScreenDown,
+} from './fullScreenPresence';
+import type { InterstitialFloor } from './placementChoice';
 import { asError } from '../utils/asError';
 
 export interface InterstitialServices {
@@ -11,12 +18,22 @@ export interface InterstitialServices {
   /** Starts one interstitial load of the interstitial unit. */
   loadInterstitial(listener: LoadListener): void;
   logError(where: string, error: unknown): void;
+  /** The least time since the last full-screen ad before an interstitial shows (0: none). */
+  minGapMs?: number;
 }
 
-/** True on every ad_count-th press; an ad_count of 0 paces nothing. */
-export function isInterstitialPress(pressCount: number, adCount: number): boolean {
+/**
+ * True on every ad_count-th press, or every `floor.minPresses`-th where ad_count is smaller;
+ * an ad_count of 0 paces nothing.
+ */
+export function isInterstitialPress(
+  pressCount: number,
+  adCount: number,
+  floor: Pick<InterstitialFloor, 'minPresses'> | null = null,
+): boolean {
   if (adCount === 0) return false;
-  return pressCount % Math.abs(adCount) === 0;
+  const every = Math.max(Math.abs(adCount), floor?.minPresses ?? 1);
+  return pressCount % every === 0;
 }
 
 /** Loads one interstitial into the shared slot. */
@@ -44,9 +61,11 @@ export function createInterstitialAd(services: InterstitialServices): void {
 
 /**
  * The interstitial step: shows the loaded ad, once, and then loads the next one whether the show
- * worked or not. Without an ad it starts a load, unless one is already under way. Nothing is
- * shown over another full-screen ad (the ready ad stays ready for the next step), nor while an
- * earned ad-free period runs; while a show is pending, no step starts another load.
+ * worked or not. Without an ad it starts a load, unless one is already under way. A step that
+ * meets another full-screen ad waits until that one has gone and then runs once more (one
+ * waiting step at a time: it counts as a pending show). Nothing is shown while an earned
+ * ad-free period runs, nor sooner than `minGapMs` after the last full-screen ad (the ready ad
+ * then stays ready for a later step); while a show is pending, no step starts another load.
  */
 export async function loadInterstitialAd(services: InterstitialServices): Promise<void> {
   const { controller } = services;
@@ -56,6 +75,16 @@ export async function loadInterstitialAd(services: InterstitialServices): Promis
     if (controller.interstitialLoadsUnderWay === 0) createInterstitialAd(services);
     return;
   }
+  if (fullScreenAdUp()) {
+    controller.interstitialShowPending = true;
+    try {
+      await whenFullScreenDown();
+    } finally {
+      controller.interstitialShowPending = false;
+    }
+    return loadInterstitialAd(services);
+  }
+  if (msSinceFullScreen() < (services.minGapMs ?? 0)) return;
   if (!mayPresentFullScreen()) return;
   controller.interstitialAd = null;
   controller.interstitialShowPending = true;

@@ -9,14 +9,22 @@ describe('the choice of ad placements', () => {
     expect(placementChoice(setting)).toBe(choice);
   });
 
-  it("keeps every placement of the definition, or only those AdMob's policies allow", () => {
+  it("keeps every placement, or only those AdMob's guidance allows", () => {
     expect(placementRules('defined')).toEqual({
       unaskedRewarded: true,
       interstitialOnOpenOrList: true,
+      interstitialFloor: null,
+      listBanners: true,
+      offerNamesAd: false,
     });
+    // Ten presses and a minute since the last full-screen ad at the least (AdMob: no more than
+    // one interstitial after every two user actions, none right after another full-screen ad).
     expect(placementRules('policy')).toEqual({
       unaskedRewarded: false,
       interstitialOnOpenOrList: false,
+      interstitialFloor: { minPresses: 10, minGapMs: 60_000 },
+      listBanners: false,
+      offerNamesAd: true,
     });
   });
 });

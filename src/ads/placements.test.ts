@@ -4,6 +4,7 @@ import { fakeAds } from '../../jest/fakeAds';
 import { adNetwork } from '../platform/ads';
 import { RemoteScreenController } from '../state/RemoteScreenController';
 import { createInterstitialAd, loadInterstitialAd } from './interstitials';
+import { placementRules } from './placementChoice';
 import { bannerDue } from './placements';
 
 const STATES = {
@@ -26,6 +27,16 @@ const TABLE: [string, (state: State) => boolean | Promise<boolean>, [boolean, bo
       'banners between the rows of "Our Family"',
       (s) => bannerDue(STATES[s], 'list'),
       [true, true, false],
+    ],
+    [
+      'banners between the rows of "Our Family", following AdMob\'s guidance',
+      (s) => bannerDue(STATES[s], 'list', placementRules('policy')),
+      [false, false, false],
+    ],
+    [
+      "banner at the bottom, following AdMob's guidance",
+      (s) => bannerDue(STATES[s], 'bottom', placementRules('policy')),
+      [true, false, false],
     ],
     [
       'a ready interstitial at an interstitial step',

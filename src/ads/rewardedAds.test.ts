@@ -45,6 +45,24 @@ describe('RewardedSlot', () => {
     expect(fakeAds.pendingOf('rewarded')).toHaveLength(1);
   });
 
+  it.each([
+    ['closed before the reward', (ad: ReturnType<typeof fakeAd>) => ad.events.onDismissed?.()],
+    [
+      'failed to show',
+      (ad: ReturnType<typeof fakeAd>) => ad.events.onFailedToShow?.(new Error('gone')),
+    ],
+  ])('grants nothing for an ad %s', async (_, end) => {
+    const { slot: rewarded, services } = slot();
+    rewarded.createRewardedAd();
+    const ad = fakeAds.settle('rewarded')!;
+    rewarded.showRewardedAd();
+    await flush();
+    end(ad);
+    await flush();
+    expect(services.onEarnedReward).not.toHaveBeenCalled();
+    expect(ad.disposed).toBe(true);
+  });
+
   it('releases an ad that fails to show, once, and loads again', async () => {
     const { slot: rewarded, services } = slot();
     rewarded.createRewardedAd();

@@ -1,6 +1,7 @@
 // Applies the backend's settings rows to the stored ad policy.
 
 import type { SettingsObj } from './SettingsObj';
+import { PREMIUM_HOUR_RANGE, inRange } from '../utils/settingRanges';
 
 /** The savers the apply step needs (SessionManager's). */
 export interface AdPolicySaver {
@@ -35,17 +36,26 @@ function integerOf(row: SettingsObj): number {
 /**
  * Saves "ad_count", "premium_hour" and "show_ad" rows in list order, so the last of a key wins.
  * Throws SettingValueError at the first recognised row whose value is not an integer text;
- * what earlier rows saved stays saved.
+ * what earlier rows saved stays saved. A "premium_hour" outside the hours the app can offer is
+ * not saved, as if the row were missing; the returned texts say which rows were passed over.
  */
-export function applyServerSettings(rows: readonly SettingsObj[], saver: AdPolicySaver): void {
+export function applyServerSettings(rows: readonly SettingsObj[], saver: AdPolicySaver): string[] {
+  const passedOver: string[] = [];
   for (const row of rows) {
     switch (row.meta_key) {
       case 'ad_count':
         saver.saveAdCount(integerOf(row));
         break;
-      case 'premium_hour':
-        saver.savePremiumHours(integerOf(row));
+      case 'premium_hour': {
+        const hours = integerOf(row);
+        if (inRange(hours, PREMIUM_HOUR_RANGE)) saver.savePremiumHours(hours);
+        else {
+          passedOver.push(
+            `premium_hour ${hours} is outside ${PREMIUM_HOUR_RANGE.min}..${PREMIUM_HOUR_RANGE.max}`,
+          );
+        }
         break;
+      }
       case 'show_ad':
         saver.saveShowAd(integerOf(row) === 1);
         break;
@@ -53,4 +63,5 @@ export function applyServerSettings(rows: readonly SettingsObj[], saver: AdPolic
         break; // not a setting of this app
     }
   }
+  return passedOver;
 }

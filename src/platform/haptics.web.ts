@@ -1,6 +1,7 @@
 import type { Haptics } from './haptics';
 import { logError } from './log';
 import { record } from './web/previewHooks';
+import { previewNumber } from './web/previewSwitches';
 
 const IMPULSE_MS = 40;
 
@@ -14,6 +15,10 @@ export const haptics: Haptics = {
     }
   },
   async canVibrate() {
+    // `probeMs=MS`: the probe answers after MS ms, as a phone's platform channel takes time,
+    // so the keypad's rewarded ad can load before its start-up has finished.
+    const delay = previewNumber('probeMs', 0);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     return typeof navigator.vibrate === 'function';
   },
 };

@@ -1,6 +1,7 @@
 // Typed access to the ad policy and the vibration flag, with fixed defaults.
 // Each user creates its own SessionManager and awaits initPref(); all of them share one store.
 
+import { PREMIUM_HOUR_RANGE, inRange } from './settingRanges';
 import { getPreferenceStore, type PreferenceStore } from './preferenceStore';
 
 export const PreferenceKeys = {
@@ -9,6 +10,8 @@ export const PreferenceKeys = {
   showAd: 'show_ad',
   isPremium: 'is_premium',
   premiumAdTime: 'premium_ad_time',
+  /** The length, in hours, of the earned period that began at premium_ad_time. */
+  premiumAdHours: 'premium_ad_hours',
   vibrate: 'vibrate',
 } as const;
 
@@ -31,8 +34,16 @@ export class SessionManager {
     return this.loadedStore?.getInt(PreferenceKeys.adCount) ?? 12;
   }
 
+  /** The hours an earned period lasts; a stored value the app cannot offer counts as absent. */
   getPremiumHours(): number {
-    return this.loadedStore?.getInt(PreferenceKeys.premiumHour) ?? 1;
+    const hours = this.loadedStore?.getInt(PreferenceKeys.premiumHour);
+    return hours != null && inRange(hours, PREMIUM_HOUR_RANGE) ? hours : 1;
+  }
+
+  /** The length fixed when the stored period was earned, or null (none, or unusable). */
+  getPremiumAdHours(): number | null {
+    const hours = this.loadedStore?.getInt(PreferenceKeys.premiumAdHours);
+    return hours != null && inRange(hours, PREMIUM_HOUR_RANGE) ? hours : null;
   }
 
   getShowAd(): boolean {
@@ -69,6 +80,10 @@ export class SessionManager {
 
   savePremiumAdTime(text: string): void {
     this.loadedStore?.set(PreferenceKeys.premiumAdTime, text);
+  }
+
+  savePremiumAdHours(hours: number): void {
+    this.loadedStore?.set(PreferenceKeys.premiumAdHours, hours);
   }
 }
 

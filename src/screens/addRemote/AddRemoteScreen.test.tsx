@@ -132,10 +132,11 @@ describe('AddRemoteScreen', () => {
   });
 
   it("under AdMob's placement policies loads and shows no rewarded ad, and runs no opening step", async () => {
-    jest.replaceProperty(placementChoice, 'buildPlacements', {
-      unaskedRewarded: false,
-      interstitialOnOpenOrList: false,
-    });
+    jest.replaceProperty(
+      placementChoice,
+      'buildPlacements',
+      placementChoice.placementRules('policy'),
+    );
     await showForm(); // ads switched off by the backend: the definition runs a step here
     expect(fakeAds.pendingOf('rewarded')).toHaveLength(0);
     expect(fakeAds.pendingOf('interstitial')).toHaveLength(0);

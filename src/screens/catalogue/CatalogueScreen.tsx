@@ -81,7 +81,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
         {index < last ? (
           isBannerSeparator(index, bannerRows) ? (
             <View testID="banner-separator">
-              <BannerSlot due />
+              <BannerSlot due placement="list" />
             </View>
           ) : (
             <Divider testID="divider-separator" style={styles.divider} />

@@ -11,7 +11,7 @@ export const FETCH_FAILED = 'Failed to load jobs from API';
 export interface CatalogueFetchServices {
   post(fields: FormFields): Promise<BackendReply>;
   runInterstitialStep(): void;
-  placements: PlacementRules;
+  placements: Pick<PlacementRules, 'interstitialOnOpenOrList'>;
 }
 
 /**

@@ -21,7 +21,7 @@ export interface CatalogueServices {
   /** The ad-free check, its answer written into the controller. */
   refreshAdFree(): Promise<unknown>;
   runInterstitialStep(): void;
-  placements: PlacementRules;
+  placements: Pick<PlacementRules, 'interstitialOnOpenOrList'>;
   /** One run of getMoreAppsList for this kind. */
   fetchList(): Promise<MoreAppsObj[]>;
   logError(where: string, error: unknown): void;

@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeAds } from '../../../jest/fakeAds';
+import { fakeAd, fakeAds } from '../../../jest/fakeAds';
+import { presentFullScreen } from '../../ads/fullScreenPresence';
+import * as placementChoice from '../../ads/placementChoice';
+import { placementRules } from '../../ads/placementChoice';
 import { KEYPAD_IDLE_MS } from '../../ads/idlePacing';
 import { renderScreen } from '../../../jest/renderScreen';
 import { remoteScreenController } from '../../state/RemoteScreenController';
@@ -146,6 +149,8 @@ describe('RemoteScreen keypad', () => {
 
 describe('RemoteScreen ads', () => {
   const adsOn = () => AsyncStorage.setItem('show_ad', 'true');
+  let otherAd = fakeAd('rewarded');
+  beforeEach(() => (otherAd = fakeAd('rewarded')));
 
   it('shows one banner and no offer while ads are on, however many keys are pressed', async () => {
     await adsOn();
@@ -166,11 +171,14 @@ describe('RemoteScreen ads', () => {
     expect(fakeAds.liveBanners()).toHaveLength(0);
   });
 
-  it.each(['0', '-5'])('offers nothing for %s hours, which would pay nothing', async (hours) => {
-    await AsyncStorage.setItem('premium_hour', hours);
-    await showRemote();
-    expect(screen.queryByText(/Hour Ad Free/)).toBeNull();
-  });
+  it.each(['0', '-5', '721', '9007199254740991'])(
+    'offers the default hour for a stored %s hours, which the app cannot offer',
+    async (hours) => {
+      await AsyncStorage.setItem('premium_hour', hours);
+      await showRemote();
+      expect(screen.getByLabelText('1 + Hour Ad Free')).toBeOnTheScreen();
+    },
+  );
 
   it('starts the ad-free period when the offered rewarded ad is watched', async () => {
     const before = BigInt(Date.now()) * 1000n;
@@ -281,6 +289,11 @@ describe('RemoteScreen ads', () => {
       () => fireEvent(screen.getByLabelText('V+'), 'longPress'),
       () => fireEvent.press(screen.getByText('Stop')),
     ],
+    [
+      'another full-screen ad',
+      () => void presentFullScreen(otherAd, {}),
+      () => act(() => otherAd.events.onDismissed?.()),
+    ],
   ])(
     'keeps a paced interstitial off %s, and shows it once the keypad has rested after it closes',
     async (_layer, open, close) => {
@@ -305,6 +318,51 @@ describe('RemoteScreen ads', () => {
       jest.useRealTimers();
     },
   );
+
+  describe("under AdMob's placement guidance", () => {
+    beforeEach(() => {
+      jest.replaceProperty(placementChoice, 'buildPlacements', placementRules('policy'));
+    });
+
+    it('says on the offer that an ad plays, and plays it only on a tap', async () => {
+      await AsyncStorage.setItem('premium_hour', '3');
+      await showRemote();
+      const ad = fakeAds.settle('rewarded')!;
+      await settle();
+      expect(ad.shown).toBe(false);
+      fireEvent.press(screen.getByLabelText('Watch an ad: 3 hours ad-free'));
+      await settle();
+      expect(ad.shown).toBe(true);
+    });
+
+    it('paces interstitials no closer than 10 presses and a minute after the last full-screen ad', async () => {
+      jest.useFakeTimers();
+      const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+      const presses = async (count: number) => {
+        for (let i = 0; i < count; i++) press('1');
+        await wait(1000); // the keypad's rest
+      };
+      await adsOn();
+      await AsyncStorage.setItem('ad_count', '1');
+      renderScreen(<RemoteScreen />);
+      await wait(0);
+      fakeAds.settle('rewarded'); // kept for the offer: no load is left to time out
+      const first = fakeAds.settle('interstitial')!;
+      await presses(9);
+      expect(first.shown).toBe(false);
+      await presses(1);
+      expect(first.shown).toBe(true);
+      act(() => first.events.onDismissed?.());
+      const second = fakeAds.settle('interstitial')!;
+      await presses(10); // press 20, 1 s after the last ad closed
+      await wait(57_990);
+      await presses(10); // press 30, 59.99 s after it
+      expect(second.shown).toBe(false);
+      await presses(10); // press 40, a minute after it
+      expect(second.shown).toBe(true);
+      jest.useRealTimers();
+    });
+  });
 
   it('releases its rewarded ad when it closes', async () => {
     const { unmount } = await showRemote();

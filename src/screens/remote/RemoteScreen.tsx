@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { countAsNotAdFree, premiumAvailable, refreshAdFreeState } from '../../ads/adFreeCheck';
+import { fullScreenAdUp, subscribeFullScreen } from '../../ads/fullScreenPresence';
 import { IdleGate } from '../../ads/idlePacing';
 import { bannerDue } from '../../ads/placements';
 import {
@@ -85,6 +86,7 @@ function makeServices(controller: RemoteScreenController): RemoteServices {
       if (!idle.layerOpen) rewarded.showRewardedAd();
     },
     runInterstitialStep: () => idle.runWhenIdle(() => runInterstitialStep(controller)),
+    interstitialFloor: buildPlacements.interstitialFloor,
     placements: buildPlacements,
     idle,
     taught: new TaughtCodesStore(logError),
@@ -119,17 +121,10 @@ export function RemoteScreen() {
     };
   }, [controller, services, taught]);
 
-  useScreenFocus({
-    // Back from another screen: a reward earned there, or a period that ended, shows here.
-    onRefocus: () => {
-      refreshAdFreeState(controller).catch((error: unknown) => logError('ad-free check', error));
-    },
-    // A paced interstitial is for the keypad: it is dropped once the keypad is left.
-    onBlur: () => services.idle.cancel(),
-  });
-
   const [finder, setFinder] = useState<{ key: UncodedKey; mode: FinderMode } | null>(null);
-  // What opens over the keypad holds its ads back until it closes (src/ads/idlePacing.ts).
+  // What covers the keypad holds its paced interstitial back until it has gone and the keypad
+  // has rested (src/ads/idlePacing.ts): the drawer, a dialog, the update prompt, another
+  // full-screen ad, and another page pushed over the keypad.
   const [layers] = useState(() => {
     const watch = (layer: string) => (open: boolean) =>
       open ? services.idle.layerOpened(layer) : services.idle.layerClosed(layer);
@@ -137,9 +132,25 @@ export function RemoteScreen() {
       drawer: watch('drawer'),
       updatePrompt: watch('update prompt'),
       finder: watch('code finder'),
+      fullScreenAd: watch('full-screen ad'),
+      otherPage: watch('another page'),
     };
   });
   useEffect(() => layers.finder(finder !== null), [layers, finder]);
+  useEffect(() => {
+    layers.fullScreenAd(fullScreenAdUp());
+    return subscribeFullScreen(() => layers.fullScreenAd(fullScreenAdUp()));
+  }, [layers]);
+
+  useScreenFocus({
+    // Back from another screen: a reward earned there, or a period that ended, shows here; a
+    // paced interstitial that was due when the keypad was left comes after the keypad's rest.
+    onRefocus: () => {
+      layers.otherPage(false);
+      refreshAdFreeState(controller).catch((error: unknown) => logError('ad-free check', error));
+    },
+    onBlur: () => layers.otherPage(true),
+  });
   const holdRef = useRef<KeyHold | null>(null);
 
   // The widget's untaught key opened the app: back to the keypad, with the way to find a code.
@@ -224,7 +235,13 @@ export function RemoteScreen() {
     <DrawerFrame onOpenChange={layers.drawer}>
       <View style={styles.screen}>
         <MainAppBar>
-          {offerShown ? <OfferControl hours={premiumHours} onPress={onOffer} /> : null}
+          {offerShown ? (
+            <OfferControl
+              hours={premiumHours}
+              namesAd={buildPlacements.offerNamesAd}
+              onPress={onOffer}
+            />
+          ) : null}
         </MainAppBar>
         <UpdatePrompt onVisibleChange={layers.updatePrompt}>
           <ScrollView contentContainerStyle={styles.body}>

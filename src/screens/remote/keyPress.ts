@@ -2,6 +2,7 @@
 
 import type { RemoteScreenController } from '../../state/RemoteScreenController';
 import { isInterstitialPress } from '../../ads/interstitials';
+import type { InterstitialFloor } from '../../ads/placementChoice';
 import type { Haptics } from '../../platform/haptics';
 import type { IrTransmitter } from '../../platform/ir';
 import type { SessionManager } from '../../utils/SessionManager';
@@ -21,6 +22,8 @@ export interface KeyPressServices {
   countAsNotAdFree(): void;
   /** Starts the interstitial step without waiting for it (once the keypad is idle). */
   runInterstitialStep(): void;
+  /** The build's least spacing of paced interstitials, if it keeps one. */
+  interstitialFloor?: Pick<InterstitialFloor, 'minPresses'> | null;
   haptics: Haptics;
   ir: IrTransmitter;
   showSnackBar(text: string): void;
@@ -60,7 +63,9 @@ export async function runKeyPress(
       services.countAsNotAdFree();
     }
     interstitialDue =
-      session !== null && !adFree && isInterstitialPress(pressNumber, session.getAdCount());
+      session !== null &&
+      !adFree &&
+      isInterstitialPress(pressNumber, session.getAdCount(), services.interstitialFloor);
 
     if (session?.getIsVibrate()) {
       // The impulse is fire and forget: a failing vibrator must not keep the code from the TV.

@@ -15,7 +15,7 @@ export interface RemoteStartUpServices {
   ir: IrTransmitter;
   /** Shows the screen's rewarded ad if one has loaded. */
   showRewardedAd(): void;
-  placements: PlacementRules;
+  placements: Pick<PlacementRules, 'unaskedRewarded'>;
   logError(where: string, error: unknown): void;
 }
 
