@@ -1,11 +1,14 @@
-// Tablets: on Android 16 an app that targets SDK 36 loses its portrait lock on screens 600 dp and
-// wider, so a tablet shows the keypad as its window is, in landscape too. Every key stays
-// whole, apart from the others and at least as large as on a phone.
+// The keypad at the sizes people use. On Android 16 an app that targets SDK 36 loses its
+// portrait lock on screens 600 dp and wider, so a tablet shows the keypad as its window is, in
+// landscape too. Every key stays whole, apart from the others and at least as large as on a
+// phone; with ads on, none lies under or against the banner, and a tablet's keypad grows into
+// its screen.
 
 import type { Page } from 'playwright-core';
 
-import { key, openKeypad } from './support/app';
-import { backendForFile } from './support/backend';
+import { passOpeningAds } from './support/ads';
+import { key, openApp, openKeypad } from './support/app';
+import { backendForFile, setPolicy } from './support/backend';
 import { browserForFile } from './support/chromium';
 
 const browser = browserForFile();
@@ -64,7 +67,8 @@ const overlap = (a: Box, b: Box) =>
 
 let phone: Map<string, Box>;
 beforeAll(async () => {
-  phone = await keyBoxes({ width: 412, height: 915 });
+  // A small phone, where the keypad has its own size.
+  phone = await keyBoxes({ width: 360, height: 640 });
 });
 
 describe.each([
@@ -106,4 +110,50 @@ describe.each([
     });
     expect(smaller).toEqual([]);
   });
+});
+
+describe.each([
+  { width: 360, height: 640, tablet: false },
+  { width: 360, height: 740, tablet: false },
+  { width: 412, height: 915, tablet: false },
+  { width: 800, height: 1280, tablet: true },
+  { width: 1280, height: 800, tablet: true },
+])('with ads on, a $width×$height window', ({ width, height, tablet }) => {
+  let page: Page;
+  beforeAll(async () => {
+    setPolicy(backendOf(), { show_ad: '1', ad_count: '100' });
+    page = await openApp(browser(), {
+      query: `backend=${backendOf().url}`,
+      withAds: true,
+      viewport: { width, height },
+    });
+    await passOpeningAds(page);
+    await page.getByLabel('Banner ad').waitFor();
+  });
+  afterAll(() => setPolicy(backendOf(), { show_ad: '0', ad_count: '12' }));
+
+  it('shows every key, once in view, whole and at least 8 px above the banner', async () => {
+    const bannerTop = (await page.getByLabel('Banner ad').boundingBox())!.y;
+    const misplaced: string[] = [];
+    for (const label of KEYS) {
+      await key(page, label).scrollIntoViewIfNeeded();
+      const box = (await key(page, label).boundingBox())!;
+      const visible = await key(page, label).evaluate((element) => {
+        const r = element.getBoundingClientRect();
+        const probe = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return element.contains(probe);
+      });
+      if (box.y < 0 || box.x < 0 || box.x + box.width > width || !visible) misplaced.push(label);
+      else if (box.y + box.height > bannerTop - 8) misplaced.push(`${label} against the banner`);
+    }
+    expect(misplaced).toEqual([]);
+  });
+
+  if (tablet) {
+    it('grows the keypad to take most of the height above the banner', async () => {
+      const panel = (await page.getByTestId('keypad-panel').boundingBox())!;
+      // Most of the area between the app bar (56) and the banner with its band (58).
+      expect(panel.height).toBeGreaterThan(0.8 * (height - 56 - 58));
+    });
+  }
 });

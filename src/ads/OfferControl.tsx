@@ -29,7 +29,10 @@ export function OfferControl({
       style={styles.card}
       hitSlop={8}
     >
-      <Text style={styles.text}>{text}</Text>
+      {/* The accessible name keeps the whole text where a narrow window cuts it. */}
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -42,6 +45,8 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 5px ${colors.shadow}`,
     justifyContent: 'center',
     cursor: 'pointer',
+    flexShrink: 1,
+    minWidth: 0,
   },
   text: { color: colors.white, margin: 8 },
 });

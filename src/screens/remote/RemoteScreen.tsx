@@ -3,7 +3,7 @@
 
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { countAsNotAdFree, premiumAvailable, refreshAdFreeState } from '../../ads/adFreeCheck';
 import { fullScreenAdUp, subscribeFullScreen } from '../../ads/fullScreenPresence';
@@ -50,6 +50,7 @@ import {
   type KeyPressServices,
 } from './keyPress';
 import { KeyHold } from './keyHold';
+import { keypadScale, type KeypadFrame } from './keypadScale';
 import { TaughtCodesStore } from './taughtCodesStore';
 import { initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
 
@@ -228,6 +229,10 @@ export function RemoteScreen() {
     },
     [services],
   );
+  // The keypad grows into a tablet's screen; on a phone it keeps its size and scrolls.
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const onArea = useCallback((event: LayoutChangeEvent) => setArea(event.nativeEvent.layout), []);
+  const scale = keypadScale(area, KEYPAD_FRAME);
   const onOffer = useCallback(() => services.showRewardedAd(), [services]);
   const onTouch = useCallback(() => services.idle.noteActivity(), [services]);
 
@@ -244,15 +249,21 @@ export function RemoteScreen() {
           ) : null}
         </MainAppBar>
         <UpdatePrompt onVisibleChange={layers.updatePrompt}>
-          <ScrollView contentContainerStyle={styles.body}>
-            <View style={styles.panel} onTouchStart={onTouch}>
-              <Keypad
-                isPowerOn={isPowerOn}
-                isMuted={isMuted}
-                onKey={onKey}
-                onHold={onHold}
-                onRelease={onRelease}
-              />
+          <ScrollView contentContainerStyle={styles.body} onLayout={onArea}>
+            <View style={{ width: keypad.panelWidth * scale, height: keypad.panelHeight * scale }}>
+              <View
+                style={[styles.panel, scale === 1 ? null : { transform: [{ scale }] }]}
+                testID="keypad-panel"
+                onTouchStart={onTouch}
+              >
+                <Keypad
+                  isPowerOn={isPowerOn}
+                  isMuted={isMuted}
+                  onKey={onKey}
+                  onHold={onHold}
+                  onRelease={onRelease}
+                />
+              </View>
             </View>
           </ScrollView>
         </UpdatePrompt>
@@ -280,14 +291,23 @@ export function RemoteScreen() {
   );
 }
 
+const BODY_PADDING = 8;
+const KEYPAD_FRAME: KeypadFrame = {
+  width: keypad.panelWidth,
+  height: keypad.panelHeight,
+  margin: BODY_PADDING,
+};
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { alignItems: 'center', paddingVertical: 8 },
+  body: { alignItems: 'center', paddingVertical: BODY_PADDING },
   panel: {
     width: keypad.panelWidth,
     height: keypad.panelHeight,
     borderRadius: keypad.panelRadius,
     padding: keypad.panelPadding,
     backgroundColor: colors.grey,
+    // Grown from its top left corner, inside the box that holds its grown size.
+    transformOrigin: 'top left',
   },
 });
