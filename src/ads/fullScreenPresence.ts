@@ -4,7 +4,7 @@
 // interstitials, and lets a step wait until none is up.
 
 import { remoteScreenController } from '../state/RemoteScreenController';
-import { createStore } from '../utils/store';
+import { createStore, whenSettled } from '../utils/store';
 import type { FullScreenAd, FullScreenFormat, ShowEvents } from '../platform/adTypes';
 import { asError } from '../utils/asError';
 
@@ -28,17 +28,7 @@ export function msSinceFullScreen(now = Date.now()): number {
 
 /** Resolves once no full-screen ad is on screen (at once when none is). */
 export function whenFullScreenDown(): Promise<void> {
-  return new Promise((resolve) => {
-    if (!fullScreenAdUp()) {
-      resolve();
-      return;
-    }
-    const stop = onScreen.subscribe(() => {
-      if (fullScreenAdUp()) return;
-      stop();
-      resolve();
-    });
-  });
+  return whenSettled(onScreen, (format) => (format === null ? true : undefined)).then(() => {});
 }
 
 /** Whether a full-screen ad may be shown now. */

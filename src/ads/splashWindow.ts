@@ -2,7 +2,7 @@
 // before the splash has mounted waits for it; one that loads after the hand-over is released
 // unseen.
 
-import { createStore } from '../utils/store';
+import { createStore, whenSettled } from '../utils/store';
 
 type SplashPhase = 'not yet up' | 'up' | 'handed over';
 
@@ -18,16 +18,5 @@ export function isSplashUp(): boolean {
 
 /** Resolves true once the splash is up (at once when it is), false once it has handed over. */
 export function whenSplashUp(): Promise<boolean> {
-  return new Promise((resolve) => {
-    const settled = () => {
-      const now = phase.get();
-      if (now === 'not yet up') return false;
-      resolve(now === 'up');
-      return true;
-    };
-    if (settled()) return;
-    const stop = phase.subscribe(() => {
-      if (settled()) stop();
-    });
-  });
+  return whenSettled(phase, (now) => (now === 'not yet up' ? undefined : now === 'up'));
 }

@@ -64,6 +64,29 @@ export function update<T extends object>(store: Store<T>, change: Partial<T>): v
   store.set({ ...current, ...change });
 }
 
+/**
+ * Resolves with `settle`'s answer for the first value it answers for (the current one, or a
+ * later one); `settle` returns undefined for a value that does not settle the wait.
+ */
+export function whenSettled<T, R>(
+  store: Pick<Store<T>, 'get' | 'subscribe'>,
+  settle: (value: T) => R | undefined,
+): Promise<R> {
+  return new Promise((resolve) => {
+    const now = settle(store.get());
+    if (now !== undefined) {
+      resolve(now);
+      return;
+    }
+    const stop = store.subscribe(() => {
+      const answer = settle(store.get());
+      if (answer === undefined) return;
+      stop();
+      resolve(answer);
+    });
+  });
+}
+
 /** What a reader needs of a store. */
 export type Readable<T> = Pick<Store<T>, 'get' | 'subscribe'>;
 
