@@ -7,6 +7,8 @@ declare global {
     __adLog?: AdLogEntry[];
     /** Set by tests: performance.now() of the last pointer release. */
     __releasedAt?: number;
+    /** When a finger first moved after going down on a key (page clock). */
+    __movedAt?: number;
   }
 }
 

@@ -3,22 +3,38 @@
 // takes touches without a press state of its own (TouchableWithoutFeedback, not Pressable): a
 // tap redraws nothing, and in the browser the click that carries the press does not wait behind
 // a redraw of the key at the release.
+//
+// A finger that leaves the key (past the touch slop) ends the press as Android's buttons do: no
+// tap at the release, no hold after it, and a hold already running ends there and then. A
+// scroll that takes the touch ends it the same way, through the responder's termination.
 
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   Platform,
   TouchableWithoutFeedback,
   View,
+  type GestureResponderEvent,
   type Insets,
+  type PointerEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { measureKey, touchPoint } from './keyGeometry';
+import { isOnKey, type ScreenRect } from './pressTravel';
 import { MIN_TOUCH_TARGET, motion } from './theme';
 
 const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * In the browser, only a vertical drag from a key may become a scroll, as in the phone's
+ * vertical scroll view: without it the browser takes a sideways wobble of a few pixels as a pan
+ * and cancels the press. (A style React Native Web reads and the phone's types do not name.)
+ */
+const VERTICAL_PAN_ONLY =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null;
 const easing = Easing.out(Easing.cubic);
 
 /**
@@ -49,6 +65,14 @@ export interface BouncingKeyProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The touch on a key: its box once measured, whether it became a hold, whether it left. */
+interface TouchUnderWay {
+  rect: ScreenRect | null;
+  measuring: boolean;
+  held: boolean;
+  left: boolean;
+}
+
 /** Hit slop that widens a smaller key to the minimum touch target. */
 export function touchSlop(width: number, height: number): Insets {
   const horizontal = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - width) / 2));
@@ -68,6 +92,9 @@ export function BouncingKey({
   style,
 }: BouncingKeyProps) {
   const [scale] = useState(() => new Animated.Value(1));
+  const box = useRef<View>(null);
+  const touch = useRef<TouchUnderWay | null>(null);
+  const slop = touchSlop(width, height);
 
   const animateTo = useCallback(
     (toValue: number, duration: number = motion.pressMs) =>
@@ -76,33 +103,85 @@ export function BouncingKey({
   );
 
   const handlePressIn = useCallback(() => {
+    touch.current = { rect: null, measuring: false, held: false, left: false };
     scale.setValue(FIRST_STEP);
     animateTo(motion.pressedScale, motion.pressMs - FRAME_MS).start();
   }, [animateTo, scale]);
 
+  const leaveKey = useCallback(() => {
+    const current = touch.current;
+    if (!current || current.left) return;
+    current.left = true;
+    animateTo(1).start();
+    if (current.held) onRelease?.();
+  }, [animateTo, onRelease]);
+
+  const handleTouchMove = useCallback(
+    (event: GestureResponderEvent) => {
+      const current = touch.current;
+      const point = touchPoint(event.nativeEvent);
+      if (!current || current.left || !point) return;
+      // Measured at the first move, not at touch-down, so a tap costs nothing for it.
+      if (!current.measuring && box.current) {
+        current.measuring = true;
+        measureKey(box.current, (rect) => (current.rect = rect));
+      }
+      if (current.rect && !isOnKey(current.rect, point, slop)) leaveKey();
+    },
+    [leaveKey, slop],
+  );
+
+  // A mouse has no touch events; its pointer leaving the key with the button down is the same.
+  const handlePointerLeave = useCallback(
+    (event: PointerEvent) => {
+      const { pointerType, buttons } = event.nativeEvent;
+      if (pointerType === 'mouse' && buttons & 1) leaveKey();
+    },
+    [leaveKey],
+  );
+
+  const handleHold = useCallback(() => {
+    const current = touch.current;
+    if (current?.left) return;
+    if (current) current.held = true;
+    onHold?.();
+  }, [onHold]);
+
   const handlePress = useCallback(() => {
+    if (touch.current?.left) return;
     onPress?.();
     Animated.sequence([animateTo(motion.pressedScale), animateTo(1)]).start();
   }, [animateTo, onPress]);
+
+  const handlePressOut = useCallback(() => {
+    const left = touch.current?.left ?? false;
+    if (!left) animateTo(1).start();
+    // A key left while held has had its release already.
+    if (!(left && touch.current?.held)) onRelease?.();
+  }, [animateTo, onRelease]);
 
   return (
     <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={touchSlop(width, height)}
+      hitSlop={slop}
       {...PRESS_IN_AT_ONCE}
       onPressIn={handlePressIn}
-      onPressOut={() => {
-        animateTo(1).start();
-        onRelease?.();
-      }}
+      onPressOut={handlePressOut}
       onPress={handlePress}
-      {...(onHold ? { onLongPress: onHold, delayLongPress: holdDelayMs } : {})}
+      {...(onHold ? { onLongPress: handleHold, delayLongPress: holdDelayMs } : {})}
     >
-      <View style={{ width, height, cursor: 'pointer' }}>
-        <Animated.View style={[{ width, height, transform: [{ scale }] }, style]}>
-          {children}
-        </Animated.View>
+      <View
+        style={[{ width, height, cursor: 'pointer' }, VERTICAL_PAN_ONLY]}
+        onTouchMove={handleTouchMove}
+        onPointerLeave={handlePointerLeave}
+      >
+        {/* Measured for the key's box: unlike the key inside it, it does not shrink. */}
+        <View ref={box} style={{ width, height }}>
+          <Animated.View style={[{ width, height, transform: [{ scale }] }, style]}>
+            {children}
+          </Animated.View>
+        </View>
       </View>
     </TouchableWithoutFeedback>
   );

@@ -1,9 +1,10 @@
 // The keypad's layout, read from the rendered tree: each group of keys (a row, or the column of
 // the channel circle) with its direction and its keys in order, so a swapped key fails.
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
+import * as keyGeometry from '../../ui/keyGeometry';
 import { Keypad } from './Keypad';
 
 /** The remote's layout, from the TV's own remote, top to bottom and left to right. */
@@ -92,5 +93,75 @@ describe('a held key', () => {
       holds: onHold.mock.calls.map(([key]) => key),
     }).toEqual(expected);
     expect(onRelease).toHaveBeenCalledWith('Up');
+  });
+});
+
+describe('a finger that moves on a key', () => {
+  // Up as the phone measures it: 50 × 48 at (100, 200), in the root view's coordinates.
+  const UP = { left: 100, top: 200, width: 50, height: 48 };
+  beforeEach(() => {
+    jest.spyOn(keyGeometry, 'measureKey').mockImplementation((_view, found) => found(UP));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  type Step = 'pressIn' | 'hold' | 'onKey' | 'offKey' | 'release';
+  const FINGER_AT = { onKey: { pageX: 125, pageY: 224 }, offKey: { pageX: 125, pageY: 300 } };
+
+  function run(steps: Step[]) {
+    const onKey = jest.fn();
+    const onHold = jest.fn();
+    const onRelease = jest.fn();
+    render(
+      <Keypad
+        isPowerOn={false}
+        isMuted={false}
+        onKey={onKey}
+        onHold={onHold}
+        onRelease={onRelease}
+      />,
+    );
+    const up = screen.getByLabelText('Up');
+    const released: number[] = [];
+    steps.forEach((step, index) => {
+      if (step === 'pressIn') fireEvent(up, 'pressIn', { nativeEvent: {} });
+      else if (step === 'hold') fireEvent(up, 'longPress', { nativeEvent: {} });
+      else if (step === 'release') {
+        fireEvent(up, 'pressOut', { nativeEvent: {} });
+        fireEvent.press(up);
+      } else fireEvent(up, 'touchMove', { nativeEvent: { touches: [FINGER_AT[step]] } });
+      if (onRelease.mock.calls.length > released.length) released.push(index);
+    });
+    return { taps: onKey.mock.calls.length, holds: onHold.mock.calls.length, released };
+  }
+
+  // As on Android's own buttons: off the key (past its slop) the press is over for good.
+  it.each<[string, Step[], { taps: number; holds: number; released: number[] }]>([
+    [
+      'wobbles on it, then lifts: a tap',
+      ['pressIn', 'onKey', 'release'],
+      { taps: 1, holds: 0, released: [2] },
+    ],
+    [
+      'leaves it and lifts: nothing',
+      ['pressIn', 'offKey', 'release'],
+      { taps: 0, holds: 0, released: [2] },
+    ],
+    [
+      'leaves, comes back and lifts: nothing',
+      ['pressIn', 'offKey', 'onKey', 'release'],
+      { taps: 0, holds: 0, released: [3] },
+    ],
+    [
+      'leaves before the hold delay: no hold',
+      ['pressIn', 'offKey', 'hold', 'release'],
+      { taps: 0, holds: 0, released: [3] },
+    ],
+    [
+      'holds, then leaves: the hold ends as it leaves',
+      ['pressIn', 'hold', 'onKey', 'offKey', 'onKey', 'release'],
+      { taps: 0, holds: 1, released: [3] },
+    ],
+  ])('a finger that %s', (_name, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
   });
 });

@@ -1,0 +1,21 @@
+// A key's box and a touch's position on the phone: both in the root view's coordinates.
+
+import type { View } from 'react-native';
+
+import type { ScreenPoint, ScreenRect } from './pressTravel';
+
+export function measureKey(view: View, found: (rect: ScreenRect) => void): void {
+  view.measure((_x, _y, width, height, pageX, pageY) =>
+    found({ left: pageX, top: pageY, width, height }),
+  );
+}
+
+interface NativeTouch {
+  pageX: number;
+  pageY: number;
+}
+
+export function touchPoint(nativeEvent: unknown): ScreenPoint | null {
+  const touch = (nativeEvent as { touches?: readonly NativeTouch[] }).touches?.[0];
+  return touch ? { x: touch.pageX, y: touch.pageY } : null;
+}
