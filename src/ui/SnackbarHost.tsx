@@ -15,7 +15,14 @@ const FADE_MS = 200;
 export function SnackbarHost() {
   const [message, setMessage] = useState<SnackBarMessage | null>(null);
 
-  useEffect(() => setSnackBarListener(setMessage), []);
+  useEffect(
+    () =>
+      setSnackBarListener({
+        show: setMessage,
+        hide: (id) => setMessage((shown) => (shown?.id === id ? null : shown)),
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (!message) return undefined;

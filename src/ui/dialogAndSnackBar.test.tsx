@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { Dialog } from './Dialog';
-import { showSnackBar } from './snackBar';
+import { hideSnackBar, showSnackBar } from './snackBar';
 import { SNACK_BAR_MS, SnackbarHost } from './SnackbarHost';
 import { TextButton } from './TextButton';
 
@@ -95,6 +95,19 @@ describe('SnackbarHost', () => {
     expect(screen.queryByText('first')).toBeNull();
     act(() => jest.advanceTimersByTime(SNACK_BAR_MS - 1));
     expect(screen.getByText('second')).toBeOnTheScreen();
+  });
+
+  it('takes a message away on request, but not the one that replaced it', () => {
+    render(<SnackbarHost />);
+    let first = 0;
+    let second = 0;
+    act(() => void (first = showSnackBar('first')));
+    act(() => hideSnackBar(first));
+    expect(screen.queryByText('first')).toBeNull();
+    act(() => void (second = showSnackBar('second')));
+    act(() => void showSnackBar('third'));
+    act(() => hideSnackBar(second));
+    expect(screen.getByText('third')).toBeOnTheScreen();
   });
 
   it('closes as its action acts', () => {

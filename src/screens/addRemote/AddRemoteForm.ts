@@ -10,7 +10,7 @@ import { buildPlacements } from '../../ads/placementChoice';
 import { getAndroidDeviceInfo } from '../../platform/device';
 import { logError } from '../../platform/log';
 import { LoadingButtonController } from '../../ui/loadingButtonController';
-import { showSnackBar } from '../../ui/snackBar';
+import { hideSnackBar, showSnackBar } from '../../ui/snackBar';
 import { Utils } from '../../utils/Utils';
 import { FIELD_LIMITS, formProblem, withinLimit, type FormEntries } from './formRules';
 import { insertNewRequest } from './insertNewRequest';
@@ -26,6 +26,8 @@ export class AddRemoteForm {
   /** Set once the first valid submission of this visit has asked for the rewarded ad. */
   private rewardOffered = false;
   private readonly rewarded: RewardedSlot;
+  /** The form's last snack bar (a refusal, or a reply): it no longer applies once it sends. */
+  private lastMessage: number | null = null;
 
   constructor(private readonly controller: RemoteScreenController) {
     this.rewarded = new RewardedSlot({
@@ -82,10 +84,11 @@ export class AddRemoteForm {
     const entries = this.entries.get();
     const problem = formProblem(entries, Utils.isEmail);
     if (problem) {
-      showSnackBar(problem);
+      this.say(problem);
       this.button.reset();
       return;
     }
+    if (this.lastMessage !== null) hideSnackBar(this.lastMessage);
     if (!this.rewardOffered && buildPlacements.unaskedRewarded) {
       this.rewarded.showRewardedAd();
       this.rewardOffered = true;
@@ -94,12 +97,16 @@ export class AddRemoteForm {
       getAndroidDeviceInfo,
       post: (fields) => ApiService.postNewRemoteRequest(fields),
       isOpen: () => this.open,
-      showSnackBar,
+      showSnackBar: (text) => this.say(text),
       button: this.button,
       clearReceivedFields: () =>
         this.setEntries({ ...EMPTY_ENTRIES, name: this.entries.get().name }),
       runInterstitialStep: () => runInterstitialStep(this.controller),
       logError,
     }).catch((error: unknown) => logError('new-remote request', error));
+  }
+
+  private say(text: string): void {
+    this.lastMessage = showSnackBar(text);
   }
 }

@@ -77,6 +77,21 @@ describe('AddRemoteScreen', () => {
     for (const [hint, text] of Object.entries(entries)) expect(fieldValue(hint)).toBe(text);
   });
 
+  it('takes its refusal away as the corrected form sends, before the reply', async () => {
+    fetchMock.mockReturnValue(new Promise<Response>(() => {}));
+    await showForm();
+    fill({ ...valid, 'Email Id': 'abc' });
+    submit();
+    await wait(SHRINK_MS);
+    expect(screen.getByText('Please enter valid email')).toBeOnTheScreen();
+    fill({ 'Email Id': 'ana@example.com' });
+    submit();
+    await wait(SHRINK_MS);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeBusy();
+    expect(screen.queryByText('Please enter valid email')).toBeNull();
+  });
+
   it('sends a valid form once, confirms it, empties three fields and keeps the name', async () => {
     await showForm();
     fill({ ...valid, 'your name': '   ' });

@@ -145,6 +145,16 @@ describe('RemoteScreen keypad', () => {
       "I found the Veldmark Tavorin TV Remote. It's working well on Tavorin TV :\nhttps://play.google.com/store/apps/details?id=lumbrix.tavorin.tv.remote",
     );
   });
+
+  it('confirms a found code as soon as "It works" is pressed, with the way to change it', async () => {
+    await showRemote();
+    fireEvent(screen.getByLabelText('V+'), 'longPress');
+    fireEvent.press(screen.getByText('Try next'));
+    fireEvent.press(screen.getByText('It works'));
+    expect(screen.getByText('V+ sends the code you found')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Change'));
+    expect(screen.getByText('Forget')).toBeOnTheScreen();
+  });
 });
 
 describe('RemoteScreen ads', () => {

@@ -199,6 +199,14 @@ export function RemoteScreen() {
   // A key held as the keypad goes away stops repeating.
   useEffect(() => () => holdRef.current?.release(), []);
 
+  /** Says which code a taught key sends, with the way to change it. */
+  const confirmTaught = useCallback((key: UncodedKey) => {
+    showSnackBar(`${key} sends the code you found`, {
+      label: 'Change',
+      onPress: () => setFinder({ key, mode: 'manage' }),
+    });
+  }, []);
+
   const onRelease = useCallback(
     (label: KeyLabel) => {
       services.idle.noteActivity();
@@ -208,15 +216,10 @@ export function RemoteScreen() {
       hold.release();
       holdRef.current = null;
       const intent = keyIntent(label, services.taught.current());
-      if (intent.kind === 'taught') {
-        // A taught key repeats when held like every key; after the hold it offers to change.
-        showSnackBar(`${label} sends the code you found`, {
-          label: 'Change',
-          onPress: () => setFinder({ key: intent.key, mode: 'manage' }),
-        });
-      }
+      // A taught key repeats when held like every key; after the hold it offers to change.
+      if (intent.kind === 'taught') confirmTaught(intent.key);
     },
-    [services],
+    [services, confirmTaught],
   );
 
   const tryCandidate = useCallback(
@@ -277,6 +280,8 @@ export function RemoteScreen() {
             onWorks={(byte) => {
               taught.save({ ...taughtCodes, [finder.key]: byte });
               setFinder(null);
+              // Confirmed where the user acted, not only at the key's next hold.
+              confirmTaught(finder.key);
             }}
             onForget={() => {
               const { [finder.key]: _forgotten, ...rest } = taughtCodes;
