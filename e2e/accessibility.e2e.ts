@@ -8,7 +8,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { KEY_CODES } from '../src/ir/codeSet';
-import { key, openFromDrawer, openKeypad } from './support/app';
+import { key, openApp, openFromDrawer, openKeypad } from './support/app';
+import { waitForAdEvents } from './support/ads';
 import { backendForFile } from './support/backend';
 import { browserForFile } from './support/chromium';
 
@@ -173,6 +174,55 @@ describe('with the keyboard', () => {
     await page.waitForTimeout(400);
     expect(await page.getByText('Point the phone at the TV', { exact: false }).count()).toBe(0);
     await key(page, 'Power').waitFor();
+  });
+});
+
+describe('an overlay owns the keyboard', () => {
+  /** The app-open ad over the keypad: shown over the splash, still up after the hand-over. */
+  async function appOpenAdOverKeypad() {
+    const page = await openApp(browser(), {
+      query: `backend=${backendOf().url}`,
+      withAds: true,
+      pausedClock: true,
+    });
+    await waitForAdEvents(page, 'app-open', 'load');
+    await page.clock.runFor(400);
+    await page.getByRole('dialog', { name: 'App open ad' }).waitFor();
+    await page.clock.runFor(6000); // past the splash's hand-over
+    await key(page, 'Power').waitFor({ state: 'attached' });
+    return { page, overlay: '[data-ad-format="app-open"]' };
+  }
+
+  async function codeFinderOverKeypad() {
+    const page = await open();
+    await openCodeFinder(page);
+    return { page, overlay: '[aria-modal="true"]' };
+  }
+
+  it.each([
+    ["the preview's app-open ad", appOpenAdOverKeypad],
+    ['the code finder', codeFinderOverKeypad],
+  ])('%s: Tab stays inside it, and Enter behind it sends nothing', async (_name, show) => {
+    const { page, overlay } = await show();
+    const outside = () =>
+      page.evaluate((selector) => {
+        const active = document.activeElement;
+        return active && active !== document.body && !active.closest(selector)
+          ? (active.getAttribute('aria-label') ?? active.textContent)
+          : null;
+      }, overlay);
+    expect(await outside()).toBeNull();
+    for (let step = 0; step < 12; step++) {
+      await page.keyboard.press('Tab');
+      expect(await outside()).toBeNull();
+    }
+    // A key behind it cannot take the focus, so Enter reaches no key (a control of the overlay
+    // may act on it).
+    await key(page, 'Power').focus();
+    expect(await outside()).toBeNull();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__irSent ?? [])).not.toContain(KEY_CODES.Power);
   });
 });
 

@@ -88,6 +88,50 @@ function drawOverlay(label: string): HTMLDivElement {
   return overlay;
 }
 
+/** The overlays on the page, the newest last: only the newest takes the keyboard. */
+const overlays: HTMLElement[] = [];
+/** What the overlays have taken out of reach (and nothing made inert by anyone else). */
+const madeInert = new Set<Element>();
+
+/**
+ * Puts `overlay` over the page as a phone's full-screen window would be: everything else on
+ * the page (the app, its dialogs, an older overlay) is inert, out of the tab order and the
+ * accessibility tree, and the focus moves into the overlay; the returned removal gives the page
+ * back its keyboard, and the focus where it was.
+ */
+function present(overlay: HTMLElement): () => void {
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  overlay.setAttribute('aria-modal', 'true');
+  document.body.append(overlay);
+  overlays.push(overlay);
+  refreshReach();
+  overlay.querySelector<HTMLElement>('button')?.focus();
+  return () => {
+    if (!overlays.includes(overlay)) return;
+    overlays.splice(overlays.indexOf(overlay), 1);
+    overlay.remove();
+    refreshReach();
+    if (overlays.length === 0 && before?.isConnected) before.focus();
+    else overlays.at(-1)?.querySelector<HTMLElement>('button')?.focus();
+  };
+}
+
+function refreshReach(): void {
+  const top = overlays.at(-1);
+  for (const element of madeInert) {
+    if (element === top || !top) {
+      (element as HTMLElement).inert = false;
+      madeInert.delete(element);
+    }
+  }
+  if (!top) return;
+  for (const element of document.body.children) {
+    if (element === top || !(element instanceof HTMLElement) || element.inert) continue;
+    element.inert = true;
+    madeInert.add(element);
+  }
+}
+
 function overlayButton(text: string, onPress: () => void): HTMLButtonElement {
   const button = document.createElement('button');
   button.type = 'button';
@@ -105,12 +149,12 @@ export function drawFullScreenAd(format: AdFormat, onClose: () => void): () => v
   title.textContent = `Test ad: ${FORMAT_TITLES[format]}`;
   title.style.fontSize = '22px';
   const close = overlayButton('Close ad', () => {
-    overlay.remove();
+    remove();
     onClose();
   });
   overlay.append(title, close);
-  document.body.append(overlay);
-  return () => overlay.remove();
+  const remove = present(overlay);
+  return remove;
 }
 
 /** Draws the simulated consent form; resolves with the user's answer. */
@@ -121,7 +165,7 @@ export function askConsent(): Promise<'granted' | 'denied'> {
     text.textContent = 'This app asks for your consent to use your data for personalised ads.';
     Object.assign(text.style, { maxWidth: '320px', textAlign: 'center' });
     const answer = (choice: 'granted' | 'denied') => () => {
-      overlay.remove();
+      remove();
       resolve(choice);
     };
     overlay.append(
@@ -129,6 +173,6 @@ export function askConsent(): Promise<'granted' | 'denied'> {
       overlayButton('Consent', answer('granted')),
       overlayButton('Do not consent', answer('denied')),
     );
-    document.body.append(overlay);
+    const remove = present(overlay);
   });
 }
