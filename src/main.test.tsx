@@ -202,19 +202,23 @@ describe('start-up order', () => {
     render(<StartUpGate ready={ready} />);
     await act(async () => undefined);
     expect(fakeAds.adNetwork.entryPoint).not.toHaveBeenCalled();
-    expect(screen.queryByText('TAVORIN TV REMOTE')).toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
+    // Meanwhile the splash is drawn as it will be, so the first frame is not blank.
+    expect(screen.getByText('TAVORIN TV REMOTE')).toBeOnTheScreen();
     await act(async () => firebaseUp());
     expect(fakeAds.adNetwork.entryPoint).toHaveBeenCalledTimes(1);
+    expect(navigationRef.isReady()).toBe(true);
     expect(screen.getByText('TAVORIN TV REMOTE')).toBeOnTheScreen();
   });
 
-  it('never shows the root when Firebase fails to start, and logs why', async () => {
+  it('never mounts the root when Firebase fails to start, and logs why', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(initializeFirebase).mockRejectedValueOnce(new Error('no default app'));
     const ready = startPlatform();
-    const view = render(<StartUpGate ready={ready} />);
+    render(<StartUpGate ready={ready} />);
     await act(async () => jest.advanceTimersByTime(5000));
-    expect(view.toJSON()).toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
+    expect(screen.getByText('TAVORIN TV REMOTE')).toBeOnTheScreen();
     expect(fakeAds.adNetwork.entryPoint).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no default app'));
   });

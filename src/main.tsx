@@ -30,7 +30,7 @@ import { MoreRemoteAppsScreen } from './screens/catalogue/MoreRemoteAppsScreen';
 import { DeveloperScreen } from './screens/developer/DeveloperScreen';
 import { RemoteScreen } from './screens/remote/RemoteScreen';
 import type { RootStackParamList } from './screens/routes';
-import { SplashScreen } from './screens/SplashScreen';
+import { SplashLook, SplashScreen } from './screens/SplashScreen';
 import { createPageStackNavigator } from './shell/pageStack';
 import { APP_NAME } from './settings';
 import { SnackbarHost } from './ui/SnackbarHost';
@@ -159,7 +159,8 @@ export function StartUpGate({ ready }: { ready: Promise<void> }) {
       (error: unknown) => logError('start-up', error),
     );
   }, [ready]);
-  return started ? <MyApp /> : null;
+  // Until then the splash is drawn as it will be, so no blank frame comes before it.
+  return started ? <MyApp /> : <SplashLook />;
 }
 
 export function main(): void {

@@ -86,6 +86,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
 export async function waitForKeypad(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Power', exact: true }).waitFor({ timeout: 15_000 });
   await page
+    .locator('#root')
     .getByText('by Lumbrix Software Lab', { exact: true })
     .waitFor({ state: 'detached', timeout: 15_000 });
   await page

@@ -8,6 +8,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { whenConsentFormDown } from '../ads/consent';
 import { setSplashUp } from '../ads/splashWindow';
 import { msSinceLaunch } from '../platform/launchClock';
+import { pageSplashDone } from '../platform/pageSplash';
 import { applySplashOverlayStyle } from '../platform/systemChrome';
 import { GradientText } from '../ui/GradientText';
 import { colors, fontSizes, motion } from '../ui/theme';
@@ -55,9 +56,19 @@ export function SplashScreen({ navigation }: SplashProps) {
     return () => {
       cancel();
       setSplashUp(false);
+      pageSplashDone();
     };
   }, [navigation]);
 
+  return <SplashLook onLogoDrawn={pageSplashDone} />;
+}
+
+/**
+ * The splash as drawn: the app's start-up gate draws it too, so nothing blank comes between the
+ * platform's own first picture and this screen. `onLogoDrawn` runs once the logo is on screen,
+ * or has failed to load.
+ */
+export function SplashLook({ onLogoDrawn }: { onLogoDrawn?: () => void }) {
   return (
     <View style={styles.screen}>
       <View style={styles.upper}>
@@ -66,6 +77,8 @@ export function SplashScreen({ navigation }: SplashProps) {
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          onLoad={onLogoDrawn}
+          onError={onLogoDrawn}
         />
       </View>
       <View style={styles.middle}>
