@@ -40,12 +40,16 @@ internal class VirtualClock : LoopClock {
 
   /** Waits (numbered from 1) that wake this much late, as a thread on a busy handset does. */
   var lateWakes: Map<Int, Long> = emptyMap()
+
+  /** Runs as wait number n (from 1) begins, before it passes any time: a release lands in it. */
+  var onWait: (Int) -> Unit = {}
   private var waits = 0
 
   override fun nowNanos(): Long = now
 
   override fun sleepUntil(deadlineNanos: Long, hold: Hold) {
     waits++
+    onWait(waits)
     if (hold.held && deadlineNanos > now) now = deadlineNanos + (lateWakes[waits] ?: 0L)
   }
 }
@@ -167,9 +171,14 @@ class MemoryPreferences : SharedPreferences {
 }
 
 /**
- * The vibrator service. As Android's from 13 (API 33) on, it ignores a vibration asked for by a
- * process in the background ([callerInForeground] false): Vibrator#vibrate documents that the
- * app should be in the foreground. Ignored requests are kept apart, in [ignored].
+ * The vibrator service, which drops what it cannot or will not play, keeping it apart in
+ * [ignored]:
+ * - a vibration asked for by a process in the background ([callerInForeground] false), at every
+ *   API level the app runs on: Vibrator#vibrate documents "The app should be in the foreground
+ *   for the vibration to happen", AOSP's vibrator service logs "Ignoring incoming vibration as
+ *   process with uid = … is background", and its compatibility tests (CTS change ef78465258d,
+ *   "Vibrator service ignores incoming vibration from background process") depend on it;
+ * - any vibration on a handset without a vibrator ([present] false), which plays nothing.
  */
 class RecordingVibrator(var present: Boolean = true) : Vibrator(StandInOnly) {
   val impulses: MutableList<String> = Collections.synchronizedList(mutableListOf())
@@ -177,7 +186,7 @@ class RecordingVibrator(var present: Boolean = true) : Vibrator(StandInOnly) {
   var callerInForeground = true
 
   private fun deliver(impulse: String) {
-    if (Build.VERSION.SDK_INT >= 33 && !callerInForeground) ignored.add(impulse) else impulses.add(impulse)
+    if (!present || !callerInForeground) ignored.add(impulse) else impulses.add(impulse)
   }
 
   override fun hasVibrator(): Boolean = present

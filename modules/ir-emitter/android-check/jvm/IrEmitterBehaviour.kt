@@ -131,6 +131,46 @@ private val cases = linkedMapOf<String, () -> Unit>(
     )
   },
 
+  "a pattern the system refuses holds no later frame" to {
+    // Refused before anything goes on air, however long it claims to be: over 2 s, as long as
+    // an Int allows, or two slices whose sum overflows an Int.
+    for (refused in listOf(intArrayOf(2_500_000), intArrayOf(Int.MAX_VALUE), intArrayOf(Int.MAX_VALUE, Int.MAX_VALUE, 2))) {
+      val handset = Handset()
+      val answer = handset.transmit(CARRIER, refused)
+      expect(answer is Answer.Rejected && answer.code == "ERR_IR_PATTERN_REFUSED") { "${refused.toList()}: $answer" }
+      // The repeat of a held key whose pattern is refused ends (logged), and holds nothing either.
+      handset.startRepeat(CARRIER, refused)
+      expectEqual(handset.transmit(CARRIER, FULL), Answer.Resolved(null), "the frame after ${refused.toList()}")
+      handset.manager.onFrame = { n -> if (n == 3) handset.stopRepeat() }
+      handset.startRepeat(CARRIER, REPEAT)
+      expectEqual(handset.settle().startsMs(), listOf(0L, 108L, 216L), "frame starts after ${refused.toList()} (ms)")
+    }
+  },
+
+  "a pattern the system refuses holds no later frame, on the real clock" to {
+    // A frame that waited for the refused pattern's length would wait 10 s, or about 36 minutes;
+    // one that does not goes at once (given 5 s here, for a loaded machine).
+    for (refused in listOf(intArrayOf(10_000_000), intArrayOf(Int.MAX_VALUE))) {
+      val handset = Handset(clock = null)
+      handset.transmit(CARRIER, refused)
+      val refusedAt = System.nanoTime()
+      val answer = handset.transmitLater(CARRIER, FULL).answer.get(10, TimeUnit.SECONDS)
+      expectEqual(answer, Answer.Resolved(null), "the frame after ${refused.toList()}")
+      val waitedMs = (handset.manager.frames.single().atNanos - refusedAt) / MS
+      expect(waitedMs < 5_000) { "the frame after ${refused.toList()} waited $waitedMs ms" }
+    }
+  },
+
+  "a release while the frame before is still on air lets no other frame out" to {
+    val handset = Handset()
+    // A driver that returns 10 ms into a 108 ms pattern, repeated every 50 ms: the loop's third
+    // wait is the one for the first frame to leave the air, and the key is released in it.
+    handset.manager.airNanos = 10 * MS
+    handset.clock!!.onWait = { n -> if (n == 3) handset.stopRepeat() }
+    handset.startRepeat(CARRIER, REPEAT, periodMillis = 50)
+    expectEqual(handset.settle().kinds(), listOf("repeat"), "frames")
+  },
+
   "keeps a whole period between frames on the real clock with an emitter that returns early" to {
     val handset = Handset(clock = null)
     // The driver returns 60 ms into each 108 ms frame.

@@ -40,7 +40,7 @@ private fun <T> checkEqual(actual: T, expected: T, what: String) =
 private fun Handset.tile(): TvPowerTileService = TvPowerTileService().apply {
   attachBaseContextForTests(context)
   tileForTests = Tile(StandInOnly)
-  onStartListening()
+  startListeningForTests()
 }
 
 private fun Handset.teach(key: String, pattern: IntArray = TAUGHT.getValue(key)): Answer =
@@ -199,6 +199,8 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
       handset.teach("V-", intArrayOf(9041, -1)),
       handset.teach("V-", intArrayOf(9041, 0, 573)),
       handset.teach("V-", intArrayOf(1_000_000, 1_000_001)),
+      // Over Android's 2 s in all, though an Int sum of the slices overflows to 2.
+      handset.teach("V-", intArrayOf(Int.MAX_VALUE, Int.MAX_VALUE, 4)),
       handset.call("forgetTaughtCode", "Mute"),
     )
     for (answer in refused) {
@@ -277,18 +279,42 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     emptyList()
   },
 
-  "a widget press vibrates only below Android 13, where the vibrator takes a background caller" to {
-    for ((sdk, impulses) in listOf(32 to listOf("predefined(5)"), 34 to emptyList())) {
+  "a widget press asks for no haptic impulse, which the vibrator ignores from a background caller" to {
+    for (sdk in listOf(24, 30, 34)) {
       Build.VERSION.SDK_INT = sdk
       val handset = Handset()
       handset.context.vibrator.callerInForeground = false // a broadcast receiver's process
       check(handset.call("setShortcutVibration", true) is Answer.Resolved) { "setShortcutVibration" }
       val receiver = handset.tap(handset.drawWidget(), ShortcutKey.POWER)
       handset.pressesWait(listOf(receiver))
-      checkEqual(handset.context.vibrator.impulses.toList(), impulses, "impulses at API $sdk")
       checkEqual(handset.context.vibrator.ignored.toList(), emptyList<String>(), "impulses asked for in vain at API $sdk")
+      checkEqual(handset.context.vibrator.impulses.toList(), emptyList<String>(), "impulses at API $sdk")
     }
     Build.VERSION.SDK_INT = 34
+    emptyList()
+  },
+
+  "a tile tap on a handset without a vibrator asks for no impulse, and still sends" to {
+    val handset = Handset()
+    handset.context.vibrator.present = false
+    check(handset.call("setShortcutVibration", true) is Answer.Resolved) { "setShortcutVibration" }
+    handset.tile().onClick()
+    val frames = handset.settle()
+    checkEqual(handset.context.vibrator.ignored.toList(), emptyList<String>(), "impulses asked for in vain")
+    checkEqual(frames.size, 1, "frames")
+    frames
+  },
+
+  "the tile draws its tile while the panel shows it, and a tap after the panel closed still sends" to {
+    val handset = Handset()
+    val service = handset.tile()
+    val tile = service.tileForTests!!
+    checkEqual(tile.updatesForTests, 1, "tile updates while listening")
+    service.stopListeningForTests()
+    check(service.qsTile == null) { "the tile is reachable after the panel closed" }
+    service.onClick()
+    checkEqual(handset.settle().size, 1, "frames of the tap")
+    checkEqual(tile.updatesForTests, 1, "tile updates after the panel closed")
     emptyList()
   },
 

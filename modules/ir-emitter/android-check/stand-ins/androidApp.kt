@@ -18,6 +18,8 @@ open class Activity : ContextWrapper(null) {
  * platform's, for an app that targets API 31 and later (this one targets 36):
  * - "Targeting S+ (version 31 and above) requires that one of FLAG_IMMUTABLE or FLAG_MUTABLE be
  *   specified when creating a PendingIntent": IllegalArgumentException otherwise;
+ * - "Cannot set both FLAG_IMMUTABLE and FLAG_MUTABLE for PendingIntent": IllegalArgumentException
+ *   (PendingIntent's own check of the flags, from API 31);
  * - two requests are the same PendingIntent when their intents are Intent#filterEquals (extras
  *   do not count) and their request codes and kinds match; FLAG_UPDATE_CURRENT then replaces the
  *   extras of the intent it keeps with the new one's ("keep it but replace its extra data").
@@ -47,6 +49,9 @@ class PendingIntent private constructor(
     fun resetForTests() = synchronized(existing) { existing.clear() }
 
     private fun obtain(requestCode: Int, intent: Intent, flags: Int, activity: Boolean): PendingIntent {
+      require((flags and (FLAG_IMMUTABLE or FLAG_MUTABLE)) != (FLAG_IMMUTABLE or FLAG_MUTABLE)) {
+        "Cannot set both FLAG_IMMUTABLE and FLAG_MUTABLE for PendingIntent"
+      }
       require(flags and (FLAG_IMMUTABLE or FLAG_MUTABLE) != 0) {
         "Targeting S+ (version 31 and above) requires that one of FLAG_IMMUTABLE or FLAG_MUTABLE " +
           "be specified when creating a PendingIntent."

@@ -25,11 +25,30 @@ class Tile(only: StandInOnly) {
   }
 }
 
+/**
+ * android.service.quicksettings.TileService. getQsTile(), as its documentation says: "This may
+ * return null before onStartListening() is called or after onStopListening() is called". The
+ * stand-in answers the tile only between the two, which the tests call as the system does
+ * (startListeningForTests, stopListeningForTests).
+ */
 open class TileService : Service() {
   /** Stand-in only: the tile the system binds the service for. */
   var tileForTests: Tile? = null
+  private var listening = false
 
-  val qsTile: Tile? get() = tileForTests
+  val qsTile: Tile? get() = if (listening) tileForTests else null
+
+  /** Stand-in only: the system shows the tile's panel. */
+  fun startListeningForTests() {
+    listening = true
+    onStartListening()
+  }
+
+  /** Stand-in only: the panel is gone. */
+  fun stopListeningForTests() {
+    onStopListening()
+    listening = false
+  }
 
   open fun onTileAdded() {}
   open fun onTileRemoved() {}

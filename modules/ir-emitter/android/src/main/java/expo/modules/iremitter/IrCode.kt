@@ -14,6 +14,7 @@ internal class IrCode(val carrierHz: Int, val patternMicros: IntArray) {
       val sane = carrierHz > 0 &&
         patternMicros.isNotEmpty() &&
         patternMicros.all { it > 0 } &&
+        // Summed as Long: slices near Int.MAX_VALUE would overflow an Int sum into a short one.
         patternMicros.sumOf { it.toLong() } <= MAX_PATTERN_MICROS
       return if (sane) IrCode(carrierHz, patternMicros) else null
     }

@@ -168,12 +168,16 @@ internal class IrThread(private val clock: LoopClock) {
     if (until > clock.nowNanos()) clock.sleepUntil(until, hold)
   }
 
-  /** Sends one frame and answers when it began. */
+  /**
+   * Sends one frame and answers when it began. Only a frame that went on air moves the times
+   * the next one waits for: a pattern the system refuses (transmit throws before sending) leaves
+   * the emitter free at once, whatever length it claimed.
+   */
   private fun send(manager: ConsumerIrManager, carrierHz: Int, patternMicros: IntArray): Long {
     val start = clock.nowNanos()
+    manager.transmit(carrierHz, patternMicros)
     lastFrameStart = start
     offAirAt = start + patternMicros.sumOf { it.toLong() } * NANOS_PER_MICRO
-    manager.transmit(carrierHz, patternMicros)
     return start
   }
 }

@@ -2,7 +2,6 @@ package expo.modules.iremitter
 
 import android.content.Context
 import android.hardware.ConsumerIrManager
-import android.os.Build
 import android.util.Log
 import android.widget.Toast
 
@@ -23,9 +22,10 @@ internal const val WIDGET_PRESS_BOUND_MILLIS = 8_000L
  * (when the app's switch is on) and then checks for an emitter. It shows no ad and does not
  * count toward the app's interstitial pacing: that is the app's, and it is not running.
  * [done] runs once the press is over: its frame sent, failed or dropped, or nothing to send.
- * A widget's press waits for the IR thread at most [WIDGET_PRESS_BOUND_MILLIS]. It gives no
- * haptic impulse from Android 13 on, where the vibrator service ignores background callers and
- * a widget press runs in a background receiver.
+ * A widget's press waits for the IR thread at most [WIDGET_PRESS_BOUND_MILLIS]. It asks for no
+ * haptic impulse: it runs in a background receiver, and the vibrator service ignores a
+ * background caller ("The app should be in the foreground for the vibration to happen",
+ * Vibrator#vibrate). The tile's tap comes while the system's panel shows it, and vibrates.
  */
 internal fun pressShortcut(
   context: Context,
@@ -39,8 +39,7 @@ internal fun pressShortcut(
     done()
     return PressOutcome.NOT_TAUGHT
   }
-  val delivered = origin == PressOrigin.TILE || Build.VERSION.SDK_INT < 33
-  if (ShortcutStore(context).vibrate && delivered) heavyImpulse(context)
+  if (ShortcutStore(context).vibrate && origin == PressOrigin.TILE) heavyImpulse(context)
   val manager = context.getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager
   if (manager == null || !manager.hasIrEmitter()) {
     done()
