@@ -30,6 +30,9 @@ export interface PhoneLoopFigures {
   burstFrames: number;
   burstGapMin: number;
   burstGapMax: number;
+  /** From a refused 2.5 s pattern, and a refused Int.MAX_VALUE µs one, to the next frame's start. */
+  afterRefusedMs: number;
+  afterOverflowMs: number;
 }
 
 const kt = (dir: string) =>

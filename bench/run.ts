@@ -544,6 +544,12 @@ async function main() {
         `gap from a frame's end on air to the next start: min ${ms(loop.burstGapMin)}, max ${ms(loop.burstGapMax)}`,
         '10; gaps 0 to 1 ms',
       );
+      line(
+        `phone frame after a refused pattern (${loop.emitter})`,
+        ms(Math.max(loop.afterRefusedMs, loop.afterOverflowMs)),
+        `after a refused 2.5 s pattern ${ms(loop.afterRefusedMs)}, after Int.MAX_VALUE µs ${ms(loop.afterOverflowMs)}`,
+        '≤ 120 ms',
+      );
     }
 
     const web = gzippedWebBytes(app.web);

@@ -1,12 +1,14 @@
 // The phone's repeat loop on the real clock: the module's own IrThread, through the module as
 // JavaScript calls it, with a recording ConsumerIrManager that blocks while each pattern is on
 // air (or returns before the pattern's end, as some drivers do). Holds a key for a few seconds
-// at a time, taps once during one hold, taps ten times 30 ms apart, and prints one JSON line
-// per emitter kind.
+// at a time, taps once during one hold, taps ten times 30 ms apart, taps once after a pattern
+// the system refuses, and prints one JSON line per emitter kind.
 //
 // Arguments: carrier Hz, the repeat pattern and the full frame (microseconds, comma-separated),
 // holds, hold length in ms.
 package expo.modules.iremitter
+
+import java.util.concurrent.TimeUnit
 
 private const val BURST_TAPS = 10
 private const val BURST_SPACING_MILLIS = 30L
@@ -69,13 +71,24 @@ fun main(args: Array<String>) {
     val burstFrames = burst.settle().filter { it.pattern == full.toList() }
     val onAirNanos = full.sumOf { it.toLong() } * 1_000
     val burstGaps = burstFrames.zipWithNext { a, b -> (b.atNanos - (a.atNanos + onAirNanos)) / 1e6 }
+    // A tap right after a pattern the system refuses (over 2 s, or as long as an Int allows):
+    // nothing went on air, so the tap's frame should not wait for the refused one's length.
+    val afterRefused = listOf(intArrayOf(2_500_000), intArrayOf(Int.MAX_VALUE)).map { refused ->
+      val handset = Handset(clock = null)
+      handset.manager.returnsEarlyMicros = returnsEarlyMicros
+      handset.transmit(carrier, refused)
+      val refusedAt = System.nanoTime()
+      handset.transmitLater(carrier, full).answer.get(60, TimeUnit.SECONDS)
+      (handset.manager.frames.first().atNanos - refusedAt) / 1e6
+    }
     println(
       "{\"emitter\":\"$kind\",\"frames\":${spacing.size + holds},\"spacingMedian\":${percentile(spacing, 50)}," +
         "\"burstFrames\":${burstFrames.size},\"burstGapMin\":${burstGaps.minOrNull() ?: Double.NaN}," +
         "\"burstGapMax\":${burstGaps.maxOrNull() ?: Double.NaN}," +
         "\"spacingP95\":${percentile(spacing, 95)},\"spacingMax\":${spacing.maxOrNull() ?: Double.NaN}," +
         "\"spacingMin\":${spacing.minOrNull() ?: Double.NaN},\"framesAfterRelease\":$afterRelease," +
-        "\"releaseToLastStartMedian\":${percentile(releaseToLastStart, 50)},\"tapAfterRelease\":$tapWaitAfterRelease}"
+        "\"releaseToLastStartMedian\":${percentile(releaseToLastStart, 50)},\"tapAfterRelease\":$tapWaitAfterRelease," +
+        "\"afterRefusedMs\":${afterRefused[0]},\"afterOverflowMs\":${afterRefused[1]}}"
     )
   }
   System.exit(0)

@@ -186,10 +186,13 @@ const SHORTCUT_BEHAVIOURS = [
   'a hint that arrives while the app runs is taken once, and only for a key that is taught',
   "the widget's layout gives each key its own view, label and picture, at the key size",
   'a widget press held behind a long hold past its bound is dropped, logged, and its broadcast finished',
+  "a widget press behind a stalled IR thread ends its broadcast at its bound, within Android's 10 s, and only once",
+  'a widget press on a handset without an emitter ends its broadcast before onReceive returns',
   'a widget press asks for no haptic impulse, which the vibrator ignores from a background caller',
   'a tile tap on a handset without a vibrator asks for no impulse, and still sends',
   'the tile draws its tile while the panel shows it, and a tap after the panel closed still sends',
   'a hint relaunched from Recents is not taken again',
+  'a hint taken before the process died is not taken again when Android recreates its task',
   'the widget names every key for TalkBack',
   'a stored code that cannot be read counts as untaught, in the log',
 ];
@@ -313,6 +316,37 @@ describe('the Kotlin module', () => {
     expect(build.status).not.toBe(0);
     expect(build.output).toMatch(/unresolved reference.*transmitPattern/i);
   }, 120_000);
+});
+
+describe("the module's own sources", () => {
+  // What only the stand-ins have: the StandInOnly mark of constructors Android does not publish,
+  // and members for the tests, each named ...ForTests. The API listing's check exempts them, so
+  // a module that called one would compile here and fail on a phone.
+  const STAND_IN_ONLY = /\b\w+ForTests\b|\bStandInOnly\b|\bstandins\b/g;
+
+  it('name nothing that only the stand-ins have', () => {
+    const found = ktFiles(KOTLIN_DIR).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(STAND_IN_ONLY)].map(
+        ([name]) => `${path.basename(file)}: ${name}`,
+      ),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it('can tell every stand-in-only member by its name', () => {
+    // Each member documented as "Stand-in only" is named ...ForTests, so the scan above sees it.
+    const unmarked = ktFiles(STAND_INS).flatMap((file) =>
+      [
+        ...readFileSync(file, 'utf8').matchAll(
+          /\/\*\*\s*Stand-in only[^]*?\*\/\s*(?:@\w+\s+)*(?:fun|va[lr])\s+(\w+)/g,
+        ),
+      ]
+        .map(([, name]) => name!)
+        .filter((name) => !name.endsWith('ForTests'))
+        .map((name) => `${path.basename(file)}: ${name}`),
+    );
+    expect(unmarked).toEqual([]);
+  });
 });
 
 describe('the Expo stand-ins', () => {

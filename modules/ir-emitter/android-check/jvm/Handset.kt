@@ -215,9 +215,12 @@ class LauncherPackages : PackageManager() {
     if (packageName == APP_PACKAGE) Intent(Intent.ACTION_MAIN) else null
 }
 
-class HandsetContext(private val manager: ConsumerIrManager?) : Context() {
+class HandsetContext(
+  private val manager: ConsumerIrManager?,
+  /** The app's private preferences: on disk, so a new process of the same app finds them. */
+  val preferences: MutableMap<String, MemoryPreferences> = mutableMapOf()
+) : Context() {
   val asked: MutableList<String> = Collections.synchronizedList(mutableListOf())
-  val preferences = mutableMapOf<String, MemoryPreferences>()
   val vibrator = RecordingVibrator()
   val widgets = RecordingWidgetManager()
 
@@ -263,15 +266,29 @@ class FuturePromise : Promise {
   override fun reject(code: String?, message: String?, cause: Throwable?) = settle(Answer.Rejected(code, message))
 }
 
+/** Widget presses' bounds, recorded with the delay asked for; none fires until [fireAll]. */
+class BoundsByHand : BroadcastBound {
+  val asked: MutableList<Pair<Long, () -> Unit>> = Collections.synchronizedList(mutableListOf())
+
+  override fun schedule(afterMillis: Long, finish: () -> Unit) {
+    asked.add(afterMillis to finish)
+  }
+
+  /** Every bound asked for so far comes. */
+  fun fireAll() = asked.toList().forEach { (_, finish) -> finish() }
+}
+
 /** Marks the end of a test's frames: everything asked for before it has gone out. */
 val MARKER = intArrayOf(1, 1)
 
 internal class Handset(
   val clock: VirtualClock? = VirtualClock(),
-  hasService: Boolean = true
+  hasService: Boolean = true,
+  /** A process of the app that died before this one: its preferences are still on disk. */
+  after: Handset? = null
 ) {
   val manager = RecordingIrManager(clock)
-  val context = HandsetContext(if (hasService) manager else null)
+  val context: HandsetContext = HandsetContext(if (hasService) manager else null, after?.context?.preferences ?: mutableMapOf())
   val activity = Activity().apply { attachBaseContextForTests(context) }
   private val appContext = AppContext(StandInOnly, context, activity) // held here: the module keeps it weakly
 
@@ -279,6 +296,9 @@ internal class Handset(
   val irThread = IrThread(clock ?: SystemLoopClock).also { ProcessIrThread.replace(it) }
   val module = IrEmitterModule(irThread)
   private val definition = module.definition()
+
+  /** Each widget press's bound, as the receiver asks for it; fired by hand ([BoundsByHand]). */
+  val bounds = BoundsByHand().also { ShortcutKeyReceiver.bound = it }
 
   init {
     module._appContextHolder = WeakReference(appContext)

@@ -4,6 +4,8 @@
 // own NEC decoder and checks them against the TV's key table.
 package expo.modules.iremitter
 
+import java.util.concurrent.CountDownLatch
+import java.util.concurrent.TimeUnit
 import android.app.PendingIntent
 import android.content.Intent
 import android.os.Build
@@ -156,8 +158,9 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
       check(intent.flags and Intent.FLAG_ACTIVITY_NEW_TASK != 0) { "${key.label} opens no task" }
       checkEqual(views.calls(key, "setTextColor"), listOf<Any?>(DIMMED_LABEL), "${key.label}'s label colour")
       checkEqual(views.calls(key, "setBackgroundResource"), listOf<Any?>(R.drawable.widget_key_dimmed), "${key.label}'s background")
-      // The app, opened by it, takes the key once.
-      handset.activity.intent = intent
+      // The app, opened by the widget as drawn now, takes the key once (and redraws the widget).
+      // (A copy: the activity gets the intent through a parcel, not the pending intent's own.)
+      handset.activity.intent = Intent(handset.context.widgets.updates.last().second.click(key).intentForTests)
       checkEqual(handset.sync("takeTeachHint"), key.label, "the hint the app takes")
       checkEqual(handset.sync("takeTeachHint"), null, "the hint taken again")
     }
@@ -279,6 +282,41 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     emptyList()
   },
 
+  "a widget press behind a stalled IR thread ends its broadcast at its bound, within Android's 10 s, and only once" to {
+    val handset = Handset()
+    handset.teachAll()
+    val views = handset.drawWidget()
+    // A frame whose transmit does not return until the test lets it: the IR thread is stalled.
+    val stalled = CountDownLatch(1)
+    val resume = CountDownLatch(1)
+    handset.manager.onFrame = { n -> if (n == 1) { stalled.countDown(); resume.await(10, TimeUnit.SECONDS) } }
+    handset.transmitLater(TAUGHT_CARRIER, REPEAT)
+    check(stalled.await(10, TimeUnit.SECONDS)) { "the stalling frame never went out" }
+    val receiver = handset.tap(views, ShortcutKey.MUTE)
+    val result = receiver.pendingResultForTests!!
+    val delays = handset.bounds.asked.map { it.first }
+    check(delays.size == 1 && delays.single() in 1 until 10_000) { "the press's bound: $delays ms" }
+    check(!result.finishedForTests) { "the broadcast ended before its frame or its bound" }
+    handset.bounds.fireAll()
+    check(result.finishedForTests) { "the bound left the broadcast open" }
+    // The frame's turn comes later; the broadcast it would end is over already.
+    resume.countDown()
+    handset.settle()
+    checkEqual(result.finishCallsForTests, 1, "calls of finish")
+    emptyList()
+  },
+
+  "a widget press on a handset without an emitter ends its broadcast before onReceive returns" to {
+    for (handset in listOf(Handset(hasService = false), Handset().apply { manager.emitter = false })) {
+      val receiver = handset.tap(handset.drawWidget(), ShortcutKey.POWER)
+      val result = receiver.pendingResultForTests!!
+      check(result.finishedForTests) { "the broadcast was left open past onReceive" }
+      handset.bounds.fireAll()
+      checkEqual(result.finishCallsForTests, 1, "calls of finish")
+    }
+    emptyList()
+  },
+
   "a widget press asks for no haptic impulse, which the vibrator ignores from a background caller" to {
     for (sdk in listOf(24, 30, 34)) {
       Build.VERSION.SDK_INT = sdk
@@ -326,6 +364,23 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     checkEqual(handset.sync("takeTeachHint"), null, "the hint of a launch from Recents")
     handset.activity.intent = Intent(Intent.ACTION_MAIN).putExtra(EXTRA_TEACH_KEY, "V+")
     checkEqual(handset.sync("takeTeachHint"), "V+", "the hint of a fresh launch")
+    emptyList()
+  },
+
+  "a hint taken before the process died is not taken again when Android recreates its task" to {
+    val first = Handset()
+    val tapped = Intent(first.drawWidget().click(ShortcutKey.VOLUME_UP).intentForTests)
+    first.activity.intent = Intent(tapped)
+    checkEqual(first.sync("takeTeachHint"), "V+", "the hint of the launch")
+    // The process dies; reopened from its icon, Android recreates the task's activity with the
+    // intent that first started it, extras and all.
+    val again = Handset(after = first)
+    again.activity.intent = Intent(tapped)
+    checkEqual(again.sync("takeTeachHint"), null, "the hint of the recreated task")
+    // The widget was redrawn as the hint was taken: its next tap hints again, in any task.
+    val next = first.context.widgets.updates.last().second.click(ShortcutKey.VOLUME_UP).intentForTests
+    again.activity.intent = Intent(next)
+    checkEqual(again.sync("takeTeachHint"), "V+", "the hint of the next tap")
     emptyList()
   },
 

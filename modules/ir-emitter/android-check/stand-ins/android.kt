@@ -91,6 +91,14 @@ open class Intent() {
     component = ComponentName(packageContext, cls)
   }
 
+  /** A copy, extras included, as Android's copy constructor makes. */
+  constructor(o: Intent) : this() {
+    action = o.action
+    flags = o.flags
+    component = o.component
+    extras.putAll(o.extras)
+  }
+
   fun setAction(action: String?): Intent = apply { this.action = action }
 
   fun addFlags(flags: Int): Intent = apply { this.flags = this.flags or flags }
@@ -141,9 +149,15 @@ abstract class BroadcastReceiver {
     var finishedForTests = false
       private set
 
+    /** Stand-in only: every call of finish, the ones that threw included. */
+    @Volatile
+    var finishCallsForTests = 0
+      private set
+
     /** Throws on a second call, as the platform's does ("Broadcast already finished"). */
     @Synchronized
     fun finish() {
+      finishCallsForTests++
       check(!finishedForTests) { "Broadcast already finished" }
       finishedForTests = true
     }

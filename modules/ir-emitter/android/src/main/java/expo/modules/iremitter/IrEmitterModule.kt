@@ -115,7 +115,9 @@ class IrEmitterModule internal constructor(private val irThread: IrThread) : Mod
 
     // The key an untaught widget key opened the app for, once; null when none.
     Function("takeTeachHint") {
-      teachHints.take(appContext.currentActivity?.intent)
+      teachHints.take(appContext.currentActivity?.intent, ShortcutStore(context)) {
+        RemoteWidgetProvider.refreshAll(context)
+      }
     }
 
     OnNewIntent { intent ->

@@ -73,6 +73,8 @@ private fun pressIntent(context: Context, key: ShortcutKey): PendingIntent {
 /** Opens the app on its keypad, telling it which key to find a code for. */
 private fun teachIntent(context: Context, key: ShortcutKey): PendingIntent? {
   val launch = context.packageManager.getLaunchIntentForPackage(context.packageName) ?: return null
-  launch.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK).putExtra(EXTRA_TEACH_KEY, key.label)
+  launch.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+    .putExtra(EXTRA_TEACH_KEY, key.label)
+    .putExtra(EXTRA_TEACH_SERIAL, ShortcutStore(context).hintSerial.toString())
   return PendingIntent.getActivity(context, TEACH_REQUESTS + key.ordinal, launch, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT)
 }

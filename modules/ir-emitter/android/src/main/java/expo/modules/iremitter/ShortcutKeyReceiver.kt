@@ -28,7 +28,7 @@ class ShortcutKeyReceiver : BroadcastReceiver() {
     val pending = goAsync()
     val finished = AtomicBoolean(false)
     val finish = { if (finished.compareAndSet(false, true)) pending.finish() }
-    BROADCAST_BOUND.schedule(finish, WIDGET_PRESS_BOUND_MILLIS, TimeUnit.MILLISECONDS)
+    bound.schedule(WIDGET_PRESS_BOUND_MILLIS, finish)
     when (pressShortcut(context, ProcessIrThread.get(), key, PressOrigin.WIDGET, finish)) {
       PressOutcome.NO_EMITTER -> showNoEmitter(context)
       // Its code was forgotten after the widget was drawn: redraw it, so a tap opens the app.
@@ -37,12 +37,27 @@ class ShortcutKeyReceiver : BroadcastReceiver() {
     }
   }
 
-  private companion object {
+  internal companion object {
     const val TAG = "IrShortcuts"
 
-    /** Ends a press's broadcast at its bound if its frame is still waiting then. */
-    val BROADCAST_BOUND = Executors.newSingleThreadScheduledExecutor { task ->
-      Thread(task, "IrShortcutBound").apply { isDaemon = true }
-    }
+    /** What ends a press's broadcast at its bound; the JVM tests put a recording one in. */
+    @Volatile
+    var bound: BroadcastBound = SystemBroadcastBound
+  }
+}
+
+/** Runs [finish] [afterMillis] from now, on a thread of its own. */
+internal fun interface BroadcastBound {
+  fun schedule(afterMillis: Long, finish: () -> Unit)
+}
+
+/** Ends a press's broadcast at its bound if its frame is still waiting then. */
+internal object SystemBroadcastBound : BroadcastBound {
+  private val executor = Executors.newSingleThreadScheduledExecutor { task ->
+    Thread(task, "IrShortcutBound").apply { isDaemon = true }
+  }
+
+  override fun schedule(afterMillis: Long, finish: () -> Unit) {
+    executor.schedule(finish, afterMillis, TimeUnit.MILLISECONDS)
   }
 }

@@ -5,6 +5,8 @@ import android.util.Log
 
 private const val PREFERENCES = "expo.modules.iremitter.shortcuts"
 private const val VIBRATE = "vibrate"
+private const val HINT_SERIAL = "teach_hint_serial"
+private const val HINT_TAKEN = "teach_hint_taken"
 private const val TAG = "IrShortcuts"
 
 /**
@@ -12,7 +14,7 @@ private const val TAG = "IrShortcuts"
  * JavaScript: the codes the user taught the code-less keys, and the vibration switch. The app
  * hands both over at every start and whenever they change.
  */
-internal class ShortcutStore(context: Context) {
+internal class ShortcutStore(context: Context) : TeachHintStore {
   private val preferences = context.getSharedPreferences(PREFERENCES, Context.MODE_PRIVATE)
 
   fun taughtCode(key: ShortcutKey): IrCode? {
@@ -32,5 +34,19 @@ internal class ShortcutStore(context: Context) {
     get() = preferences.getBoolean(VIBRATE, false)
     set(on) {
       preferences.edit().putBoolean(VIBRATE, on).apply()
+    }
+
+  override var hintSerial: Int
+    get() = preferences.getString(HINT_SERIAL, null)?.toIntOrNull() ?: 1
+    set(serial) {
+      preferences.edit().putString(HINT_SERIAL, serial.toString()).apply()
+    }
+
+  override var hintTakenSerial: Int?
+    get() = preferences.getString(HINT_TAKEN, null)?.toIntOrNull()
+    set(serial) {
+      val edit = preferences.edit()
+      if (serial == null) edit.remove(HINT_TAKEN) else edit.putString(HINT_TAKEN, serial.toString())
+      edit.apply()
     }
 }
