@@ -248,7 +248,7 @@ async function main() {
     line(
       "app's splash mounted",
       `${cold.appMounted.toFixed(0)} ms`,
-      'after navigation start (the page drew its own until then)',
+      'after navigation start (the page’s own lies over it until then)',
       '',
     );
     line('cold first press → emitter', ms(cold.toEmitter), frames(cold.toEmitter), '≤ 1 frame');
