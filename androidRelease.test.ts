@@ -5,7 +5,12 @@ import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { SIGNING_SETTINGS } from './app.config';
 import { STORE_READY } from './jest/storeRelease';
+
+const { releaseGuard } = require('./plugins/withReleaseSigning') as {
+  releaseGuard: (settings: readonly string[], storeReleaseChecked: boolean) => string;
+};
 
 const ROOT = __dirname;
 let work: string;
@@ -279,13 +284,8 @@ describe('Android release signing', () => {
     expect(grep.status).toBe(1); // no match
   });
 
-  it('stops a local release packaging task that has no upload key, with a message', () => {
-    expect(appGradle).toMatch(/gradle\.taskGraph\.whenReady/);
-    expect(appGradle).toContain('Release signing is not set up');
-    expect(appGradle).toContain('names no file');
-    // EAS Build and Android Studio's signing wizard bring keys of their own.
-    expect(appGradle).toContain("System.getenv('EAS_BUILD')");
-    expect(appGradle).toContain("project.hasProperty('android.injected.signing.store.file')");
+  it('ends with the release guard of a prebuild that passed the store checks (releaseSigningGuard.test.ts runs it)', () => {
+    expect(appGradle).toContain(releaseGuard(SIGNING_SETTINGS, true));
   });
 
   it('reads the config of the EAS production profile with no upload key, as eas-cli does', () => {

@@ -1,5 +1,5 @@
 import { buildConfig, type BuildEnv } from './app.config';
-import { APP_NAME, APP_ID, APP_VERSION } from './src/appIdentity';
+import { APP_NAME, APP_ID } from './src/appIdentity';
 import { STORE_READY } from './jest/storeRelease';
 
 describe('release signing', () => {
@@ -15,17 +15,30 @@ describe('release signing', () => {
   });
 });
 
+describe('the release guard of the prebuilt project', () => {
+  const guardOptions = (env: BuildEnv) =>
+    (buildConfig({}, env).plugins ?? []).find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withReleaseSigning',
+    )?.[1] as { storeReleaseChecked: boolean } | undefined;
+
+  it('is told whether the prebuild passed the store checks', () => {
+    expect(guardOptions(STORE_READY)?.storeReleaseChecked).toBe(true);
+    expect(guardOptions({})?.storeReleaseChecked).toBe(false);
+    expect(
+      guardOptions({ APP_VARIANT: 'preview', EXPO_PUBLIC_ADS_TEST: '1' })?.storeReleaseChecked,
+    ).toBe(false);
+  });
+});
+
 describe('app config', () => {
   it('describes the Android app', () => {
     const config = buildConfig({}, {});
     expect(config.name).toBe('Tavorin TV Remote');
     expect(config.android?.package).toBe('lumbrix.tavorin.tv.remote');
     // The app's own copies of these facts.
-    expect([config.name, config.android?.package, config.version]).toEqual([
-      APP_NAME,
-      APP_ID,
-      APP_VERSION,
-    ]);
+    expect([config.name, config.android?.package]).toEqual([APP_NAME, APP_ID]);
+    // The preview's and the fallback's version, until a build names its own (src/settings).
+    expect(config.version).toBe('1.0.0');
     expect(config.orientation).toBe('portrait');
     expect(config.android?.permissions).toEqual(
       expect.arrayContaining(['android.permission.TRANSMIT_IR', 'android.permission.VIBRATE']),
@@ -39,6 +52,10 @@ describe('app config', () => {
     expect(() =>
       buildConfig({}, { EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:8787' }),
     ).not.toThrow();
+  });
+
+  it('takes the version name from its setting, for a second release that changes settings only', () => {
+    expect(buildConfig({}, { EXPO_PUBLIC_APP_VERSION: '1.2.3' }).version).toBe('1.2.3');
   });
 
   it.each([

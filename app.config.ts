@@ -43,8 +43,32 @@ export const PRIVACY_POLICY_SETTING = 'EXPO_PUBLIC_PRIVACY_POLICY_URL';
 export const AD_PLACEMENTS_SETTING = 'EXPO_PUBLIC_AD_PLACEMENTS';
 export const AD_PLACEMENT_CHOICES = ['defined', 'policy'] as const;
 
-/** `APP_VARIANT=release` marks a build for the store (the EAS production profile sets it). */
-export const isStoreRelease = (env: BuildEnv) => env.APP_VARIANT === 'release';
+/** The upload key settings a local release build signs with (see plugins/withReleaseSigning). */
+export const SIGNING_SETTINGS = [
+  'ANDROID_UPLOAD_STORE_FILE',
+  'ANDROID_UPLOAD_STORE_PASSWORD',
+  'ANDROID_UPLOAD_KEY_ALIAS',
+  'ANDROID_UPLOAD_KEY_PASSWORD',
+] as const;
+
+/**
+ * A build for the store: asked for by `APP_VARIANT=release` (the EAS production profile sets
+ * it), made by EAS's production profile whatever its settings say, or one that will be signed
+ * with the upload key, which only a store upload needs.
+ */
+export const isStoreRelease = (env: BuildEnv) =>
+  env.APP_VARIANT === 'release' ||
+  env.EAS_BUILD_PROFILE === 'production' ||
+  SIGNING_SETTINGS.some((name) => Boolean(env[name]));
+
+/** The version users and the store see (Android's version name); one setting for both sides. */
+export const APP_VERSION_SETTING = 'EXPO_PUBLIC_APP_VERSION';
+/**
+ * Dotted numbers, as the update prompt compares the store's version with it: one to four parts
+ * of up to nine digits.
+ */
+export const VERSION_NAME_FORM = /^\d{1,9}(\.\d{1,9}){0,3}$/;
+const DEFAULT_VERSION_NAME = '1.0.0';
 
 const productionAds = (env: BuildEnv) => isStoreRelease(env) || env.EXPO_PUBLIC_ADS_TEST === '0';
 
@@ -119,6 +143,12 @@ function storeReleaseProblems(env: BuildEnv): string[] {
     const value = env[name];
     if (value && !isHttpsAddress(value)) problems.push(httpsProblem(name, value));
   }
+  if (!env[APP_VERSION_SETTING]) {
+    problems.push(
+      `${APP_VERSION_SETTING} is not set: name this release's version (for example 1.0.1), ` +
+        'which the store shows and the update prompt compares',
+    );
+  }
   if (!env[AD_PLACEMENTS_SETTING]) {
     problems.push(
       `${AD_PLACEMENTS_SETTING} is not set: choose "defined" (every placement of the app) or ` +
@@ -141,6 +171,12 @@ export function buildProblems(env: BuildEnv): string[] {
   if (shortcuts !== undefined && shortcuts !== '' && shortcuts !== '0' && shortcuts !== '1') {
     problems.push(
       `ANDROID_TV_SHORTCUTS must be 1 (the widget and the tile) or 0, not "${shortcuts}"`,
+    );
+  }
+  const versionName = env[APP_VERSION_SETTING];
+  if (versionName !== undefined && versionName !== '' && !VERSION_NAME_FORM.test(versionName)) {
+    problems.push(
+      `${APP_VERSION_SETTING} must be dotted numbers (1 to 4 parts, for example 1.0.1), not "${versionName}"`,
     );
   }
   const versionCode = env.ANDROID_VERSION_CODE;
@@ -170,17 +206,10 @@ export function checkBuildSettings(env: BuildEnv): void {
 
 // Build-time settings. Everything the app reads at run time is inlined from EXPO_PUBLIC_*
 // variables (see src/settings.ts); the ones read here shape the native project. The upload key
-// is not checked here: eas-cli reads this file on the maker's machine, where EAS's signing
-// needs none, so the local Gradle release checks it itself (plugins/withReleaseSigning).
+// file is not checked here: eas-cli reads this file on the maker's machine, where EAS's signing
+// needs none, so the local Gradle release checks it itself (plugins/withReleaseSigning), and
+// runs this file's checks again on the settings of the build.
 const SAMPLE_ADMOB_ANDROID_APP_ID = `${SAMPLE_PUBLISHER}~3347511713`;
-
-/** The upload key settings a local release build signs with (see plugins/withReleaseSigning). */
-export const SIGNING_SETTINGS = [
-  'ANDROID_UPLOAD_STORE_FILE',
-  'ANDROID_UPLOAD_STORE_PASSWORD',
-  'ANDROID_UPLOAD_KEY_ALIAS',
-  'ANDROID_UPLOAD_KEY_PASSWORD',
-] as const;
 
 export function buildConfig(config: ConfigContext['config'], env: BuildEnv): ExpoConfig {
   checkBuildSettings(env);
@@ -191,7 +220,7 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
     ...config,
     name: 'Tavorin TV Remote',
     slug: 'tavorin-tv-remote',
-    version: '1.0.0',
+    version: env[APP_VERSION_SETTING] || DEFAULT_VERSION_NAME,
     orientation: 'portrait',
     icon: './assets/images/icon.png',
     userInterfaceStyle: 'automatic',
@@ -223,7 +252,12 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
       './plugins/withSensorPortrait',
       './plugins/withQueries',
       './plugins/withNoCleartext',
-      ['./plugins/withReleaseSigning', { settings: SIGNING_SETTINGS }],
+      // Whether this prebuild passed the store release's checks (checkBuildSettings above threw
+      // otherwise): the Gradle build refuses a store upload from a project that did not.
+      [
+        './plugins/withReleaseSigning',
+        { settings: SIGNING_SETTINGS, storeReleaseChecked: isStoreRelease(env) },
+      ],
       './plugins/withBackupRules',
       // The home-screen widget and the quick settings tile; a maker may leave both out.
       ['./plugins/withTvShortcuts', { enabled: env.ANDROID_TV_SHORTCUTS !== '0' }],

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildProblems, checkBuildSettings, type BuildEnv } from './app.config';
+import { VERSION_NAME_FORM, buildProblems, checkBuildSettings, type BuildEnv } from './app.config';
+import { parseVersion } from './src/updatePrompt/versions';
 import { STORE_READY } from './jest/storeRelease';
 
 const SAMPLE_BANNER = 'ca-app-pub-3940256099942544/6300978111';
@@ -32,6 +33,17 @@ describe('the release gate', () => {
     ['the placeholder logo', { EXPO_PUBLIC_ABOUT_LOGO_URL: '' }, /ABOUT_LOGO_URL.*placeholder/],
     ['the placeholder site', { EXPO_PUBLIC_ABOUT_SITE_NAME: '' }, /ABOUT_SITE_NAME.*placeholder/],
     ['a version code that is no number', { ANDROID_VERSION_CODE: '1.2' }, /ANDROID_VERSION_CODE/],
+    ['no version name', { EXPO_PUBLIC_APP_VERSION: '' }, /^EXPO_PUBLIC_APP_VERSION is not set/],
+    [
+      'a version name the update prompt cannot compare',
+      { EXPO_PUBLIC_APP_VERSION: '1.0-beta' },
+      /^EXPO_PUBLIC_APP_VERSION must be dotted numbers \(1 to 4 parts, for example 1\.0\.1\), not "1\.0-beta"$/,
+    ],
+    [
+      'a version name of five parts',
+      { EXPO_PUBLIC_APP_VERSION: '1.0.0.0.1' },
+      /^EXPO_PUBLIC_APP_VERSION must be/,
+    ],
     [
       "a version code above Play's largest",
       { ANDROID_VERSION_CODE: '2100000001' },
@@ -131,10 +143,41 @@ describe('the release gate', () => {
       'EXPO_PUBLIC_ABOUT_SITE_URL',
       'EXPO_PUBLIC_PRIVACY_POLICY_URL',
       'EXPO_PUBLIC_AD_PLACEMENTS',
+      'EXPO_PUBLIC_APP_VERSION',
     ]) {
       expect(message).toContain(`- ${name}`);
     }
     expect(message).not.toContain('EXPO_PUBLIC_ADS_TEST');
+  });
+
+  // A store upload needs the store's checks whichever way it is made: asked for, by EAS's
+  // production profile, or signed with the upload key.
+  it.each<[string, BuildEnv]>([
+    [
+      'the upload key and no APP_VARIANT',
+      { ANDROID_UPLOAD_STORE_FILE: 'upload.jks', ANDROID_VERSION_CODE: '2' },
+    ],
+    ["EAS's production profile without APP_VARIANT", { EAS_BUILD_PROFILE: 'production' }],
+  ])('treats a build with %s as a store release, refusing sample ids by name', (_, env) => {
+    let message = '';
+    try {
+      checkBuildSettings({ ADMOB_ANDROID_APP_ID: SAMPLE_APP_ID, ...env });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/^This store release cannot be built/);
+    expect(message).toContain("- ADMOB_ANDROID_APP_ID is one of Google's sample ids");
+    expect(message).toContain('- EXPO_PUBLIC_ADS_TEST is not 0');
+  });
+
+  it('takes as a version name exactly what the update prompt can compare', () => {
+    for (const name of ['1', '1.0', '1.0.1', '10.20.30.40', '999999999.0']) {
+      expect({ name, accepted: VERSION_NAME_FORM.test(name) }).toEqual({ name, accepted: true });
+      expect(parseVersion(name)).not.toBeNull();
+    }
+    for (const name of ['1.0.0.0.1', '1.0-beta', 'v1.0', '1..0', '1.', '1234567890']) {
+      expect({ name, accepted: VERSION_NAME_FORM.test(name) }).toEqual({ name, accepted: false });
+    }
   });
 
   it.each([['yes'], ['false'], ['2']])(

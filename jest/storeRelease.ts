@@ -23,4 +23,5 @@ export const STORE_READY = {
   EXPO_PUBLIC_ABOUT_SITE_URL: 'https://www.maker.example',
   EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.maker.example/privacy',
   EXPO_PUBLIC_AD_PLACEMENTS: 'defined',
+  EXPO_PUBLIC_APP_VERSION: '1.0.0',
 } as const;

@@ -1,7 +1,8 @@
 // Release builds are signed with the maker's upload key, read from the environment (or Gradle
 // -P properties of the same names) when Gradle runs: no secret is written into the project.
 // A release build without the key stops with a message saying what to set, instead of the
-// template's fallback to the debug key, which the store refuses.
+// template's fallback to the debug key, which the store refuses; and no store upload is built
+// from a project or with settings that the store release's checks have not passed.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const MARK = '// Release signing from the environment';
@@ -24,38 +25,66 @@ function releaseSigningConfig([storeFile, storePassword, keyAlias, keyPassword])
         }`;
 }
 
-// Only a local release packaging task is checked: EAS Build (EAS_BUILD set, to "true" on its
-// servers or "1" by `eas build --local`) signs with the credentials it keeps, and Android
-// Studio's "Generate Signed Bundle / APK" passes its own key as android.injected.signing.*.
-function releaseGuard(settings) {
+// What the app's Gradle build refuses, in the task graph's ready hook:
+// - a store upload (an app bundle, on any route, EAS's included, or a release signed here with
+//   the upload key) from a project prebuilt without the store release's checks: its manifest
+//   holds whatever that prebuild was given, Google's sample app id included;
+// - such an upload whose settings today fail those checks: the JavaScript bundle, made in this
+//   build, inlines today's settings, so the config's own checks run again on them (with
+//   APP_VARIANT=release, whether or not it is set), in Node, where a test can run them too;
+// - a release signed here without the upload key, or with one that names no file.
+// EAS Build (EAS_BUILD set, to "true" on its servers or "1" by `eas build --local`) signs with
+// the credentials it keeps, and Android Studio's "Generate Signed Bundle / APK" passes its own
+// key as android.injected.signing.*: neither needs the upload key settings.
+function releaseGuard(settings, storeReleaseChecked) {
   return `
-// A release is signed with the upload key or not built at all.
+// A store upload is checked for the store and signed with the upload key, or not built at all.
 gradle.taskGraph.whenReady { graph ->
-    def releasePackaging = graph.allTasks.any { task ->
-        task.project == project && task.name ==~ /(package|bundle|sign)Release\\w*/
-    }
+    def ours = graph.allTasks.findAll { task -> task.project == project }
+    def releasePackaging = ours.any { task -> task.name ==~ /(package|bundle|sign)Release\\w*/ }
+    def storeBundle = ours.any { task -> task.name ==~ /bundleRelease\\w*/ }
     def signedElsewhere = System.getenv('EAS_BUILD') || project.hasProperty('android.injected.signing.store.file')
-    if (!releasePackaging || signedElsewhere) return
+    def uploadSigned = releasePackaging && !signedElsewhere
+    if (!storeBundle && !uploadSigned) return
+    // Written by the prebuild: whether it ran the store release's checks and they passed.
+    def storeReleaseChecked = ${storeReleaseChecked ? 'true' : 'false'}
+    if (!storeReleaseChecked) {
+        throw new GradleException(
+            "This project was prebuilt without the store release's checks, so it may hold test ads, " +
+            "Google's sample ids or the local backend: prebuild it again with APP_VARIANT=release and " +
+            "the release settings (see the README, 'Release build (local Gradle)')."
+        )
+    }
+    def checkEnv = System.getenv().collect { name, value -> name + '=' + value } + ['APP_VARIANT=release']
+    def projectFolder = rootDir.parentFile
+    def check = ['node', '-e', "require('expo/config').getConfig(process.argv[1], { skipSDKVersionRequirement: true })", projectFolder.absolutePath]
+        .execute(checkEnv, projectFolder)
+    def checkOutput = new StringBuilder()
+    check.waitForProcessOutput(checkOutput, checkOutput)
+    if (check.exitValue() != 0) {
+        throw new GradleException("The store release's checks refuse this build's settings:\\n" + checkOutput)
+    }
+    if (!uploadSigned) return
     def missing = ${JSON.stringify(settings)}.findAll { name ->
         !(System.getenv(name) ?: findProperty(name))
     }
     if (!missing.isEmpty()) {
         throw new GradleException(
-            "Release signing is not set up: set ${"${missing.join(', ')}"} to the upload keystore " +
+            "Release signing is not set up: set " + missing.join(', ') + " to the upload keystore " +
             "(see the README, 'Signing a release'). A release is never signed with the debug key."
         )
     }
     def keystore = android.signingConfigs.release.storeFile
     if (!keystore.isFile()) {
         throw new GradleException(
-            "${settings[0]} names no file: ${'${keystore}'} (a relative path is read from the project folder)."
+            "${settings[0]} names no file: " + keystore + " (a relative path is read from the project folder)."
         )
     }
 }
 `;
 }
 
-function addReleaseSigning(gradle, settings) {
+function addReleaseSigning(gradle, settings, storeReleaseChecked = false) {
   if (gradle.includes(MARK)) return gradle;
   const signingBlock = /signingConfigs \{\n/;
   const releaseUsesDebug =
@@ -70,14 +99,19 @@ function addReleaseSigning(gradle, settings) {
         releaseUsesDebug,
         (_, head) =>
           `${head.replace(/(\s*\/\/[^\n]*\n)+$/, '\n')}            signingConfig signingConfigs.release`,
-      ) + releaseGuard(settings)
+      ) + releaseGuard(settings, storeReleaseChecked)
   );
 }
 
-module.exports = function withReleaseSigning(config, { settings }) {
+module.exports = function withReleaseSigning(config, { settings, storeReleaseChecked }) {
   return withAppBuildGradle(config, (mod) => {
-    mod.modResults.contents = addReleaseSigning(mod.modResults.contents, settings);
+    mod.modResults.contents = addReleaseSigning(
+      mod.modResults.contents,
+      settings,
+      storeReleaseChecked,
+    );
     return mod;
   });
 };
 module.exports.addReleaseSigning = addReleaseSigning;
+module.exports.releaseGuard = releaseGuard;

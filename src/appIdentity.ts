@@ -3,8 +3,5 @@
 /** The app's own application id: sent to the backend, used in store links and the share text. */
 export const APP_ID = 'lumbrix.tavorin.tv.remote';
 
-/** The app's version, as app.config.ts names it; the phone reports its own. */
-export const APP_VERSION = '1.0.0';
-
 /** The app's name, as the store and the launcher show it. */
 export const APP_NAME = 'Tavorin TV Remote';

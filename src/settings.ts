@@ -3,7 +3,13 @@
 
 import { APP_ID } from './appIdentity';
 
-export { APP_ID, APP_NAME, APP_VERSION } from './appIdentity';
+export { APP_ID, APP_NAME } from './appIdentity';
+
+/**
+ * The app's version, as the build names it (app.config.ts reads the same setting for Android's
+ * version name); the phone reports its own, this is the preview's and the fallback.
+ */
+export const APP_VERSION = process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0';
 
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
