@@ -58,3 +58,5 @@ module.exports = function withBackupRules(config) {
     return mod;
   });
 };
+module.exports.DATA_EXTRACTION_RULES = DATA_EXTRACTION_RULES;
+module.exports.PREFERENCE_DATABASE = PREFERENCE_DATABASE;

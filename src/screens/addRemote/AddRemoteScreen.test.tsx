@@ -6,7 +6,9 @@ import { httpReply } from '../../../jest/fakes';
 import { renderStack } from '../../../jest/renderStack';
 import * as placementChoice from '../../ads/placementChoice';
 import { remoteScreenController } from '../../state/RemoteScreenController';
+import { Utils } from '../../utils/Utils';
 import { AddRemoteScreen } from './AddRemoteScreen';
+import { REQUEST_NOTICE } from './requestNotice';
 
 let fetchMock: jest.SpyInstance;
 
@@ -58,6 +60,15 @@ describe('AddRemoteScreen', () => {
       expect(screen.getByLabelText(hint)).toBeOnTheScreen();
     }
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeOnTheScreen();
+  });
+
+  it('says what SUBMIT sends before the first submission, with the privacy policy a tap away', async () => {
+    const openUrl = jest.spyOn(Utils, 'openUrl').mockResolvedValue();
+    await showForm();
+    expect(screen.getByText(REQUEST_NOTICE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy policy' }));
+    expect(openUrl).toHaveBeenCalledWith('http://127.0.0.1:8787/static/privacy/index.html');
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, string>, string]>([

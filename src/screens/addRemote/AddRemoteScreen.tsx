@@ -2,19 +2,21 @@
 
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bannerDue } from '../../ads/placements';
 import { remoteScreenController, useRemoteState } from '../../state/RemoteScreenController';
 import { emailInputMode, useEmailKeyboard } from '../../platform/emailField';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { AppBar, AppBarBack, AppBarTitle } from '../../ui/AppBar';
+import { PRIVACY_POLICY, openPrivacyPolicy } from '../../shell/privacyPolicy';
 import { FlatTextField } from '../../ui/FlatTextField';
 import { LoadingButton } from '../../ui/LoadingButton';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import type { RootStackParamList } from '../routes';
 import { AddRemoteForm } from './AddRemoteForm';
 import type { FormEntries } from './formRules';
+import { REQUEST_NOTICE } from './requestNotice';
 
 const EMAIL_HINT = 'Email Id';
 
@@ -59,6 +61,11 @@ export function AddRemoteScreen({ navigation }: Props) {
             />
           </View>
         ))}
+        {/* Before SUBMIT: what it sends, and the policy that says what happens to it. */}
+        <Text style={styles.notice}>{REQUEST_NOTICE}</Text>
+        <Text accessibilityRole="link" style={styles.policyLink} onPress={openPrivacyPolicy}>
+          {PRIVACY_POLICY}
+        </Text>
         <LoadingButton label="SUBMIT" controller={form.button} onPressed={() => form.submit()} />
       </ScrollView>
       <BannerSlot due={bannerShown} />
@@ -70,4 +77,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 25 },
   field: { marginBottom: 20 },
+  notice: { fontSize: fontSizes.note, color: colors.black54 },
+  // Tall enough to be a touch target of its own.
+  policyLink: {
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    paddingVertical: 14,
+    marginBottom: 8,
+    fontSize: fontSizes.note,
+    color: colors.primary,
+  },
 });
