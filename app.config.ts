@@ -90,7 +90,7 @@ function adProblems(env: BuildEnv): string[] {
   ];
   for (const [name, form] of ids) {
     const value = env[name] ?? '';
-    if (!value) problems.push(`${name} is not set`);
+    if (!value) problems.push(`${name} is not set (it has the form ${form.text})`);
     else if (value.startsWith(SAMPLE_PUBLISHER)) {
       problems.push(`${name} is one of Google's sample ids (${value}), which serve test ads only`);
     } else if (!form.pattern.test(value)) {

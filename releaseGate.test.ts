@@ -28,8 +28,41 @@ describe('the release gate', () => {
     ['no backend', { EXPO_PUBLIC_BACKEND_URL: undefined }, /^EXPO_PUBLIC_BACKEND_URL/],
     ['a sample banner unit', { EXPO_PUBLIC_ADMOB_BANNER_ID: SAMPLE_BANNER }, /BANNER_ID.*sample/],
     ['the sample app id', { ADMOB_ANDROID_APP_ID: SAMPLE_APP_ID }, /ADMOB_ANDROID_APP_ID.*sample/],
-    ['no rewarded unit', { EXPO_PUBLIC_ADMOB_REWARDED_ID: '' }, /REWARDED_ID is not set/],
-    ['no app id', { ADMOB_ANDROID_APP_ID: undefined }, /ADMOB_ANDROID_APP_ID is not set/],
+    [
+      'no rewarded unit',
+      { EXPO_PUBLIC_ADMOB_REWARDED_ID: '' },
+      /^EXPO_PUBLIC_ADMOB_REWARDED_ID is not set \(it has the form ca-app-pub-<16 digits>\/<10 digits>\)$/,
+    ],
+    [
+      'no app id',
+      { ADMOB_ANDROID_APP_ID: undefined },
+      /^ADMOB_ANDROID_APP_ID is not set \(it has the form ca-app-pub-<16 digits>~<10 digits>\)$/,
+    ],
+    [
+      'a unit id with a character after its ten digits',
+      { EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1111111111111111/1000000002x' },
+      /^EXPO_PUBLIC_ADMOB_BANNER_ID must have the form/,
+    ],
+    [
+      'a unit id with a line break after its ten digits',
+      { EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1111111111111111/1000000002\n' },
+      /^EXPO_PUBLIC_ADMOB_BANNER_ID must have the form/,
+    ],
+    [
+      'a version code of 0',
+      { ANDROID_VERSION_CODE: '0' },
+      /^ANDROID_VERSION_CODE must be a whole number from 1/,
+    ],
+    [
+      'a version code with a leading 0',
+      { ANDROID_VERSION_CODE: '01' },
+      /^ANDROID_VERSION_CODE must be/,
+    ],
+    [
+      'a version code with a space',
+      { ANDROID_VERSION_CODE: ' 1' },
+      /^ANDROID_VERSION_CODE must be/,
+    ],
     ['the placeholder logo', { EXPO_PUBLIC_ABOUT_LOGO_URL: '' }, /ABOUT_LOGO_URL.*placeholder/],
     ['the placeholder site', { EXPO_PUBLIC_ABOUT_SITE_NAME: '' }, /ABOUT_SITE_NAME.*placeholder/],
     ['a version code that is no number', { ANDROID_VERSION_CODE: '1.2' }, /ANDROID_VERSION_CODE/],
@@ -202,12 +235,13 @@ describe('the release gate', () => {
 
   it('asks any build with production ads for every unit of its own', () => {
     const problems = buildProblems({ EXPO_PUBLIC_ADS_TEST: '0' });
+    const unit = '(it has the form ca-app-pub-<16 digits>/<10 digits>)';
     expect(problems).toEqual([
-      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID is not set',
-      'EXPO_PUBLIC_ADMOB_BANNER_ID is not set',
-      'EXPO_PUBLIC_ADMOB_APP_OPEN_ID is not set',
-      'EXPO_PUBLIC_ADMOB_REWARDED_ID is not set',
-      'ADMOB_ANDROID_APP_ID is not set',
+      `EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID is not set ${unit}`,
+      `EXPO_PUBLIC_ADMOB_BANNER_ID is not set ${unit}`,
+      `EXPO_PUBLIC_ADMOB_APP_OPEN_ID is not set ${unit}`,
+      `EXPO_PUBLIC_ADMOB_REWARDED_ID is not set ${unit}`,
+      'ADMOB_ANDROID_APP_ID is not set (it has the form ca-app-pub-<16 digits>~<10 digits>)',
     ]);
   });
 });

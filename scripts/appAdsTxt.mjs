@@ -3,9 +3,12 @@
 // or the first argument): `google.com, pub-<publisher id>, DIRECT, f08c47fec0942fa0`, the line
 // AdMob's help gives, where f08c47fec0942fa0 is Google's certification authority id.
 
+/** Google's sample AdMob publisher: its app ids serve test ads only, and no site may list it. */
+const SAMPLE_PUBLISHER = '3940256099942544';
+
 export function appAdsLine(appId) {
   const match = /^ca-app-pub-(\d{16})~\d{10}$/.exec(appId ?? '');
-  if (!match) return null;
+  if (!match || match[1] === SAMPLE_PUBLISHER) return null;
   return `google.com, pub-${match[1]}, DIRECT, f08c47fec0942fa0`;
 }
 
@@ -14,7 +17,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const line = appAdsLine(appId);
   if (!line) {
     console.error(
-      'Give the AdMob app id (ca-app-pub-<16 digits>~<10 digits>) or set ADMOB_ANDROID_APP_ID.',
+      "Give the AdMob app id of the maker's own account (ca-app-pub-<16 digits>~<10 digits>, " +
+        "not Google's sample) or set ADMOB_ANDROID_APP_ID.",
     );
     process.exit(1);
   }

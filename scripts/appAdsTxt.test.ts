@@ -16,12 +16,15 @@ describe('the app-ads.txt line', () => {
     );
   });
 
-  it.each([['ca-app-pub-1234567890123456/1234567890'], ['pub-1234567890123456'], ['']])(
-    'refuses %j, which is no app id',
-    (appId) => {
-      const result = run([appId]);
-      expect(result.status).toBe(1);
-      expect(result.stdout).toBe('');
-    },
-  );
+  it.each([
+    ['ca-app-pub-1234567890123456/1234567890'],
+    ['pub-1234567890123456'],
+    [''],
+    // Google's sample app id: a line for it would vouch for Google's test publisher.
+    ['ca-app-pub-3940256099942544~3347511713'],
+  ])('refuses %j, which is no app id of the maker', (appId) => {
+    const result = run([appId]);
+    expect(result.status).toBe(1);
+    expect(result.stdout).toBe('');
+  });
 });
