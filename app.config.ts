@@ -173,6 +173,17 @@ export function buildProblems(env: BuildEnv): string[] {
       `ANDROID_TV_SHORTCUTS must be 1 (the widget and the tile) or 0, not "${shortcuts}"`,
     );
   }
+  const testDevices = (env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+  const notADevice = testDevices.find((id) => !/^[0-9A-F]{32}$/i.test(id));
+  if (notADevice !== undefined) {
+    problems.push(
+      `EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS must list device ids as the ad SDK logs them ` +
+        `(32 hex digits, comma-separated), not "${notADevice}"`,
+    );
+  }
   const versionName = env[APP_VERSION_SETTING];
   if (versionName !== undefined && versionName !== '' && !VERSION_NAME_FORM.test(versionName)) {
     problems.push(

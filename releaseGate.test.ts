@@ -18,6 +18,13 @@ describe('the release gate', () => {
     expect(() => checkBuildSettings(STORE_READY)).not.toThrow();
     expect(buildProblems({ ...STORE_READY, EXPO_PUBLIC_AD_PLACEMENTS: 'policy' })).toEqual([]);
     expect(buildProblems({ ...STORE_READY, ANDROID_VERSION_CODE: '2100000000' })).toEqual([]);
+    expect(
+      buildProblems({
+        ...STORE_READY,
+        EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS:
+          '33BE2250B43518CCDA7DE426D04EE231,33be2250b43518ccda7de426d04ee232',
+      }),
+    ).toEqual([]);
   });
 
   it.each<[string, BuildEnv, RegExp]>([

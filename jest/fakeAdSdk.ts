@@ -65,11 +65,15 @@ export const fakeConsent = {
 };
 
 const initialize = jest.fn(async () => []);
+const setRequestConfiguration = jest.fn(
+  async (_configuration: { testDeviceIdentifiers?: string[] }) => undefined,
+);
 
 export const fakeAdSdk = {
   __esModule: true,
-  default: jest.fn(() => ({ initialize })),
+  default: jest.fn(() => ({ initialize, setRequestConfiguration })),
   initialize,
+  setRequestConfiguration,
   AdsConsent: fakeConsent,
   AdsConsentStatus: {
     UNKNOWN: 'UNKNOWN',

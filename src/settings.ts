@@ -61,3 +61,9 @@ export const ABOUT_SETTINGS = {
   siteName: process.env.EXPO_PUBLIC_ABOUT_SITE_NAME || undefined,
   siteUrl: process.env.EXPO_PUBLIC_ABOUT_SITE_URL || undefined,
 };
+
+/**
+ * The maker's phones that get test ads from the production units (comma-separated ids, as the
+ * ad SDK logs them); the ad start-up reads them (ads/testDevices).
+ */
+export const ADMOB_TEST_DEVICE_IDS = process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS || undefined;

@@ -3,7 +3,9 @@
 import { gatherConsent } from './consent';
 import { adNetwork } from '../platform/ads';
 import { logError } from '../platform/log';
+import { ADMOB_TEST_DEVICE_IDS } from '../settings';
 import { AD_UNITS } from './adUnits';
+import { parseTestDeviceIds } from './testDevices';
 
 export interface BannerAd {
   unitId: string;
@@ -29,7 +31,11 @@ export const AdHelper = {
    * start-up does not wait for it.
    */
   async adConfig(): Promise<void> {
-    if ((await gatherConsent()).canRequestAds) await adNetwork.entryPoint();
+    if (!(await gatherConsent()).canRequestAds) return;
+    const testDevices = parseTestDeviceIds(ADMOB_TEST_DEVICE_IDS);
+    // A wrong id registers no phone; the ads still start (the build's gate names the setting).
+    if ('problem' in testDevices) logError('test devices', new Error(testDevices.problem));
+    await adNetwork.entryPoint('ids' in testDevices ? testDevices.ids : []);
   },
 
   /** A banner of the banner unit; a failed load is logged. */

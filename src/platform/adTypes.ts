@@ -39,8 +39,11 @@ export interface ConsentOutcome {
 }
 
 export interface AdNetwork {
-  /** Brings up the SDK's shared entry point; only after consent allows ad requests. */
-  entryPoint(): Promise<void>;
+  /**
+   * Brings up the SDK's shared entry point, with the maker's test devices registered first;
+   * only after consent allows ad requests.
+   */
+  entryPoint(testDeviceIds: readonly string[]): Promise<void>;
   /**
    * Updates the consent information and shows the consent form when it is required;
    * `formUp(true)` as the form appears, `formUp(false)` once it is gone.

@@ -174,8 +174,24 @@ describe('consent on the phone', () => {
     },
   );
 
+  it('registers the test devices before it brings the SDK up, and none when there are none', async () => {
+    const order: string[] = [];
+    fakeAdSdk.setRequestConfiguration.mockImplementation(async (configuration) => {
+      order.push(`configure ${configuration.testDeviceIdentifiers?.join(',')}`);
+    });
+    fakeAdSdk.initialize.mockImplementation(async () => (order.push('initialize'), []));
+    await adNetwork.entryPoint(['33BE2250B43518CCDA7DE426D04EE231']);
+    expect(order).toEqual(['configure 33BE2250B43518CCDA7DE426D04EE231', 'initialize']);
+    await adNetwork.entryPoint([]);
+    expect(order).toEqual([
+      'configure 33BE2250B43518CCDA7DE426D04EE231',
+      'initialize',
+      'initialize',
+    ]);
+  });
+
   it('brings the SDK up, and asks it for non-personalised ads when that is the answer', async () => {
-    await adNetwork.entryPoint();
+    await adNetwork.entryPoint([]);
     expect(fakeAdSdk.initialize).toHaveBeenCalledTimes(1);
     adNetwork.loadFullScreen('interstitial', 'unit-np', listen(), { nonPersonalised: true });
     expect(fakeAdSdk.InterstitialAd.createForAdRequest).toHaveBeenLastCalledWith('unit-np', {

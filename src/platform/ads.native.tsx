@@ -108,8 +108,13 @@ function wrap(ads: Sdk, format: FullScreenFormat, ad: SdkAd): FullScreenAd {
 }
 
 export const adNetwork: AdNetwork = {
-  async entryPoint() {
-    await requireSdk().default().initialize();
+  async entryPoint(testDeviceIds) {
+    const sdk = requireSdk().default();
+    // Before the first request: a request made earlier would not know the test devices.
+    if (testDeviceIds.length > 0) {
+      await sdk.setRequestConfiguration({ testDeviceIdentifiers: [...testDeviceIds] });
+    }
+    await sdk.initialize();
   },
   async gatherConsent(formUp) {
     const ads = requireSdk();

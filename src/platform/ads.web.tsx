@@ -76,7 +76,7 @@ async function ask(formUp: (up: boolean) => void): Promise<void> {
 
 export const adNetwork: AdNetwork = {
   async entryPoint() {
-    // The simulated network needs no start-up.
+    // The simulated network needs no start-up, and serves test ads to every device.
   },
   async gatherConsent(formUp) {
     const mode = previewSwitch('consent');
