@@ -5,7 +5,8 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { writeStoreAssets } from '../scripts/storeAssets';
+import { readSeed } from '../server/src/database';
+import { writeStoreAssets, type ShotFacts } from '../scripts/storeAssets';
 
 interface ImageFacts {
   format: 'png' | 'jpeg';
@@ -50,13 +51,10 @@ function imageFacts(file: string): ImageFacts {
 const MB = 1024 * 1024;
 const work = mkdtempSync(path.join(tmpdir(), 'tavorin-assets-'));
 let files: string[] = [];
+let shots: ShotFacts[] = [];
 
 beforeAll(async () => {
-  files = await writeStoreAssets({
-    appBase: process.env.E2E_APP_URL!,
-    backendUrl: process.env.E2E_BACKEND_URL!,
-    outDir: work,
-  });
+  ({ files, shots } = await writeStoreAssets({ appBase: process.env.E2E_APP_URL!, outDir: work }));
 }, 180_000);
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -101,5 +99,26 @@ describe('store listing assets', () => {
       expect(long).toBeLessThanOrEqual(2 * short);
       expect(statSync(file).size).toBeLessThanOrEqual(8 * MB);
     }
+  });
+
+  it('show no ad and no place kept for one, the keypad whole, and none of the seed placeholder apps', () => {
+    const placeholders = readSeed()
+      .apps.map((app) => app.app_name)
+      .filter((name) => name !== 'Tavorin TV Remote');
+    expect(shots.length).toBeGreaterThan(0);
+    for (const shot of shots) {
+      const name = path.basename(shot.file);
+      expect({ name, adPlaces: shot.adPlaces }).toEqual({ name, adPlaces: 0 });
+      if (name.endsWith('-keypad.jpg')) {
+        expect({ name, panelWhole: shot.panelWhole }).toEqual({ name, panelWhole: true });
+      }
+      expect({ name, shown: placeholders.filter((app) => shot.text.includes(app)) }).toEqual({
+        name,
+        shown: [],
+      });
+    }
+    // The catalogue shots do show a list: the demo catalogue's apps.
+    const catalogue = shots.filter((shot) => shot.file.endsWith('-catalogue.jpg'));
+    expect(catalogue.every((shot) => shot.text.includes('Flashlight'))).toBe(true);
   });
 });

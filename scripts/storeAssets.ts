@@ -1,6 +1,9 @@
 // Writes Google Play's listing assets from the app itself: the 512 px icon, the feature graphic
-// and phone and tablet screenshots of the web preview (ads off, fresh preferences), at sizes and
-// in formats Play accepts. `npm run store-assets [folder]` (store-assets/ by default).
+// and phone and tablet screenshots of the web preview, at sizes and in formats Play accepts.
+// `npm run store-assets [folder]` (store-assets/ by default). The preview talks to a backend of
+// its own for the shots, and asks for no ads (`ads=off`, so no screen keeps a place for one): fresh
+// preferences, and the lists of other apps from scripts/storeAssetsCatalogue.json, neutral
+// names the maker replaces with their own apps, never the local seed's placeholders.
 
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { exportWeb } from '../e2e/support/exportWeb';
 import { startStaticServer } from '../e2e/support/staticServer';
+import type { Seed } from '../server/src/database';
 import { startTestBackend } from '../server/src/testing';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -24,6 +28,20 @@ interface Device {
 }
 
 type ScreenName = 'keypad' | 'drawer' | 'form' | 'catalogue';
+
+/** The catalogue, settings and name the shots' backend serves. */
+export const SHOTS_SEED_FILE = path.join(__dirname, 'storeAssetsCatalogue.json');
+
+/** What a screenshot showed, read from the page as it was taken. */
+export interface ShotFacts {
+  file: string;
+  /** Banners and the places kept for them (list separators, the bottom strip). */
+  adPlaces: number;
+  /** The keypad's panel, when on screen: whether all of it is inside the window. */
+  panelWhole: boolean | null;
+  /** The page's text, for what the lists show. */
+  text: string;
+}
 
 // 1080×2160 for a phone (the tallest Play takes: twice the width), 1200×1920 and 1600×2560 for
 // 7- and 10-inch tablets: every side within Play's 320 to 3840 px, the long side within twice
@@ -65,13 +83,45 @@ async function showScreen(page: Page, screen: ScreenName): Promise<void> {
     screen === 'form' ? ['Add Your Remote', 'Add My Remote'] : ['More Apps', 'Our Family'];
   await page.getByRole('button', { name: entry, exact: true }).last().click();
   await page.getByText(title, { exact: true }).last().waitFor();
-  if (screen === 'catalogue') await page.getByText('Lumbrix Flashlight').first().waitFor();
+  if (screen === 'catalogue') await page.getByText('Flashlight', { exact: true }).first().waitFor();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(TRANSITION_MS);
 }
 
+/** Read from the page as text: a transpiled function could call helpers the page lacks. */
+function pageFacts(page: Page): Promise<Omit<ShotFacts, 'file'>> {
+  return page.evaluate<Omit<ShotFacts, 'file'>>(`(() => {
+    const adPlaces = document.querySelectorAll(
+      '[data-testid="banner-separator"], [data-testid="banner-clearance"], [aria-label="Banner ad"]',
+    ).length;
+    const panels = [...document.querySelectorAll('[data-testid="keypad-panel"]')];
+    const panel = panels[panels.length - 1];
+    let panelWhole = null;
+    if (panel) {
+      const box = panel.getBoundingClientRect();
+      // Whole: inside the window and inside every scrolled area around it.
+      let visible = { top: 0, left: 0, bottom: innerHeight, right: innerWidth };
+      for (let at = panel.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (/(auto|scroll|hidden)/.test(style.overflow + style.overflowY)) {
+          const area = at.getBoundingClientRect();
+          visible = {
+            top: Math.max(visible.top, area.top),
+            left: Math.max(visible.left, area.left),
+            bottom: Math.min(visible.bottom, area.bottom),
+            right: Math.min(visible.right, area.right),
+          };
+        }
+      }
+      panelWhole = box.top >= visible.top - 0.5 && box.left >= visible.left - 0.5 &&
+        box.bottom <= visible.bottom + 0.5 && box.right <= visible.right + 0.5;
+    }
+    return { adPlaces, panelWhole, text: document.body.innerText };
+  })()`);
+}
+
 async function shootDevice(browser: Browser, device: Device, appUrl: string, outDir: string) {
-  const files: string[] = [];
+  const files: ShotFacts[] = [];
   for (const screen of device.screens) {
     const context = await browser.newContext({
       viewport: device.viewport,
@@ -86,7 +136,7 @@ async function shootDevice(browser: Browser, device: Device, appUrl: string, out
       const file = path.join(outDir, `${device.name}-${screen}.jpg`);
       // JPEG: Play takes screenshots without an alpha channel.
       await page.screenshot({ path: file, type: 'jpeg', quality: 92 });
-      files.push(file);
+      files.push({ file, ...(await pageFacts(page)) });
     } finally {
       await context.close();
     }
@@ -143,24 +193,30 @@ async function writeFeatureGraphic(browser: Browser, outDir: string): Promise<st
   return file;
 }
 
-/** Writes every asset into `outDir`, from a preview served at `appBase` talking to `backendUrl`. */
+/**
+ * Writes every asset into `outDir`, from a preview served at `appBase` talking to a backend of
+ * its own; answers the files, and what each screenshot showed.
+ */
 export async function writeStoreAssets(options: {
   appBase: string;
-  backendUrl: string;
   outDir: string;
-}): Promise<string[]> {
+}): Promise<{ files: string[]; shots: ShotFacts[] }> {
   mkdirSync(options.outDir, { recursive: true });
-  const appUrl = `${options.appBase}/?backend=${encodeURIComponent(options.backendUrl)}&ads=fail`;
+  const seed = JSON.parse(readFileSync(SHOTS_SEED_FILE, 'utf8')) as Seed;
+  const backend = await startTestBackend(seed, 0, [options.appBase]);
+  const appUrl = `${options.appBase}/?backend=${encodeURIComponent(backend.url)}&ads=off`;
   const browser = await launchChromium();
   try {
     const files = [await writeIcon(browser, options.outDir)];
     files.push(await writeFeatureGraphic(browser, options.outDir));
+    const shots: ShotFacts[] = [];
     for (const device of DEVICES) {
-      files.push(...(await shootDevice(browser, device, appUrl, options.outDir)));
+      shots.push(...(await shootDevice(browser, device, appUrl, options.outDir)));
     }
-    return files;
+    return { files: [...files, ...shots.map((shot) => shot.file)], shots };
   } finally {
     await browser.close();
+    await backend.dispose();
   }
 }
 
@@ -170,13 +226,11 @@ async function main(): Promise<void> {
   const webDir = path.join(work, 'web');
   exportWeb(webDir);
   const server = await startStaticServer(webDir);
-  const backend = await startTestBackend(undefined, 0, [server.url]);
   try {
-    const files = await writeStoreAssets({ appBase: server.url, backendUrl: backend.url, outDir });
+    const { files } = await writeStoreAssets({ appBase: server.url, outDir });
     for (const file of files) console.log(path.relative(process.cwd(), file));
   } finally {
     await server.close();
-    await backend.dispose();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -21,6 +21,15 @@ export const BANNER_RETRY_MS = 60_000;
 /** The clear band between the bottom banner and the controls above it. */
 export const BANNER_CLEARANCE = 8;
 
+/**
+ * Whether banners may be asked for at all: consent is known and allows ad requests. Until then,
+ * or where it never does, no screen keeps a place for a banner.
+ */
+export function useBannersAllowed(): boolean {
+  const consent = useSyncExternalStore(subscribeConsent, consentOutcome);
+  return consent?.canRequestAds === true;
+}
+
 export function BannerSlot({
   due,
   placement = 'bottom',

@@ -59,11 +59,15 @@ function simulatedAd(format: FullScreenFormat, unitId: string): FullScreenAd {
  */
 let consentAnswer: 'granted' | 'denied' | null = null;
 
+const adsOff = () => previewSwitch('ads') === 'off';
+
 function outcome(): ConsentOutcome {
   const needed = previewSwitch('consent') !== null;
   const personalised = !needed || consentAnswer === 'granted';
   logConsent('consent-done', personalised ? 'personalised' : 'non-personalised');
-  return { canRequestAds: true, personalised, privacyOptionsRequired: needed };
+  // `ads=off`: as on a phone whose consent does not allow ad requests, no ad is asked for and no
+  // screen keeps a place for one (the listing's screenshots are taken so).
+  return { canRequestAds: !adsOff(), personalised, privacyOptionsRequired: needed };
 }
 
 async function ask(formUp: (up: boolean) => void): Promise<void> {

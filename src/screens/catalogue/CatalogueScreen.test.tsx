@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { resetConsentForTests } from '../../ads/consent';
 import { fakeAds } from '../../../jest/fakeAds';
 import { httpReply } from '../../../jest/fakes';
 import { renderStack } from '../../../jest/renderStack';
@@ -80,6 +81,23 @@ describe('catalogue screens', () => {
     ]);
     expect(fetchMock.mock.calls[0]?.[0]).toBe(
       'http://127.0.0.1:8787/corvask/pelmark/api/select_developed_app_list.php?',
+    );
+  });
+
+  it('keeps no place for a banner where consent allows no ads: dividers only', async () => {
+    resetConsentForTests({
+      canRequestAds: false,
+      personalised: false,
+      privacyOptionsRequired: true,
+    });
+    // The screen's interstitial load is refused too, and logged.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    replyWith(200, entries(7));
+    await show('MoreApps');
+    expect(separators()).toEqual({ banners: 0, dividers: 6 });
+    expect(fakeAds.liveBanners()).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('consent does not allow ad requests'),
     );
   });
 

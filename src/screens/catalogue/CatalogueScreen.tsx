@@ -15,7 +15,7 @@ import { BANNER_HEIGHT } from '../../platform/adTypes';
 import { appLauncher } from '../../platform/appLauncher';
 import { logError, runLogged } from '../../platform/log';
 import { APP_ID } from '../../settings';
-import { BannerSlot } from '../../ads/BannerSlot';
+import { BannerSlot, useBannersAllowed } from '../../ads/BannerSlot';
 import { Divider } from '../../ui/Divider';
 import { DrawerFrame } from '../../shell/DrawerFrame';
 import { MainAppBar } from '../../shell/MainAppBar';
@@ -66,11 +66,13 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   const state = useSyncExternalStore(kind.slot.subscribe, kind.slot.snapshot);
   const listBannersDue = useRemoteState((remote) => bannerDue(remote, 'list'));
   const bottomBannerDue = useRemoteState((remote) => bannerDue(remote, 'bottom'));
+  const bannersAllowed = useBannersAllowed();
 
   useEffect(() => openCatalogue(kind, services), [kind, services]);
 
-  // Banner separators only while list banners are due; otherwise they are dividers like the rest.
-  const bannerRows = kind.bannerSeparators && listBannersDue;
+  // Banner separators only while list banners are due and may be asked for; otherwise they are
+  // dividers like the rest, with no empty place kept for a banner that will not come.
+  const bannerRows = kind.bannerSeparators && listBannersDue && bannersAllowed;
   const entries = state.status === 'done' ? state.entries : [];
   const last = entries.length - 1;
 
