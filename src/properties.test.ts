@@ -96,13 +96,15 @@ describe('properties', () => {
         };
         const known = list.filter((row) => row.meta_key !== 'other' && row.meta_key !== null);
         const firstBad = known.findIndex((row) => readIntegerText(row.meta_value) === null);
-        // Hours outside 1..720 are passed over as if the row were missing.
+        // Hours outside 1..720, and more than 1000 presses either way, are passed over as if
+        // the row were missing.
         const kept = (rows: typeof known) =>
           rows
             .filter((row) => {
-              if (row.meta_key !== 'premium_hour') return true;
-              const hours = readIntegerText(row.meta_value)!;
-              return hours >= 1 && hours <= 720;
+              const number = readIntegerText(row.meta_value)!;
+              if (row.meta_key === 'premium_hour') return number >= 1 && number <= 720;
+              if (row.meta_key === 'ad_count') return Math.abs(number) <= 1000;
+              return true;
             })
             .map((row) => row.meta_key);
         try {

@@ -12,8 +12,12 @@ async function main(args: string[]): Promise<void> {
   const config = configFromEnv();
   const [command, ...rest] = args;
 
+  if (command === 'show' && rest.length > 0) throw new Error('usage: show (no other words)');
   if (command === 'set' || command === 'show') {
-    const database = new BackendDatabase(config.databaseFile);
+    // Only `set` may create the database; `show` reads one that is there, or says it is not.
+    const database = new BackendDatabase(config.databaseFile, undefined, {
+      mustExist: command === 'show',
+    });
     try {
       if (command === 'set') {
         const [key, value, ...extra] = rest;

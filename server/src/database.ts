@@ -113,9 +113,24 @@ export function readSeed(file = SEED_FILE): Seed {
 export class BackendDatabase {
   readonly db: Database.Database;
 
-  constructor(file: string, seed: Seed = readSeed()) {
-    if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
-    this.db = new Database(file);
+  /**
+   * Opens (or, unless `mustExist`, creates and seeds) the database in `file`. Every failure
+   * names the file, so that whoever starts the backend knows which one to move away.
+   */
+  constructor(file: string, seed: Seed = readSeed(), options: { mustExist?: boolean } = {}) {
+    const named = (error: unknown) =>
+      new Error(
+        `cannot use the database ${file}: ${error instanceof Error ? error.message : String(error)}`,
+        { cause: error },
+      );
+    try {
+      if (file !== ':memory:' && !options.mustExist) {
+        mkdirSync(path.dirname(file), { recursive: true });
+      }
+      this.db = new Database(file, { fileMustExist: options.mustExist === true });
+    } catch (error) {
+      throw named(error);
+    }
     try {
       this.db.pragma('journal_mode = WAL');
       if (this.db.pragma('user_version', { simple: true }) === 0) {
@@ -127,9 +142,7 @@ export class BackendDatabase {
       }
     } catch (error) {
       this.db.close();
-      // Named, so that whoever starts the backend knows which file to move away.
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new Error(`cannot use the database ${file}: ${reason}`, { cause: error });
+      throw named(error);
     }
   }
 

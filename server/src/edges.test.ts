@@ -2,7 +2,7 @@
 // time limit, the command line takes one key and one value, and a database it cannot use is
 // named when it will not start.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -47,6 +47,7 @@ describe('npm run backend -- set', () => {
     [['set', 'ad_count', '3', 'extra'], 1, /usage: set KEY VALUE/],
     [['set', 'ad_count'], 1, /usage: set KEY VALUE/],
     [['set', 'ad_count', '3'], 0, /ad_count = 3/],
+    [['show', 'extra', 'words'], 1, /usage: show \(no other words\)/],
   ])(
     '%j exits %i',
     (args, status, output) => {
@@ -116,4 +117,39 @@ describe('a slow client', () => {
       }
     },
   );
+});
+
+describe('npm run backend -- show', () => {
+  it('reads the database there is, and never makes one: a missing file is named, exit 1', () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-cli-'));
+    const file = path.join(folder, 'mistyped', 'backend.sqlite');
+    const cli = (...args: string[]) =>
+      spawnSync(TSX, [CLI, ...args], {
+        encoding: 'utf8',
+        env: { ...process.env, BACKEND_DB: file },
+      });
+    try {
+      const missing = cli('show');
+      expect(missing.status).toBe(1);
+      expect(missing.stderr).toContain(`cannot use the database ${file}`);
+      expect(existsSync(path.dirname(file))).toBe(false);
+      expect(cli('set', 'ad_count', '4').status).toBe(0);
+      const shown = cli('show');
+      expect(shown.status).toBe(0);
+      expect(shown.stdout).toMatch(/^ad_count = 4$/m);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
+
+describe('a database that cannot be opened', () => {
+  it('is named in the error, a folder in its place included', () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-db-'));
+    try {
+      expect(() => new BackendDatabase(folder)).toThrow(`cannot use the database ${folder}: `);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
 });

@@ -3,13 +3,20 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { settingProblem } from './settingRules';
+import {
+  AD_COUNT_RANGE as APP_AD_COUNT_RANGE,
+  PREMIUM_HOUR_RANGE as APP_PREMIUM_HOUR_RANGE,
+} from '../../src/utils/settingRanges';
+import { AD_COUNT_RANGE, PREMIUM_HOUR_RANGE, settingProblem } from './settingRules';
 
 describe('settingProblem', () => {
   it.each([
     ['ad_count', '5'],
     ['ad_count', '0'],
     ['premium_hour', '3'],
+    ['ad_count', '1000'],
+    ['premium_hour', '1'],
+    ['premium_hour', '720'],
     ['show_ad', '1'],
     ['show_ad', '0'],
   ])('accepts %s %s', (key, value) => {
@@ -26,10 +33,20 @@ describe('settingProblem', () => {
     ['premium_hour', ''],
     ['premium_hour', '0'],
     ['premium_hour', '-5'],
+    ['ad_count', '1001'],
+    ['premium_hour', '721'],
+    ['premium_hour', '9007199254740991'],
     ['show_ad', 'yes'],
     ['show_ad', '2'],
   ])('refuses %s %j, saying what it expects', (key, value) => {
     expect(settingProblem(key, value)).toMatch(new RegExp(`^${key} must be .*, got`));
+  });
+
+  it("holds the same ranges as the app's parser", () => {
+    expect({ AD_COUNT_RANGE, PREMIUM_HOUR_RANGE }).toEqual({
+      AD_COUNT_RANGE: { ...APP_AD_COUNT_RANGE },
+      PREMIUM_HOUR_RANGE: { ...APP_PREMIUM_HOUR_RANGE },
+    });
   });
 
   it.each(['adcount', 'toString', '__proto__'])('refuses the unknown key %s', (key) => {

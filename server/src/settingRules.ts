@@ -3,17 +3,27 @@
 // freeze every setting after it: such values are refused before they are stored.
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
-const COUNTING_NUMBER = /^[1-9][0-9]*$/;
+
+/**
+ * The values the app applies: the same ranges as its parser (src/utils/settingRanges.ts; a
+ * test holds the two together). 0 key presses turns key-press interstitials off; more than
+ * 1000 is a typo. Less than an hour pays nothing for the ad; more than 30 days for one ad is no
+ * offer a maker means.
+ */
+export const AD_COUNT_RANGE = { min: 0, max: 1000 } as const;
+export const PREMIUM_HOUR_RANGE = { min: 1, max: 720 } as const;
+
+const within = (value: string, range: { min: number; max: number }) =>
+  WHOLE_NUMBER.test(value) && Number(value) >= range.min && Number(value) <= range.max;
 
 const RULES = {
   ad_count: {
-    check: (value: string) => WHOLE_NUMBER.test(value) && Number.isSafeInteger(Number(value)),
-    expects: 'a whole number of key presses (0 turns key-press interstitials off)',
+    check: (value: string) => within(value, AD_COUNT_RANGE),
+    expects: `a whole number of key presses from ${AD_COUNT_RANGE.min} (key-press interstitials off) to ${AD_COUNT_RANGE.max}`,
   },
-  // An offer of no hours would pay nothing for the ad the user watches.
   premium_hour: {
-    check: (value: string) => COUNTING_NUMBER.test(value) && Number.isSafeInteger(Number(value)),
-    expects: 'a whole number of hours, 1 or more',
+    check: (value: string) => within(value, PREMIUM_HOUR_RANGE),
+    expects: `a whole number of hours from ${PREMIUM_HOUR_RANGE.min} to ${PREMIUM_HOUR_RANGE.max}`,
   },
   show_ad: {
     check: (value: string) => value === '0' || value === '1',

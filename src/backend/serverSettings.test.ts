@@ -85,6 +85,19 @@ describe('applyServerSettings', () => {
     expect(saver.saved).toEqual([['ad_count', 6]]);
   });
 
+  // A negative count acts as its magnitude; past 1000 presses (or below -1000) it is a typo.
+  it.each<[string, string, [string, number][], string[]]>([
+    ['the most presses', '1000', [['ad_count', 1000]], []],
+    ['a negative count within range', '-3', [['ad_count', -3]], []],
+    ['0, which paces none', '0', [['ad_count', 0]], []],
+    ['one press too many', '1001', [], ['ad_count 1001 is outside 0..1000 presses']],
+    ['a negative count past the range', '-1001', [], ['ad_count -1001 is outside 0..1000 presses']],
+  ])('takes an ad_count of %s as the range says', (_, value, saved, passedOver) => {
+    const saver = recorder();
+    expect(applyServerSettings([row('ad_count', value)], saver)).toEqual(passedOver);
+    expect(saver.saved).toEqual(saved);
+  });
+
   it('stores nothing for an empty list', () => {
     const saver = recorder();
     applyServerSettings([], saver);

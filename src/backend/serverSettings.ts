@@ -1,7 +1,7 @@
 // Applies the backend's settings rows to the stored ad policy.
 
 import type { SettingsObj } from './SettingsObj';
-import { PREMIUM_HOUR_RANGE, inRange } from '../utils/settingRanges';
+import { AD_COUNT_RANGE, PREMIUM_HOUR_RANGE, inRange } from '../utils/settingRanges';
 
 /** The savers the apply step needs (SessionManager's). */
 export interface AdPolicySaver {
@@ -36,16 +36,24 @@ function integerOf(row: SettingsObj): number {
 /**
  * Saves "ad_count", "premium_hour" and "show_ad" rows in list order, so the last of a key wins.
  * Throws SettingValueError at the first recognised row whose value is not an integer text;
- * what earlier rows saved stays saved. A "premium_hour" outside the hours the app can offer is
- * not saved, as if the row were missing; the returned texts say which rows were passed over.
+ * what earlier rows saved stays saved. A "premium_hour" outside the hours the app can offer, or
+ * an "ad_count" past its range, is not saved, as if the row were missing; the returned texts
+ * say which rows were passed over.
  */
 export function applyServerSettings(rows: readonly SettingsObj[], saver: AdPolicySaver): string[] {
   const passedOver: string[] = [];
   for (const row of rows) {
     switch (row.meta_key) {
-      case 'ad_count':
-        saver.saveAdCount(integerOf(row));
+      case 'ad_count': {
+        const count = integerOf(row);
+        if (inRange(Math.abs(count), AD_COUNT_RANGE)) saver.saveAdCount(count);
+        else {
+          passedOver.push(
+            `ad_count ${count} is outside ${AD_COUNT_RANGE.min}..${AD_COUNT_RANGE.max} presses`,
+          );
+        }
         break;
+      }
       case 'premium_hour': {
         const hours = integerOf(row);
         if (inRange(hours, PREMIUM_HOUR_RANGE)) saver.savePremiumHours(hours);

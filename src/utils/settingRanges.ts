@@ -13,6 +13,13 @@ export interface SettingRange {
  */
 export const PREMIUM_HOUR_RANGE: SettingRange = { min: 1, max: 720 };
 
+/**
+ * Key presses between two paced interstitials, by magnitude (a negative count acts as its
+ * magnitude, 0 paces none). Past 1000 presses no interstitial would come in a day's use: a
+ * larger count is a typo (a digit too many), not a policy.
+ */
+export const AD_COUNT_RANGE: SettingRange = { min: 0, max: 1000 };
+
 export function inRange(value: number, range: SettingRange): boolean {
   return Number.isSafeInteger(value) && value >= range.min && value <= range.max;
 }
