@@ -31,3 +31,18 @@ export function overLongField(record: RequestRecord): { field: string; limit: nu
   }
   return null;
 }
+
+/**
+ * C0 controls and DEL: no field of the form holds one (each is a single line the user typed, or
+ * a fact of the phone). Stored, a NUL cuts SQLite's text functions short, and escapes or line
+ * breaks forge what a log or a terminal shows of the row.
+ */
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/** The first field that holds a control character, if any. */
+export function fieldWithControl(record: RequestRecord): string | null {
+  for (const [field, value] of Object.entries(record)) {
+    if (CONTROL.test(value)) return field;
+  }
+  return null;
+}

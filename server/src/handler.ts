@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { API_PREFIX, MAX_BODY_BYTES } from './config';
-import { overLongField } from './fieldLimits';
+import { fieldWithControl, overLongField } from './fieldLimits';
 import { REQUEST_FIELDS, type BackendDatabase, type RequestRecord } from './database';
 import { BadFormError, parseForm } from './formBody';
 
@@ -88,9 +88,19 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
 }
 
 async function readForm(request: IncomingMessage): Promise<Map<string, string>> {
-  const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  const [type, ...parameters] = (request.headers['content-type'] ?? '')
+    .split(';')
+    .map((part) => part.trim().toLowerCase());
   if (type !== 'application/x-www-form-urlencoded') {
     throw new HttpError(415, 'expected application/x-www-form-urlencoded');
+  }
+  // The body is read as UTF-8: one that says it is another charset would be read wrong.
+  const charset = parameters
+    .find((part) => part.startsWith('charset='))
+    ?.slice(8)
+    .replace(/"/g, '');
+  if (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') {
+    throw new HttpError(415, `expected a UTF-8 form, not charset=${charset}`);
   }
   const body = await readBody(request);
   try {
@@ -145,6 +155,8 @@ export function createHandler({
         if (overLong) {
           throw new HttpError(400, `${overLong.field} is longer than ${overLong.limit} characters`);
         }
+        const controlled = fieldWithControl(record);
+        if (controlled) throw new HttpError(400, `${controlled} holds a control character`);
         const id = database.insertRequest(record);
         return [
           200,

@@ -294,6 +294,74 @@ describe('bad requests', () => {
     expect(next.status).toBe(200);
   });
 
+  // Each field holds a control character (NUL, an ANSI escape, a line break, DEL) in place of
+  // a letter, or the body says it is not UTF-8: refused by name, nothing stored.
+  it.each<[string, string, string, number, RegExp]>([
+    [
+      'a NUL in the name',
+      REQUEST_BODY.replace('username=Ana', 'username=A%00na'),
+      FORM,
+      400,
+      /^username holds a control character$/,
+    ],
+    [
+      'an ANSI escape in the brand',
+      REQUEST_BODY.replace('brand=Orvelle', 'brand=%1B%5B31mOrvelle'),
+      FORM,
+      400,
+      /^brand holds a control character$/,
+    ],
+    [
+      'a line break in the model',
+      REQUEST_BODY.replace('model=X+55', 'model=X%0D%0A55'),
+      FORM,
+      400,
+      /^model holds a control character$/,
+    ],
+    [
+      'a DEL in the e-mail',
+      REQUEST_BODY.replace('email_id=ana', 'email_id=a%7Fna'),
+      FORM,
+      400,
+      /^email_id holds a control character$/,
+    ],
+    [
+      'a tab in the device id',
+      REQUEST_BODY.replace('device_id=abc123', 'device_id=abc%09123'),
+      FORM,
+      400,
+      /^device_id holds a control character$/,
+    ],
+    [
+      'a UTF-16 charset',
+      REQUEST_BODY,
+      'application/x-www-form-urlencoded; charset=utf-16',
+      415,
+      /^expected a UTF-8 form, not charset=utf-16$/,
+    ],
+    [
+      'a Latin-1 charset',
+      REQUEST_BODY,
+      'application/x-www-form-urlencoded; charset="ISO-8859-1"',
+      415,
+      /charset=iso-8859-1/,
+    ],
+  ])('refuses a request with %s, storing nothing', async (_, body, type, status, message) => {
+    const before = backend.database.requests().length;
+    const reply = await post('r_insert_new_request.php', body, type);
+    expect(reply.status).toBe(status);
+    expect((await reply.json()).message).toMatch(message);
+    expect(backend.database.requests()).toHaveLength(before);
+  });
+
+  it.each([
+    ['no charset', 'application/x-www-form-urlencoded'],
+    ['UTF-8 in capitals', 'application/x-www-form-urlencoded; charset=UTF-8'],
+  ])('takes a form with %s', async (_, type) => {
+    const reply = await post('r_insert_new_request.php', REQUEST_BODY, type);
+    expect(reply.status).toBe(200);
+  });
+
   it('answers an oversized chunked body with a 413 and closes, and keeps serving', async () => {
     const { status, connection } = await new Promise<{ status?: number; connection?: string }>(
       (resolve, reject) => {

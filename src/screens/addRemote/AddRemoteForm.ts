@@ -12,7 +12,13 @@ import { logError } from '../../platform/log';
 import { LoadingButtonController } from '../../ui/loadingButtonController';
 import { hideSnackBar, showSnackBar } from '../../ui/snackBar';
 import { Utils } from '../../utils/Utils';
-import { FIELD_LIMITS, formProblem, withinLimit, type FormEntries } from './formRules';
+import {
+  FIELD_LIMITS,
+  formProblem,
+  withinLimit,
+  withoutControls,
+  type FormEntries,
+} from './formRules';
 import { insertNewRequest } from './insertNewRequest';
 
 export const EMPTY_ENTRIES: FormEntries = { brand: '', model: '', email: '', name: '' };
@@ -75,8 +81,11 @@ export class AddRemoteForm {
   }
 
   change(key: keyof FormEntries, text: string): void {
-    // A field stops taking characters at its limit.
-    this.setEntries({ ...this.entries.get(), [key]: withinLimit(text, FIELD_LIMITS[key]) });
+    // A field stops taking characters at its limit, and takes no control characters at all.
+    this.setEntries({
+      ...this.entries.get(),
+      [key]: withinLimit(withoutControls(text), FIELD_LIMITS[key]),
+    });
   }
 
   /** Runs once the SUBMIT button has turned into its spinner. */

@@ -5,6 +5,7 @@ import {
   FILL_ALL_FIELDS,
   formProblem,
   withinLimit,
+  withoutControls,
   type FormEntries,
 } from './formRules';
 
@@ -55,5 +56,16 @@ describe('field limits', () => {
     expect(withinLimit(group.repeat(20), 100)).toBe(group.repeat(20)); // 60 characters
     // 40 groups are 120 characters: 33 whole groups and the next family, nothing half.
     expect(withinLimit(group.repeat(40), 100)).toBe(`${group.repeat(33)}👨‍👩‍👧‍👦`);
+  });
+});
+
+describe('a single-line field', () => {
+  it.each([
+    ['a pasted tab and line break', 'Ana\tMaria\r\n', 'AnaMaria'],
+    ['a NUL and an escape', 'A\u0000na\u001b[31m', 'Ana[31m'],
+    ['a DEL', 'An\u007fa', 'Ana'],
+    ['letters, accents and emoji', 'Zoë 👨‍👩‍👧', 'Zoë 👨‍👩‍👧'],
+  ])('drops %s', (_, typed, kept) => {
+    expect(withoutControls(typed)).toBe(kept);
   });
 });

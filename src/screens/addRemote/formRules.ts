@@ -34,6 +34,14 @@ export function withinLimit(text: string, limit: number): string {
 }
 
 /**
+ * `text` as a single-line field holds it: without control characters (a tab or a line break
+ * pasted in, a NUL), which the backend refuses in a request.
+ */
+export function withoutControls(text: string): string {
+  return text.replace(/[\u0000-\u001f\u007f]/g, '');
+}
+
+/**
  * The message that stops a submission, or null when the form may be sent. Texts are taken as
  * typed: a field of blanks counts as filled, and an empty e-mail is an empty field.
  */
