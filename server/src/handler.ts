@@ -2,6 +2,7 @@
 
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { API_PREFIX, MAX_BODY_BYTES } from './config';
@@ -263,7 +264,27 @@ export function createHandler({
     sendJson(response, status, body, cors);
   }
 
+  /** Each connection's requests in turn: one is answered before the next is run. */
+  const turns = new WeakMap<Socket, Promise<void>>();
+  /** Connections whose reply closed them: nothing pipelined behind it is run. */
+  const closing = new WeakSet<Socket>();
+
   return (request: IncomingMessage, response: ServerResponse): void => {
+    const socket = request.socket;
+    const turn = (turns.get(socket) ?? Promise.resolve()).then(() => {
+      if (closing.has(socket) || socket.destroyed) {
+        // A client that retries after the refusal would otherwise have this one stored twice.
+        response.destroy();
+        return;
+      }
+      return answer(request, response);
+    });
+    turns.set(socket, turn);
+  };
+
+  /** Answers one request; settles once its reply is over. */
+  function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const over = new Promise<void>((resolve) => response.once('close', () => resolve()));
     const cors = corsHeaders(request.headers.origin, allowed);
     route(request, response, cors)
       .catch((error: unknown) => {
@@ -277,6 +298,7 @@ export function createHandler({
         if (!(error instanceof HttpError)) log(`internal error: ${String(error)}`);
         if (!response.headersSent) {
           // Closed after the answer: a refused body is not read to its end.
+          closing.add(request.socket);
           response.setHeader('Connection', 'close');
           sendJson(response, status, { status_code: String(status), message }, cors);
         } else {
@@ -287,5 +309,6 @@ export function createHandler({
         // Method, path and status only: request bodies carry names and e-mail addresses.
         log(`${request.method} ${(request.url ?? '').split('?')[0]} ${response.statusCode}`);
       });
-  };
+    return over;
+  }
 }

@@ -1,5 +1,6 @@
 import fs, { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import { PassThrough } from 'node:stream';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -360,6 +361,69 @@ describe('bad requests', () => {
   ])('takes a form with %s', async (_, type) => {
     const reply = await post('r_insert_new_request.php', REQUEST_BODY, type);
     expect(reply.status).toBe(200);
+  });
+
+  /** Sends raw bytes on one connection and answers everything the server sent back. */
+  function onOneConnection(bytes: string | Buffer): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(Number(new URL(backend.url).port), '127.0.0.1');
+      const received: Buffer[] = [];
+      socket.on('data', (chunk) => received.push(chunk));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(Buffer.concat(received).toString('latin1')));
+      socket.end(bytes);
+    });
+  }
+
+  const rawPost = (script: string, body: string, type = FORM, length = Buffer.byteLength(body)) =>
+    `POST ${API_PREFIX}${script}? HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${type}\r\n` +
+    `Content-Length: ${length}\r\n\r\n${body}`;
+
+  // A refusal closes the connection; a valid insert pipelined behind it on the same socket is
+  // neither run nor answered, so a client that sends it again stores it once.
+  it.each([
+    ['an unknown script', rawPost('r_drop_tables.php', 'a=1'), 404],
+    ['a JSON body', rawPost('r_insert_new_request.php', '{}', 'application/json'), 415],
+    [
+      'a field too long',
+      rawPost(
+        'r_insert_new_request.php',
+        REQUEST_BODY.replace('username=Ana', `username=${'x'.repeat(101)}`),
+      ),
+      400,
+    ],
+    [
+      'an oversized body',
+      rawPost('r_insert_new_request.php', `brand=${'x'.repeat(MAX_BODY_BYTES)}`),
+      413,
+    ],
+  ])('runs nothing pipelined behind %s', async (_, refused, status) => {
+    const before = backend.database.requests().length;
+    const replies = await onOneConnection(
+      refused + rawPost('r_insert_new_request.php', REQUEST_BODY),
+    );
+    expect(replies.match(/^HTTP\/1\.1 \d+/gm)).toEqual([`HTTP/1.1 ${status}`]);
+    expect(backend.database.requests()).toHaveLength(before);
+  });
+
+  it('answers three valid inserts pipelined on one connection, in order, each stored once', async () => {
+    const before = backend.database.requests().length;
+    const replies = await onOneConnection(
+      [1, 2, 3]
+        .map((n) => rawPost('r_insert_new_request.php', REQUEST_BODY.replace('Ana', `Ana${n}`)))
+        .join(''),
+    );
+    expect(replies.match(/^HTTP\/1\.1 \d+/gm)).toEqual([
+      'HTTP/1.1 200',
+      'HTTP/1.1 200',
+      'HTTP/1.1 200',
+    ]);
+    expect(
+      backend.database
+        .requests()
+        .slice(before)
+        .map((row) => row.username),
+    ).toEqual(['Ana1', 'Ana2', 'Ana3']);
   });
 
   it('answers an oversized chunked body with a 413 and closes, and keeps serving', async () => {
