@@ -2,7 +2,7 @@
 // the catalogue. Every query uses bound parameters.
 
 import Database from 'better-sqlite3';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readFileSync, readSync } from 'node:fs';
 import path from 'node:path';
 
 export const SEED_FILE = path.resolve(__dirname, '../seed.json');
@@ -110,14 +110,44 @@ export function readSeed(file = SEED_FILE): Seed {
   return JSON.parse(readFileSync(file, 'utf8')) as Seed;
 }
 
+/**
+ * Write failures a retry will not mend: a full disk, a read-only or damaged file, a schema the
+ * scripts cannot use. The backend is unhealthy from one of them until a write succeeds again.
+ */
+function lastingWriteFailure(error: unknown): boolean {
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string' && /^SQLITE_(FULL|READONLY|CORRUPT|NOTADB|IOERR)/.test(code)) {
+    return true;
+  }
+  return error instanceof Error && /no such (table|column)|has no column/.test(error.message);
+}
+
+/** SQLite's file header ("SQLite format 3" and a NUL) at the start of `file`. */
+function hasSqliteHeader(file: string): boolean {
+  const header = Buffer.alloc(16);
+  const descriptor = openSync(file, 'r');
+  try {
+    readSync(descriptor, header, 0, 16, 0);
+  } finally {
+    closeSync(descriptor);
+  }
+  return header.equals(Buffer.from('SQLite format 3\0', 'latin1'));
+}
+
 export class BackendDatabase {
   readonly db: Database.Database;
+  /** Why the last write failed for good, until one succeeds again. */
+  private lastingFailure: string | null = null;
 
   /**
    * Opens (or, unless `mustExist`, creates and seeds) the database in `file`. Every failure
    * names the file, so that whoever starts the backend knows which one to move away.
    */
-  constructor(file: string, seed: Seed = readSeed(), options: { mustExist?: boolean } = {}) {
+  constructor(
+    readonly file: string,
+    seed: Seed = readSeed(),
+    options: { mustExist?: boolean } = {},
+  ) {
     const named = (error: unknown) =>
       new Error(
         `cannot use the database ${file}: ${error instanceof Error ? error.message : String(error)}`,
@@ -146,15 +176,44 @@ export class BackendDatabase {
     }
   }
 
-  /** Whether the database answers a read of every table the scripts use. */
-  readable(): boolean {
+  /**
+   * Why the scripts cannot answer, or null while they can: the file, read afresh (not from this
+   * connection's cache), answers a read of every table the scripts use, and no write has
+   * failed for good since the last one that succeeded.
+   */
+  healthProblem(): string | null {
+    if (this.lastingFailure) return `writes fail: ${this.lastingFailure}`;
+    let reader: Database.Database | null = null;
     try {
+      // The file's own header first: pages still in the write-ahead log would read well from a
+      // file overwritten under them.
+      if (this.file !== ':memory:' && !hasSqliteHeader(this.file)) throw new Error('no header');
+      reader =
+        this.file === ':memory:'
+          ? this.db
+          : new Database(this.file, { readonly: true, fileMustExist: true });
       for (const table of ['settings', 'apps', 'requests']) {
-        this.db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get();
+        reader.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get();
       }
-      return true;
+      return null;
     } catch {
-      return false;
+      return 'the database cannot be read';
+    } finally {
+      if (reader && reader !== this.db) reader.close();
+    }
+  }
+
+  /** Runs a write, keeping in mind whether it failed for a reason a retry will not mend. */
+  private write<T>(run: () => T): T {
+    try {
+      const result = run();
+      this.lastingFailure = null;
+      return result;
+    } catch (error) {
+      if (lastingWriteFailure(error)) {
+        this.lastingFailure = error instanceof Error ? error.message : String(error);
+      }
+      throw error;
     }
   }
 
@@ -180,6 +239,10 @@ export class BackendDatabase {
   }
 
   setSetting(bundleId: string, key: string, value: string, description = ''): void {
+    this.write(() => this.writeSetting(bundleId, key, value, description));
+  }
+
+  private writeSetting(bundleId: string, key: string, value: string, description: string): void {
     this.db
       .prepare(
         `INSERT INTO settings (bundle_id, meta_key, meta_value, app_name, description)
@@ -190,12 +253,14 @@ export class BackendDatabase {
   }
 
   insertRequest(request: RequestRecord, receivedAt = new Date()): number {
-    const result = this.db
-      .prepare(
-        `INSERT INTO requests (${REQUEST_FIELDS.join(', ')}, received_at)
-         VALUES (${REQUEST_FIELDS.map((field) => `@${field}`).join(', ')}, @received_at)`,
-      )
-      .run({ ...request, received_at: receivedAt.toISOString() });
+    const result = this.write(() =>
+      this.db
+        .prepare(
+          `INSERT INTO requests (${REQUEST_FIELDS.join(', ')}, received_at)
+           VALUES (${REQUEST_FIELDS.map((field) => `@${field}`).join(', ')}, @received_at)`,
+        )
+        .run({ ...request, received_at: receivedAt.toISOString() }),
+    );
     return Number(result.lastInsertRowid);
   }
 

@@ -29,6 +29,75 @@ describe('/health', () => {
   });
 });
 
+describe('/health, when writes fail', () => {
+  const insert = (url: string) =>
+    fetch(`${url}/corvask/pelmark/api/r_insert_new_request.php?`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body:
+        'brand=B&model=M&email_id=a%40b.example&username=U&device_id=d&device_brand=g' +
+        '&device_model=p&device_os=34&source=TAVORIN_TV',
+    });
+  const health = async (url: string) => {
+    const reply = await fetch(`${url}/health`);
+    return {
+      status: reply.status,
+      body: (await reply.json()) as { ok: boolean; message?: string },
+    };
+  };
+
+  it('answers 503 while the disk is full, and 200 again once a write succeeds', async () => {
+    const backend = await startTestBackend();
+    try {
+      const { db } = backend.database;
+      // The database may not grow: as a full disk, SQLite answers "database or disk is full".
+      db.pragma(`max_page_count = ${db.pragma('page_count', { simple: true })}`);
+      let refused = 0;
+      for (let attempt = 0; attempt < 200 && refused === 0; attempt++) {
+        if ((await insert(backend.url)).status === 500) refused++;
+      }
+      expect(refused).toBe(1);
+      expect(await health(backend.url)).toEqual({
+        status: 503,
+        body: { ok: false, message: 'writes fail: database or disk is full' },
+      });
+      db.pragma('max_page_count = 1073741823');
+      expect((await insert(backend.url)).status).toBe(200);
+      expect((await health(backend.url)).status).toBe(200);
+    } finally {
+      await backend.dispose();
+    }
+  });
+
+  it('answers 503 once the requests table lacks a column the insert writes', async () => {
+    const backend = await startTestBackend();
+    try {
+      backend.database.db.exec('ALTER TABLE requests DROP COLUMN device_os');
+      expect((await insert(backend.url)).status).toBe(500);
+      expect(await health(backend.url)).toEqual({
+        status: 503,
+        body: { ok: false, message: expect.stringMatching(/^writes fail: .*device_os/) },
+      });
+    } finally {
+      await backend.dispose();
+    }
+  });
+
+  it('reads the file itself: one overwritten on disk is unhealthy, whatever the connection holds', async () => {
+    const backend = await startTestBackend();
+    try {
+      expect((await health(backend.url)).status).toBe(200);
+      writeFileSync(backend.database.file, 'this is not a database, only bytes '.repeat(400));
+      expect(await health(backend.url)).toEqual({
+        status: 503,
+        body: { ok: false, message: 'the database cannot be read' },
+      });
+    } finally {
+      await backend.dispose();
+    }
+  });
+});
+
 describe('a database it cannot use', () => {
   it('stops the start with the file named', () => {
     const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-corrupt-'));

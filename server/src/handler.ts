@@ -244,9 +244,11 @@ export function createHandler({
       return;
     }
     if (urlPath === '/health') {
-      // Healthy only while the scripts can answer: a database that cannot be read is not.
-      if (database.readable()) sendJson(response, 200, { ok: true }, cors);
-      else sendJson(response, 503, { ok: false, message: 'the database cannot be read' }, cors);
+      // Healthy only while the scripts can answer: not while the file cannot be read, nor while
+      // writes fail for a reason a retry will not mend.
+      const problem = database.healthProblem();
+      if (problem === null) sendJson(response, 200, { ok: true }, cors);
+      else sendJson(response, 503, { ok: false, message: problem }, cors);
       return;
     }
     // A page of another site may not make the backend store or hand out anything.
