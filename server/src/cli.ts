@@ -8,6 +8,9 @@ import { settingProblem } from './settingRules';
 
 const APP_ID = 'lumbrix.tavorin.tv.remote';
 
+/** This file, for the tests that run it as a program (and so are found as its tests). */
+export const CLI_FILE = __filename;
+
 async function main(args: string[]): Promise<void> {
   const config = configFromEnv();
   const [command, ...rest] = args;
@@ -50,7 +53,9 @@ async function main(args: string[]): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main(process.argv.slice(2)).catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main(process.argv.slice(2)).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -7,11 +7,12 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { CLI_FILE } from './cli';
 import { BackendDatabase } from './database';
 import { startBackend } from './server';
 import { startTestBackend } from './testing';
 
-const CLI = path.join(__dirname, 'cli.ts');
+const CLI = CLI_FILE;
 const TSX = path.join(__dirname, '../../node_modules/.bin/tsx');
 
 describe('/health', () => {

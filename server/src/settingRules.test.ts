@@ -7,6 +7,7 @@ import {
   AD_COUNT_RANGE as APP_AD_COUNT_RANGE,
   PREMIUM_HOUR_RANGE as APP_PREMIUM_HOUR_RANGE,
 } from '../../src/utils/settingRanges';
+import { CLI_FILE } from './cli';
 import { AD_COUNT_RANGE, PREMIUM_HOUR_RANGE, settingProblem } from './settingRules';
 
 describe('settingProblem', () => {
@@ -58,7 +59,7 @@ describe('npm run backend -- set', () => {
   const ROOT = path.join(__dirname, '../..');
   let folder: string;
   const run = (...args: string[]) =>
-    spawnSync(path.join(ROOT, 'node_modules/.bin/tsx'), ['server/src/cli.ts', ...args], {
+    spawnSync(path.join(ROOT, 'node_modules/.bin/tsx'), [CLI_FILE, ...args], {
       cwd: ROOT,
       env: { ...process.env, BACKEND_DB: path.join(folder, 'cli.sqlite') },
       encoding: 'utf8',
