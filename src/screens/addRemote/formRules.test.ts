@@ -20,7 +20,9 @@ describe('formProblem', () => {
   it.each<[string, Partial<FormEntries>, string | null]>([
     ['a complete form', {}, null],
     ['every field empty', { brand: '', model: '', email: '', name: '' }, FILL_ALL_FIELDS],
+    ['an empty brand', { brand: '' }, FILL_ALL_FIELDS],
     ['an empty model', { model: '' }, FILL_ALL_FIELDS],
+    ['an empty name', { name: '' }, FILL_ALL_FIELDS],
     ['an empty e-mail, reported as an empty field', { email: '' }, FILL_ALL_FIELDS],
     ['an e-mail without at sign', { email: 'abc' }, ENTER_VALID_EMAIL],
     ['an e-mail with a blank around it', { email: ' ana@example.com' }, ENTER_VALID_EMAIL],
