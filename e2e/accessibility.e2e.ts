@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { KEY_CODES } from '../src/ir/codeSet';
-import { key, openApp, openFromDrawer, openKeypad } from './support/app';
-import { waitForAdEvents } from './support/ads';
+import { key, openFromDrawer, openKeypad } from './support/app';
+import { openWithAppOpenAd } from './support/ads';
 import { backendForFile } from './support/backend';
 import { browserForFile } from './support/chromium';
 
@@ -180,14 +180,7 @@ describe('with the keyboard', () => {
 describe('an overlay owns the keyboard', () => {
   /** The app-open ad over the keypad: shown over the splash, still up after the hand-over. */
   async function appOpenAdOverKeypad() {
-    const page = await openApp(browser(), {
-      query: `backend=${backendOf().url}`,
-      withAds: true,
-      pausedClock: true,
-    });
-    await waitForAdEvents(page, 'app-open', 'load');
-    await page.clock.runFor(400);
-    await page.getByRole('dialog', { name: 'App open ad' }).waitFor();
+    const page = await openWithAppOpenAd(browser(), backendOf().url);
     await page.clock.runFor(6000); // past the splash's hand-over
     await key(page, 'Power').waitFor({ state: 'attached' });
     return { page, overlay: '[data-ad-format="app-open"]' };

@@ -7,6 +7,7 @@ import {
   closeAd,
   controlsAgainstBanner,
   liveBanners,
+  openWithAppOpenAd,
   passOpeningAds,
   settleAppOpen,
   waitForAdEvents,
@@ -127,17 +128,8 @@ describe('ads in the web preview', () => {
     'requests and shows the app-open ad at every start (show_ad %s)',
     async (showAd) => {
       policy({ show_ad: showAd });
-      // The page's clock stands still, so the ad's 300 ms load lands inside the splash's 4 s
-      // however long the machine takes to start the page.
-      const page = await openApp(browser(), {
-        query: `backend=${backendOf().url}`,
-        withAds: true,
-        pausedClock: true,
-      });
-      await waitForAdEvents(page, 'app-open', 'load');
-      await page.clock.runFor(400);
+      const page = await openWithAppOpenAd(browser(), backendOf().url);
       await waitForAdEvents(page, 'app-open', 'show');
-      await page.getByRole('dialog', { name: 'App open ad' }).waitFor();
     },
   );
 

@@ -1,9 +1,9 @@
 // Watching the simulated ad network of the preview.
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { AdLogEntry } from '../../src/platform/web/adSimulation';
-import { waitForKeypad, waitForKeypadStartUp, windowList } from './app';
+import { openApp, waitForKeypad, waitForKeypadStartUp, windowList } from './app';
 
 export type { AdLogEntry };
 
@@ -93,4 +93,21 @@ export async function controlsAgainstBanner(
     { top: box.y, bottom: box.y + box.height, band: clearance },
   );
   return { bannerTop: box.y, touching };
+}
+
+/**
+ * Opens the preview with ads on a standing clock and lets the app-open ad load and show over
+ * the splash: the ad's 300 ms load lands inside the splash's 4 s however long the machine
+ * takes to start the page.
+ */
+export async function openWithAppOpenAd(browser: Browser, backendUrl: string): Promise<Page> {
+  const page = await openApp(browser, {
+    query: `backend=${backendUrl}`,
+    withAds: true,
+    pausedClock: true,
+  });
+  await waitForAdEvents(page, 'app-open', 'load');
+  await page.clock.runFor(400);
+  await page.getByRole('dialog', { name: 'App open ad' }).waitFor();
+  return page;
 }

@@ -65,6 +65,13 @@ it('lays the keys out as the TV remote does, each in its place', async () => {
   expect([...groups.values()]).toEqual(LAYOUT);
 });
 
+/** The keypad with a recording handler for each of its events. */
+function renderKeypad() {
+  const handlers = { onKey: jest.fn(), onHold: jest.fn(), onRelease: jest.fn() };
+  render(<Keypad isPowerOn={false} isMuted={false} {...handlers} />);
+  return handlers;
+}
+
 describe('a held key', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -74,18 +81,7 @@ describe('a held key', () => {
     [399, { taps: ['Up'], holds: [] }],
     [400, { taps: [], holds: ['Up'] }],
   ])('held %i ms is %j', async (durationMs, expected) => {
-    const onKey = jest.fn();
-    const onHold = jest.fn();
-    const onRelease = jest.fn();
-    render(
-      <Keypad
-        isPowerOn={false}
-        isMuted={false}
-        onKey={onKey}
-        onHold={onHold}
-        onRelease={onRelease}
-      />,
-    );
+    const { onKey, onHold, onRelease } = renderKeypad();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.longPress(screen.getByLabelText('Up'), { duration: durationMs });
     expect({
@@ -108,18 +104,7 @@ describe('a finger that moves on a key', () => {
   const FINGER_AT = { onKey: { pageX: 125, pageY: 224 }, offKey: { pageX: 125, pageY: 300 } };
 
   function run(steps: Step[]) {
-    const onKey = jest.fn();
-    const onHold = jest.fn();
-    const onRelease = jest.fn();
-    render(
-      <Keypad
-        isPowerOn={false}
-        isMuted={false}
-        onKey={onKey}
-        onHold={onHold}
-        onRelease={onRelease}
-      />,
-    );
+    const { onKey, onHold, onRelease } = renderKeypad();
     const up = screen.getByLabelText('Up');
     const released: number[] = [];
     steps.forEach((step, index) => {
