@@ -38,8 +38,9 @@ let secondOutput: string;
 let secondManifest: string;
 
 /** The README's prebuild, from the SDK's own template. */
+const PREBUILD = path.relative(__dirname, require.resolve('./scripts/prebuild.mjs'));
 const prebuild = (env: NodeJS.ProcessEnv, cwd = work) =>
-  spawnSync('node', ['scripts/prebuild.mjs', '--platform', 'android', '--no-install'], {
+  spawnSync('node', [PREBUILD, '--platform', 'android', '--no-install'], {
     cwd,
     env,
     encoding: 'utf8',

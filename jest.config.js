@@ -8,8 +8,12 @@ const LONG_RUNS = fullSuite
   ? []
   : ['<rootDir>/src/screens/remote/soak\\.test\\.tsx$', '<rootDir>/src/faults\\.test\\.tsx$'];
 
+// Also counts `require.resolve('…')` as a dependency (see the file).
+const dependencyExtractor = '<rootDir>/jest/dependencyExtractor.js';
+
 const app = {
   displayName: 'app',
+  dependencyExtractor,
   preset: 'jest-expo/android',
   setupFiles: ['react-native-gesture-handler/jestSetup', './jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
@@ -33,6 +37,7 @@ const app = {
 // The local backend and the build configuration run in Node.
 const node = {
   displayName: 'node',
+  dependencyExtractor,
   testEnvironment: 'node',
   testMatch: [
     '<rootDir>/server/**/*.test.ts',

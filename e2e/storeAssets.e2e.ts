@@ -6,6 +6,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { readSeed } from '../server/src/database';
+import {
+  PLAY_FEATURE_GRAPHIC,
+  PLAY_ICON,
+  PLAY_SCREENSHOT,
+  PLAY_SCREENSHOT_SETS,
+  screenshotSizeProblem,
+} from '../scripts/playListingRules';
 import { writeStoreAssets, type ShotFacts } from '../scripts/storeAssets';
 
 interface ImageFacts {
@@ -48,7 +55,6 @@ function imageFacts(file: string): ImageFacts {
   throw new Error(`${file} is neither PNG nor JPEG`);
 }
 
-const MB = 1024 * 1024;
 const work = mkdtempSync(path.join(tmpdir(), 'tavorin-assets-'));
 let files: string[] = [];
 let shots: ShotFacts[] = [];
@@ -63,41 +69,37 @@ const named = (name: string) => files.find((file) => path.basename(file) === nam
 
 describe('store listing assets', () => {
   it('has a 512×512 32-bit PNG icon of at most 1 MB', () => {
+    const { width, height, bitsPerPixel, maxBytes } = PLAY_ICON;
     expect(imageFacts(named('icon-512.png'))).toEqual({
       format: 'png',
-      width: 512,
-      height: 512,
-      bitsPerPixel: 32,
+      width,
+      height,
+      bitsPerPixel,
     });
-    expect(statSync(named('icon-512.png')).size).toBeLessThanOrEqual(1 * MB);
+    expect(statSync(named('icon-512.png')).size).toBeLessThanOrEqual(maxBytes);
   });
 
   it('has a 1024×500 feature graphic, JPEG or 24-bit PNG, of at most 15 MB', () => {
     const facts = imageFacts(named('feature-graphic.jpg'));
-    expect(facts).toMatchObject({ width: 1024, height: 500 });
+    const { width, height, maxBytes } = PLAY_FEATURE_GRAPHIC;
+    expect(facts).toMatchObject({ width, height });
     expect(facts.format === 'jpeg' || facts.bitsPerPixel === 24).toBe(true);
-    expect(statSync(named('feature-graphic.jpg')).size).toBeLessThanOrEqual(15 * MB);
+    expect(statSync(named('feature-graphic.jpg')).size).toBeLessThanOrEqual(maxBytes);
   });
 
   it('has phone, 7-inch and 10-inch screenshots Play accepts', () => {
     const shots = files.filter((file) => /-(keypad|drawer|form|catalogue)\.jpg$/.test(file));
-    const kinds = (prefix: string) =>
-      shots.filter((file) => path.basename(file).startsWith(prefix)).length;
-    expect(kinds('phone-')).toBeGreaterThanOrEqual(2);
-    expect(kinds('tablet-7in-')).toBeGreaterThanOrEqual(1);
-    expect(kinds('tablet-10in-')).toBeGreaterThanOrEqual(1);
+    for (const [kind, fewest] of Object.entries(PLAY_SCREENSHOT_SETS)) {
+      const count = shots.filter((file) => path.basename(file).startsWith(`${kind}-`)).length;
+      expect([kind, count >= fewest]).toEqual([kind, true]);
+    }
     for (const file of shots) {
       const { format, width, height, bitsPerPixel } = imageFacts(file);
-      const [short, long] = [Math.min(width, height), Math.max(width, height)];
-      expect({ file: path.basename(file), format, bitsPerPixel }).toEqual({
-        file: path.basename(file),
-        format: 'jpeg',
-        bitsPerPixel: undefined,
-      });
-      expect(short).toBeGreaterThanOrEqual(320);
-      expect(long).toBeLessThanOrEqual(3840);
-      expect(long).toBeLessThanOrEqual(2 * short);
-      expect(statSync(file).size).toBeLessThanOrEqual(8 * MB);
+      const name = path.basename(file);
+      expect({ name, format, bitsPerPixel, problem: screenshotSizeProblem(width, height) }).toEqual(
+        { name, format: 'jpeg', bitsPerPixel: undefined, problem: null },
+      );
+      expect(statSync(file).size).toBeLessThanOrEqual(PLAY_SCREENSHOT.maxBytes);
     }
   });
 

@@ -23,7 +23,7 @@ function loadBuiltInCodes(projectRoot) {
   // its own, is read by tsx in a process of its own.
   const json = execFileSync(
     process.execPath,
-    [require.resolve('tsx/cli'), path.join(projectRoot, 'scripts/shortcutCodeTable.ts')],
+    [require.resolve('tsx/cli'), require.resolve('../scripts/shortcutCodeTable.ts')],
     { cwd: projectRoot, encoding: 'utf8' },
   );
   return JSON.parse(json);

@@ -1,8 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 
 const run = (args: string[], env: Record<string, string> = {}) =>
-  spawnSync('node', [path.join(__dirname, 'appAdsTxt.mjs'), ...args], {
+  spawnSync('node', [require.resolve('./appAdsTxt.mjs'), ...args], {
     encoding: 'utf8',
     env: { ...process.env, ADMOB_ANDROID_APP_ID: '', ...env },
   });

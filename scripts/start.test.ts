@@ -6,7 +6,8 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const START = path.join(__dirname, 'start.mjs');
+/** The script `npm start` runs, named so that `jest --findRelatedTests` finds this test. */
+const START = require.resolve('./start.mjs');
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {

@@ -44,8 +44,7 @@ export interface ShotFacts {
 }
 
 // 1080×2160 for a phone (the tallest Play takes: twice the width), 1200×1920 and 1600×2560 for
-// 7- and 10-inch tablets: every side within Play's 320 to 3840 px, the long side within twice
-// the short.
+// 7- and 10-inch tablets, within Play's rules for screenshots (playListingRules.ts).
 export const DEVICES: readonly Device[] = [
   {
     name: 'phone',

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -6,6 +6,7 @@ import { ALLOWED, fakeAds } from '../jest/fakeAds';
 import { gatherConsent, resetConsentForTests } from './ads/consent';
 import type { ConsentOutcome } from './platform/adTypes';
 import { httpReply } from '../jest/fakes';
+import { watchAppState, watchBackButton } from '../jest/systemEvents';
 import { MyApp, StartUpGate, getSettings, navigationRef, startPlatform } from './main';
 import { installationTime } from './platform/device';
 import { initializeFirebase } from './platform/firebase';
@@ -143,6 +144,32 @@ describe('MyApp', () => {
     await act(async () => answer(ALLOWED));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Remote');
     expect(fakeAds.pendingOf('app-open')).toHaveLength(1);
+  });
+
+  it('leaves no listener and no timer behind when torn down at the keypad with the drawer open', async () => {
+    const appState = watchAppState();
+    const backButton = watchBackButton();
+    const { unmount } = render(<MyApp />);
+    const appOpen = fakeAds.settle('app-open')!;
+    await act(async () => appOpen.events.onDismissed?.());
+    await act(async () => jest.advanceTimersByTime(6000));
+    // Every ad the keypad asks for has come in: no load is under way at the tear-down.
+    fakeAds.settle('rewarded');
+    fakeAds.settle('interstitial');
+    await act(async () => fireEvent.press(screen.getByLabelText('Open menu')));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Give a 5 Star')).toBeOnTheScreen();
+    expect(appState.live.length).toBeGreaterThan(0);
+    expect(backButton.live.length).toBeGreaterThan(0);
+
+    unmount();
+    expect(appState.live).toEqual([]);
+    expect(backButton.live).toEqual([]);
+    // What is left runs out (the settings fetch's time limit is the longest): nothing repeats.
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    jest.advanceTimersByTime(120_000);
+    expect(timers).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('does not navigate when torn down before the delay ends', async () => {

@@ -3,13 +3,20 @@
 
 import { configFromEnv } from './config';
 import { BackendDatabase } from './database';
-import { startBackend } from './server';
+import { startBackend, type RunningBackend } from './server';
 import { settingProblem } from './settingRules';
 
 const APP_ID = 'lumbrix.tavorin.tv.remote';
 
 /** This file, for the tests that run it as a program (and so are found as its tests). */
 export const CLI_FILE = __filename;
+
+/** The backend `npm run backend` starts: the environment's settings, every limit at its default. */
+export function startBackendFromEnvironment(
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<RunningBackend> {
+  return startBackend({ ...configFromEnv(env), log: (line) => console.log(line) });
+}
 
 async function main(args: string[]): Promise<void> {
   const config = configFromEnv();
@@ -41,7 +48,7 @@ async function main(args: string[]): Promise<void> {
   }
   if (command !== undefined) throw new Error(`unknown command ${command}: use set or show`);
 
-  const backend = await startBackend({ ...config, log: (line) => console.log(line) });
+  const backend = await startBackendFromEnvironment();
   console.log(`Local backend on ${backend.url} (data in ${config.databaseFile})`);
   const stop = () => {
     backend.close().then(

@@ -7,7 +7,7 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { CLI_FILE } from './cli';
+import { CLI_FILE, startBackendFromEnvironment } from './cli';
 import { BackendDatabase } from './database';
 import { startBackend } from './server';
 import { startTestBackend } from './testing';
@@ -137,20 +137,38 @@ describe('npm run backend -- set', () => {
   );
 });
 
+const SLOW_HEADERS = 'POST /corvask/pelmark/api/r_select_data_stack.php HTTP/1.1\r\nHost: x\r\n';
+const SLOW_BODY =
+  SLOW_HEADERS +
+  'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nbundle_id=';
+
+/**
+ * Sends `start`, then a little more now and then (another header line, a byte of the body),
+ * never finishing; answers how long the server let the request run before cutting it.
+ */
+async function timeUntilCut(port: number, start: string): Promise<number> {
+  const socket = net.connect(port, '127.0.0.1');
+  // The server may cut the connection with a reset (its answer unread, more still being
+  // written): that is the cut this waits for, not a failure.
+  socket.on('error', () => undefined);
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  const began = Date.now();
+  socket.write(start);
+  const more = start === SLOW_HEADERS ? 'X-Slow: 1\r\n' : ' ';
+  const drip = setInterval(() => socket.write(more), 200);
+  await new Promise<void>((resolve) => {
+    socket.on('data', () => undefined);
+    socket.once('close', () => resolve());
+  });
+  clearInterval(drip);
+  return Date.now() - began;
+}
+
 describe('a slow client', () => {
   // Short limits, so the test takes seconds: the server checks them every 500 ms.
   it.each([
-    [
-      'its headers',
-      1000,
-      'POST /corvask/pelmark/api/r_select_data_stack.php HTTP/1.1\r\nHost: x\r\n',
-    ],
-    [
-      'its body',
-      2000,
-      'POST /corvask/pelmark/api/r_select_data_stack.php HTTP/1.1\r\nHost: x\r\n' +
-        'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nbundle_id=',
-    ],
+    ['its headers', 1000, SLOW_HEADERS],
+    ['its body', 2000, SLOW_BODY],
   ])(
     'sending %s too slowly is cut within a second of the limit (%i ms)',
     async (_what, limitMs, start) => {
@@ -163,22 +181,7 @@ describe('a slow client', () => {
         requestTimeoutMs: 2000,
       });
       try {
-        const socket = net.connect(backend.port, '127.0.0.1');
-        // The server may cut the connection with a reset (its answer unread, more still being
-        // written): that is the cut this test waits for, not a failure.
-        socket.on('error', () => undefined);
-        await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
-        const began = Date.now();
-        socket.write(start);
-        // A little more now and then (another header line, a byte of the body), never finishing.
-        const more = limitMs === 1000 ? 'X-Slow: 1\r\n' : ' ';
-        const drip = setInterval(() => socket.write(more), 200);
-        await new Promise<void>((resolve) => {
-          socket.on('data', () => undefined);
-          socket.once('close', () => resolve());
-        });
-        clearInterval(drip);
-        const cutAfter = Date.now() - began;
+        const cutAfter = await timeUntilCut(backend.port, start);
         expect(cutAfter).toBeGreaterThanOrEqual(limitMs - 50);
         expect(cutAfter).toBeLessThan(limitMs + 1000);
       } finally {
@@ -187,6 +190,26 @@ describe('a slow client', () => {
       }
     },
   );
+
+  it('is cut at 10 s for its headers and 30 s for its request by the backend npm run backend starts', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-defaults-'));
+    const backend = await startBackendFromEnvironment({
+      ...process.env,
+      BACKEND_PORT: '0',
+      BACKEND_DB: path.join(folder, 'backend.sqlite'),
+    });
+    try {
+      // Node's own limits are a minute for the headers and five for the request: a slow
+      // client could hold a connection that long.
+      expect(backend.limits).toEqual({ headersTimeoutMs: 10_000, requestTimeoutMs: 30_000 });
+      const cutAfter = await timeUntilCut(backend.port, SLOW_HEADERS);
+      expect(cutAfter).toBeGreaterThanOrEqual(10_000 - 50);
+      expect(cutAfter).toBeLessThan(40_000);
+    } finally {
+      await backend.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 45_000);
 });
 
 describe('npm run backend -- show', () => {

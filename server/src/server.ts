@@ -11,6 +11,8 @@ export interface RunningBackend {
   url: string;
   port: number;
   database: BackendDatabase;
+  /** The time limits the HTTP server enforces, as it holds them. */
+  limits: { headersTimeoutMs: number; requestTimeoutMs: number };
   close(): Promise<void>;
 }
 
@@ -57,6 +59,7 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
     url,
     port,
     database,
+    limits: { headersTimeoutMs: server.headersTimeout, requestTimeoutMs: server.requestTimeout },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

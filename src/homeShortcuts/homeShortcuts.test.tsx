@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import IrEmitter from '../../modules/ir-emitter';
 import type { IrEmitterMock } from '../../modules/ir-emitter/mock';
 import { decodeNecMicros } from '../../jest/necDecoder';
 import { renderStack } from '../../jest/renderStack';
+import { watchAppState } from '../../jest/systemEvents';
 import { homeShortcuts, type HomeShortcuts } from '../platform/homeShortcuts';
 import { DeveloperScreen } from '../screens/developer/DeveloperScreen';
 import { RemoteScreen } from '../screens/remote/RemoteScreen';
@@ -100,15 +100,6 @@ describe('the key a widget tap opened the app for', () => {
     expect(takeTeachHint(homeShortcuts)).toBeNull();
   });
 
-  function watchAppState() {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener);
-      return { remove: jest.fn() };
-    });
-    return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
-  }
-
   it('opens on the keypad with the hint to hold the key', async () => {
     native.teachHint = 'V+';
     renderStack({ Remote: RemoteScreen }, 'Remote');
@@ -126,10 +117,10 @@ describe('the key a widget tap opened the app for', () => {
     expect(screen.queryByText('Hold the key to find its code')).toBeNull();
     act(() => navigation.navigate('Developer'));
     await settle();
-    appState('active');
+    await appState.change('active');
     expect(screen.queryByText('Hold the key to find its code')).toBeNull();
     native.teachHint = 'P-';
-    appState('active');
+    await appState.change('active');
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Remote');
     expect(screen.getByText('Hold the key to find its code')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { taughtPronto } from './codeFinder';
 import { KEY_CODES } from './codeSet';
 import { NEC_FRAME_MS } from './holdToRepeat';
 import {
@@ -97,6 +98,25 @@ describe('a code converted again', () => {
     expect(() => (pattern.patternMicros as number[]).push(1)).toThrow(TypeError);
     expect(prontoToPattern(KEY_CODES.Mute).patternMicros).toHaveLength(68);
   });
+
+  it.each([
+    ['tap', prontoToPattern],
+    ['repeat', prontoRepeatPattern],
+  ])(
+    'keeps the %s patterns of the keypad converted, but not every text it was ever given',
+    (_kind, convert) => {
+      // The coded keys and the four a user may teach are converted once, then handed out again.
+      const keypad = [...Object.values(KEY_CODES), ...[0x05, 0x5a, 0xa0, 0xff].map(taughtPronto)];
+      const kept = keypad.map(convert);
+      keypad.forEach((text, i) => expect(convert(text)).toBe(kept[i]));
+      // A caller feeding it ever new texts cannot make it hold them all.
+      for (let n = 0; n < 10_000; n++) {
+        convert(`0000 006C 0001 0001 ${n.toString(16).padStart(4, '0')} 0001 0016 05F7`);
+      }
+      expect(convert(keypad[0]!)).not.toBe(kept[0]);
+      expect(convert(keypad[0]!)).toEqual(kept[0]);
+    },
+  );
 
   it('is still right after more codes than are kept, and a refused text is refused again', () => {
     // Taught codes are NEC codes of other command bytes: many distinct texts of one shape.

@@ -70,6 +70,25 @@ describe('the simulated emitter', () => {
     expectNear(spacing(), [108.5, 108, 108, 108]);
   });
 
+  it('goes on 108 ms apart after a stall, with no burst of frames to catch up', async () => {
+    // A stall of the page (a long task, a throttled tab): the clock runs on while no timer fires.
+    const clock = performance.now.bind(performance);
+    let stalledMs = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock() + stalledMs);
+    hold();
+    await jest.advanceTimersByTimeAsync(250); // the tap's frame and two repeats are out
+    stalledMs = 500;
+    await jest.advanceTimersByTimeAsync(400);
+    irTransmitter.stopRepeat();
+    await jest.advanceTimersByTimeAsync(1000);
+    const gaps = spacing();
+    // The frame due in the stall goes at its end; from there every frame one period after the
+    // last, as a remote's repeat must be.
+    expectNear(gaps.slice(0, 3), [108.5, 108, 608]);
+    expect(gaps.slice(3).length).toBeGreaterThan(0);
+    gaps.slice(3).forEach((gap) => expect(Math.abs(gap - 108)).toBeLessThanOrEqual(1));
+  });
+
   it('refuses a text without a repeat sequence and repeats nothing', () => {
     expect(() => irTransmitter.startRepeat('0000 006C 0001 0000 0016 0016')).toThrow();
     expect(() => irTransmitter.stopRepeat()).not.toThrow();

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderScreen } from '../../jest/renderScreen';
+import { watchBackButton } from '../../jest/systemEvents';
 import { DrawerFrame } from './DrawerFrame';
 import { MainAppBar } from './MainAppBar';
 
@@ -45,11 +46,7 @@ describe('the drawer frame', () => {
   });
 
   it('closes on the back button, which then belongs to the screen again', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
+    const { live: listeners } = watchBackButton();
     await showFrame();
     const before = listeners.length; // the navigator's own
     await openIt();

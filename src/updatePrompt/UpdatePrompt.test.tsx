@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text } from 'react-native';
 
 import { renderScreen } from '../../jest/renderScreen';
+import { watchAppState } from '../../jest/systemEvents';
 import { deviceLanguage } from '../platform/device';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { Utils } from '../utils/Utils';
@@ -49,12 +50,8 @@ describe('UpdatePrompt', () => {
   });
 
   it('asks again when the app comes back to the foreground after three days, without a redraw', async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
-    const foreground = () => act(() => listeners.forEach((listener) => listener('active')));
+    const appState = watchAppState();
+    const foreground = () => appState.change('active');
     jest.useFakeTimers({ now: new Date('2026-03-01T12:00:00Z'), advanceTimers: true });
     try {
       jest.mocked(fetchStoreListing).mockResolvedValue({ version: '1.2.0' });

@@ -51,7 +51,7 @@ function generatedResources() {
 const generated = generatedResources();
 afterAll(() => rmSync(generated.dir, { recursive: true, force: true }));
 
-const kotlinHome = execFileSync('node', [path.join(ROOT, 'scripts/kotlinCompiler.mjs')], {
+const kotlinHome = execFileSync('node', [require.resolve('../../../scripts/kotlinCompiler.mjs')], {
   encoding: 'utf8',
 }).trim();
 const kotlinc = path.join(kotlinHome, 'bin/kotlinc');

@@ -109,6 +109,36 @@ describe('RemoteScreen keypad', () => {
     expect(colourOf()).toBe(colors.redAccent400);
   });
 
+  describe('a held key', () => {
+    /** Holds Up until its repeat has started. */
+    async function holdUp() {
+      fireEvent(screen.getByLabelText('Up'), 'pressIn');
+      fireEvent(screen.getByLabelText('Up'), 'longPress');
+      await settle();
+      expect(ir.startRepeat).toHaveBeenCalledWith(KEY_CODES.Up);
+    }
+
+    it('repeats until its own release, whatever another finger does', async () => {
+      await showRemote();
+      await holdUp();
+      // A second finger taps Down and lifts: Up is still held.
+      fireEvent(screen.getByLabelText('Down'), 'pressIn');
+      fireEvent.press(screen.getByLabelText('Down'));
+      fireEvent(screen.getByLabelText('Down'), 'pressOut');
+      await settle();
+      expect(ir.stopRepeat).not.toHaveBeenCalled();
+      fireEvent(screen.getByLabelText('Up'), 'pressOut');
+      expect(ir.stopRepeat).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops repeating when the keypad goes away under the finger', async () => {
+      const { unmount } = await showRemote();
+      await holdUp();
+      unmount();
+      expect(ir.stopRepeat).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('shows "No IR Blaster Found" on a handset without emitter', async () => {
     ir.hasIrEmitter.mockResolvedValue(false);
     await showRemote();
