@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure } from '@testing-library/react-native';
 
-import { resetAdRequestsForTests } from '../src/ads/adRequests';
 import { resetConsentForTests } from '../src/ads/consent';
 import { resetStoresForTests } from '../src/utils/store';
 import { ALLOWED, fakeAds } from './fakeAds';
@@ -17,17 +16,14 @@ globalThis.requestAnimationFrame = (callback) =>
     act(() => callback(time));
   });
 
-// Every test starts with no controller registered and an empty preference store.
 beforeEach(async () => {
-  // Every shared store back to its first value: no controller, no loaded preferences.
+  // Every shared store back to its first value (no loaded preferences, no pending ad load).
   resetStoresForTests();
   fakeAds.reset();
   // Consent is known (and allows ads) unless a test starts without it.
   resetConsentForTests(ALLOWED);
   await AsyncStorage.clear();
 });
-
-afterEach(() => resetAdRequestsForTests());
 
 // A passing run prints nothing: a test that expects a warning or an error says so with its own
 // spy on the console; any other console output fails the test, so that a real error cannot

@@ -7,7 +7,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAds } from '../jest/fakeAds';
 import { httpReply } from '../jest/fakes';
 import { renderStack } from '../jest/renderStack';
-import { remoteScreenController } from './state/RemoteScreenController';
+import { keypadState } from './state/keypadState';
+import { interstitialSlot } from './ads/interstitials';
 import { KEY_CODES } from './ir/codeSet';
 import { adNetwork } from './platform/ads';
 import { appLauncher } from './platform/appLauncher';
@@ -77,11 +78,11 @@ async function showApp() {
 
 /** The keypad still answers: a press counts and, unless the IR service is the broken one, is sent. */
 async function keypadStillWorks(irBroken = false) {
-  const before = remoteScreenController().pressCount;
+  const before = keypadState().pressCount;
   jest.mocked(irTransmitter.transmit).mockClear();
   fireEvent.press(screen.getByLabelText('1'));
   await settle();
-  expect(remoteScreenController().pressCount).toBe(before + 1);
+  expect(keypadState().pressCount).toBe(before + 1);
   if (!irBroken) expect(irTransmitter.transmit).toHaveBeenCalledWith(KEY_CODES['1']);
 }
 
@@ -103,7 +104,7 @@ describe.each<Mode>(['throws', 'rejects', 'hangs'])('a service that %s', (mode) 
     await showApp();
     fireEvent.press(screen.getByLabelText('ENTER'));
     await settle();
-    expect(remoteScreenController().pressCount).toBe(1);
+    expect(keypadState().pressCount).toBe(1);
     if (logs) logged();
   });
 
@@ -124,7 +125,7 @@ describe.each<Mode>(['throws', 'rejects', 'hangs'])('a service that %s', (mode) 
     await showApp();
     fireEvent.press(screen.getByLabelText('1'));
     await settle();
-    expect(remoteScreenController().pressCount).toBe(1);
+    expect(keypadState().pressCount).toBe(1);
     expect(screen.getByLabelText('Power')).toBeOnTheScreen();
     if (logs) logged();
   });
@@ -208,7 +209,7 @@ describe('the ad network', () => {
     await AsyncStorage.setItem('show_ad', 'true');
     await showApp();
     await keypadStillWorks();
-    expect(remoteScreenController().interstitialLoadsUnderWay).toBe(0);
+    expect(interstitialSlot().loadsUnderWay).toBe(0);
     logged();
   });
 

@@ -1,12 +1,41 @@
-// The ad-free state: the check of the stored policy, and the one place that writes its answer
-// into the shared state, which every screen's ad rules read.
+// The ad-free state: the check of the stored policy, and the one module that writes its answer
+// into the ad-free status every screen's ad rules read (`useAdFreeStatus`).
 
-import type { RemoteScreenController } from '../state/RemoteScreenController';
 import { installationTime } from '../platform/device';
 import { logError } from '../platform/log';
 import { formatLocalDateTime } from '../utils/dateTimeText';
 import { openSession } from '../utils/SessionManager';
+import { sharedStore, update, useStore } from '../utils/store';
 import { adFreeState, type AdFreeState } from './adFree';
+
+/** What the last ad-free check answered, for the whole run. */
+export interface AdFreeStatus {
+  /** No banner at the bottom and no paced interstitial: ads are off, or an earned period runs. */
+  adFree: boolean;
+  /** An ad-free period earned by a rewarded ad runs: no ad of any kind is shown. */
+  inEarnedPeriod: boolean;
+  /** Set by the first ad-free check of the run: until then no banner is due. */
+  adFreeKnown: boolean;
+  /** The hours a watched rewarded ad earns (the stored premium_hour). */
+  offeredHours: number;
+}
+
+const status = sharedStore<Readonly<AdFreeStatus>>({
+  adFree: false,
+  inEarnedPeriod: false,
+  adFreeKnown: false,
+  offeredHours: 1,
+});
+
+export const adFreeStatus = status.get;
+
+/** Hears every change (a reader outside React); returns the unsubscription. */
+export const subscribeAdFreeStatus = status.subscribe;
+
+/** Reads part of the ad-free status and re-renders when that part changes. */
+export function useAdFreeStatus<R>(select: (state: Readonly<AdFreeStatus>) => R): R {
+  return useStore(status, select);
+}
 
 function nowMicros(): bigint {
   return BigInt(Date.now()) * 1000n;
@@ -16,7 +45,7 @@ function nowMicros(): bigint {
  * The ad-free state right now. A stored period that is over, unreadable or restored from
  * another installation has its flag cleared (a period that cannot be read is logged).
  */
-export async function adFreeCheck(): Promise<AdFreeState> {
+export async function adFreeCheck(): Promise<AdFreeState & { offeredHours: number }> {
   const session = await openSession();
   const installedAt = await installationTime().catch((error: unknown) => {
     logError('installation time', error);
@@ -35,29 +64,29 @@ export async function adFreeCheck(): Promise<AdFreeState> {
   );
   if (state.problem) logError('ad-free period', state.problem);
   if (state.clearPeriod) session.saveIsPremium(false);
-  return state;
+  return { ...state, offeredHours: session.getPremiumHours() };
 }
 
-/** Runs the ad-free check and writes its answer into the shared controller. */
-export async function refreshAdFreeState(controller: RemoteScreenController): Promise<AdFreeState> {
+/** Runs the ad-free check and writes its answer into the ad-free status. */
+export async function refreshAdFreeState(): Promise<AdFreeState> {
   const state = await adFreeCheck();
-  controller.setAdFreeState({
+  update(status, {
     adFree: state.adFree,
     inEarnedPeriod: state.earnedPeriod,
     adFreeKnown: true,
+    offeredHours: state.offeredHours,
   });
   return state;
 }
 
 /** A check that could not answer: the app counts as not ad-free, so no ad rule is stuck. */
-export function countAsNotAdFree(controller: RemoteScreenController): void {
-  const { inEarnedPeriod, adFreeKnown } = controller.snapshot;
-  controller.setAdFreeState({ adFree: false, inEarnedPeriod, adFreeKnown });
+export function countAsNotAdFree(): void {
+  update(status, { adFree: false });
 }
 
-/** Whether the app is ad-free right now; the shared state takes the answer too. */
-export async function premiumAvailable(controller: RemoteScreenController): Promise<boolean> {
-  return (await refreshAdFreeState(controller)).adFree;
+/** Whether the app is ad-free right now; the ad-free status takes the answer too. */
+export async function isAdFree(): Promise<boolean> {
+  return (await refreshAdFreeState()).adFree;
 }
 
 /**

@@ -1,18 +1,16 @@
 // The ad operations of the screens, bound to the real ad network and units.
 
-import type { RemoteScreenController } from '../state/RemoteScreenController';
 import { refreshAdFreeState, startAdFreePeriod } from './adFreeCheck';
 import { requestFullScreen } from './adRequests';
 import type { LoadListener } from '../platform/adTypes';
 import { logError } from '../platform/log';
 import { AdHelper } from './AdHelper';
-import { loadInterstitialAd, type InterstitialServices } from './interstitials';
+import { showOrLoadInterstitial, type InterstitialServices } from './interstitials';
 import { buildPlacements } from './placementChoice';
 
-/** The shared interstitial operations on the controller and the interstitial unit. */
-export function interstitialServices(controller: RemoteScreenController): InterstitialServices {
+/** The interstitial operations on the interstitial unit. */
+export function interstitialServices(): InterstitialServices {
   return {
-    controller,
     loadInterstitial: (listener) =>
       requestFullScreen('interstitial', AdHelper.interstitialAdUnitId, listener),
     logError,
@@ -21,8 +19,8 @@ export function interstitialServices(controller: RemoteScreenController): Inters
 }
 
 /** Starts the interstitial step and does not wait for it. */
-export function runInterstitialStep(controller: RemoteScreenController): void {
-  loadInterstitialAd(interstitialServices(controller)).catch((error: unknown) =>
+export function runInterstitialStep(): void {
+  showOrLoadInterstitial(interstitialServices()).catch((error: unknown) =>
     logError('interstitial step', error),
   );
 }
@@ -32,8 +30,8 @@ export function loadRewarded(listener: LoadListener): void {
 }
 
 /** A watched rewarded ad starts the ad-free period; the shared flags, and so the screens, follow. */
-export function earnAdFreePeriod(controller: RemoteScreenController): void {
+export function earnAdFreePeriod(): void {
   startAdFreePeriod()
-    .then(() => refreshAdFreeState(controller))
+    .then(() => refreshAdFreeState())
     .catch((error: unknown) => logError('ad-free period', error));
 }

@@ -4,12 +4,18 @@
 import { adNetwork } from '../platform/ads';
 import type { FullScreenFormat, LoadListener } from '../platform/adTypes';
 import { asError } from '../utils/asError';
+import { onStoresReset } from '../utils/store';
 import { withConsent } from './consent';
 
 /** A load that has not settled after this long has failed. */
 export const AD_LOAD_TIMEOUT_MS = 60_000;
 
+/** The time limits of the loads still out; a test's unsettled loads end with the test. */
 const limits = new Set<ReturnType<typeof setTimeout>>();
+onStoresReset(() => {
+  for (const timer of limits) clearTimeout(timer);
+  limits.clear();
+});
 
 /** Starts one load; the listener hears exactly one outcome, and a late ad is released. */
 export function requestFullScreen(
@@ -46,10 +52,4 @@ export function requestFullScreen(
       if (settle()) listener.onFailedToLoad(asError(error));
     }
   }, listener.onFailedToLoad);
-}
-
-/** Drops the time limits of loads a test left unsettled. */
-export function resetAdRequestsForTests(): void {
-  for (const timer of limits) clearTimeout(timer);
-  limits.clear();
 }

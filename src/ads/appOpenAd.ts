@@ -1,6 +1,5 @@
 // The app-open ad: requested at every start, shown only over the splash.
 
-import { remoteScreenController } from '../state/RemoteScreenController';
 import type { FullScreenAd } from '../platform/adTypes';
 import { logError } from '../platform/log';
 import { refreshAdFreeState } from './adFreeCheck';
@@ -23,9 +22,7 @@ export function loadAppOpenAd(hold: (ad: FullScreenAd) => void): void {
       whenSplashUp()
         .then(async (up) => {
           if (!up) return false;
-          await refreshAdFreeState(remoteScreenController()).catch((error: unknown) =>
-            logError('ad-free check', error),
-          );
+          await refreshAdFreeState().catch((error: unknown) => logError('ad-free check', error));
           if (!isSplashUp()) return false;
           return presentFullScreen(ad, {
             onDismissed: release,

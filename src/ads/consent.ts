@@ -4,7 +4,7 @@
 import { adNetwork } from '../platform/ads';
 import type { AdRequestOptions, ConsentOutcome } from '../platform/adTypes';
 import { logError } from '../platform/log';
-import { createStore } from '../utils/store';
+import { sharedStore, update, whenSettled } from '../utils/store';
 
 /** Consent information that could not be had allows no ad request in this run. */
 const NO_ADS: ConsentOutcome = {
@@ -13,42 +13,48 @@ const NO_ADS: ConsentOutcome = {
   privacyOptionsRequired: false,
 };
 
-/** What consent allows, once it is known. */
-const outcome = createStore<ConsentOutcome | null>(null);
-let gathering: Promise<ConsentOutcome> | null = null;
-let formUp = false;
-let formDown: (() => void)[] = [];
+interface ConsentState {
+  /** What consent allows, once it is known. */
+  outcome: ConsentOutcome | null;
+  /** The one gathering of the run, once started. */
+  gathering: Promise<ConsentOutcome> | null;
+  /** The consent form is on screen. */
+  formUp: boolean;
+}
 
-function setFormUp(up: boolean): void {
-  formUp = up;
-  if (!up) {
-    const waiting = formDown;
-    formDown = [];
-    for (const resolve of waiting) resolve();
-  }
+const consent = sharedStore<Readonly<ConsentState>>({
+  outcome: null,
+  gathering: null,
+  formUp: false,
+});
+
+function setFormUp(formUp: boolean): void {
+  update(consent, { formUp });
 }
 
 function settle(result: ConsentOutcome): ConsentOutcome {
-  outcome.set(result);
-  setFormUp(false);
+  update(consent, { outcome: result, formUp: false });
   return result;
 }
 
 /** Gathers consent once per run (later calls share the first); never rejects. */
 export function gatherConsent(): Promise<ConsentOutcome> {
-  gathering ??= adNetwork
+  const started = consent.get().gathering;
+  if (started) return started;
+  const gathering = adNetwork
     .gatherConsent(setFormUp)
     .catch((error: unknown) => {
       logError('ad consent', error);
       return NO_ADS;
     })
     .then(settle);
+  update(consent, { gathering });
   return gathering;
 }
 
 /** What consent allows, once it is known. */
 export function consentOutcome(): ConsentOutcome | null {
-  return outcome.get();
+  return consent.get().outcome;
 }
 
 /**
@@ -63,15 +69,14 @@ export function withConsent(
     if (known.canRequestAds) request({ nonPersonalised: !known.personalised });
     else refused(new Error('consent does not allow ad requests'));
   };
-  const known = outcome.get();
+  const known = consent.get().outcome;
   if (known) run(known);
   else void gatherConsent().then(run);
 }
 
 /** Resolves at once unless the consent form is on screen, then as soon as it is gone. */
 export function whenConsentFormDown(): Promise<void> {
-  if (!formUp) return Promise.resolve();
-  return new Promise((resolve) => formDown.push(resolve));
+  return whenSettled(consent, ({ formUp }) => (formUp ? undefined : true)).then(() => {});
 }
 
 /** Lets the user change their choice; later requests follow the new answer. */
@@ -80,11 +85,9 @@ export async function showPrivacyOptions(): Promise<void> {
 }
 
 /** For readers that re-render when the outcome changes (useSyncExternalStore). */
-export const subscribeConsent = outcome.subscribe;
+export const subscribeConsent = consent.subscribe;
 
+/** Tests: consent as already gathered with this answer (null: not yet asked). */
 export function resetConsentForTests(known: ConsentOutcome | null): void {
-  outcome.set(known);
-  gathering = known ? Promise.resolve(known) : null;
-  formUp = false;
-  formDown = [];
+  consent.set({ outcome: known, gathering: known ? Promise.resolve(known) : null, formUp: false });
 }

@@ -3,15 +3,15 @@
 // an earned ad-free period runs. It also keeps when the last one went away, for the spacing of
 // interstitials, and lets a step wait until none is up.
 
-import { remoteScreenController } from '../state/RemoteScreenController';
-import { createStore, whenSettled } from '../utils/store';
+import { adFreeStatus } from './adFreeCheck';
+import { sharedStore, whenSettled } from '../utils/store';
 import type { FullScreenAd, FullScreenFormat, ShowEvents } from '../platform/adTypes';
 import { asError } from '../utils/asError';
 
 /** The format of the full-screen ad on screen, or null. */
-const onScreen = createStore<FullScreenFormat | null>(null, { resetForTests: true });
+const onScreen = sharedStore<FullScreenFormat | null>(null);
 /** When the last full-screen ad was dismissed or failed to show (ms since the epoch). */
-const lastEnded = createStore<number>(Number.NEGATIVE_INFINITY, { resetForTests: true });
+const lastEnded = sharedStore<number>(Number.NEGATIVE_INFINITY);
 
 /** Whether a full-screen ad is on screen now. */
 export function fullScreenAdUp(): boolean {
@@ -33,7 +33,7 @@ export function whenFullScreenDown(): Promise<void> {
 
 /** Whether a full-screen ad may be shown now. */
 export function mayPresentFullScreen(): boolean {
-  return onScreen.get() === null && !remoteScreenController().inEarnedPeriod;
+  return onScreen.get() === null && !adFreeStatus().inEarnedPeriod;
 }
 
 /**

@@ -1,17 +1,17 @@
 import { fakeAd, fakeAds } from '../../jest/fakeAds';
 import { presentFullScreen } from './fullScreenPresence';
-import { RemoteScreenController, remoteScreenController } from '../state/RemoteScreenController';
+import { adFreeStatus, refreshAdFreeState, startAdFreePeriod } from './adFreeCheck';
 import { adNetwork } from '../platform/ads';
 import {
   createInterstitialAd,
   isInterstitialPress,
-  loadInterstitialAd,
+  interstitialSlot,
+  showOrLoadInterstitial,
   type InterstitialServices,
 } from './interstitials';
 
 function services(): InterstitialServices & { logError: jest.Mock } {
   return {
-    controller: new RemoteScreenController(),
     loadInterstitial: (listener) =>
       adNetwork.loadFullScreen('interstitial', 'unit', listener, { nonPersonalised: false }),
     logError: jest.fn(),
@@ -55,9 +55,9 @@ describe('isInterstitialPress', () => {
 describe('the interstitial step', () => {
   it('starts a load when nothing has loaded, and shows nothing', async () => {
     const s = services();
-    await loadInterstitialAd(s);
+    await showOrLoadInterstitial(s);
     expect(loads()).toBe(1);
-    await loadInterstitialAd(s);
+    await showOrLoadInterstitial(s);
     expect(loads()).toBe(1); // one load under way is enough
   });
 
@@ -65,20 +65,20 @@ describe('the interstitial step', () => {
     const s = services();
     createInterstitialAd(s);
     const ad = fakeAds.settle('interstitial')!;
-    expect(s.controller.interstitialAd).toBe(ad);
+    expect(interstitialSlot().ad).toBe(ad);
 
-    await loadInterstitialAd(s);
+    await showOrLoadInterstitial(s);
     expect(ad.shown).toBe(true);
-    expect(s.controller.interstitialAd).toBeNull();
+    expect(interstitialSlot().ad).toBeNull();
     expect(loads()).toBe(1);
     ad.events.onDismissed?.();
     expect(ad.disposed).toBe(true);
 
     // Until the next ad arrives a step shows nothing again and starts no second load.
-    await loadInterstitialAd(s);
+    await showOrLoadInterstitial(s);
     expect(loads()).toBe(1);
     const next = fakeAds.settle('interstitial')!;
-    await loadInterstitialAd(s);
+    await showOrLoadInterstitial(s);
     expect(next.shown).toBe(true);
   });
 
@@ -87,7 +87,7 @@ describe('the interstitial step', () => {
     createInterstitialAd(s);
     const ad = fakeAds.settle('interstitial')!;
     ad.showError = new Error('activity gone');
-    await loadInterstitialAd(s);
+    await showOrLoadInterstitial(s);
     expect(ad.disposed).toBe(true);
     expect(loads()).toBe(1);
     expect(s.logError).toHaveBeenCalledWith('interstitial show', ad.showError);
@@ -100,16 +100,16 @@ describe('the interstitial step', () => {
     const first = fakeAds.settle('interstitial')!;
     const second = fakeAds.settle('interstitial')!;
     expect(first.disposed).toBe(true);
-    expect(s.controller.interstitialAd).toBe(second);
+    expect(interstitialSlot().ad).toBe(second);
   });
 
   it('lets a failed load be followed by a new one at the next step', async () => {
     const s = services();
-    await loadInterstitialAd(s);
+    await showOrLoadInterstitial(s);
     fakeAds.settle('interstitial', new Error('no fill'));
-    expect(s.controller.interstitialLoadsUnderWay).toBe(0);
-    expect(s.controller.interstitialAd).toBeNull();
-    await loadInterstitialAd(s);
+    expect(interstitialSlot().loadsUnderWay).toBe(0);
+    expect(interstitialSlot().ad).toBeNull();
+    await showOrLoadInterstitial(s);
     expect(loads()).toBe(1);
   });
 
@@ -117,7 +117,7 @@ describe('the interstitial step', () => {
     const s = services();
     createInterstitialAd(s);
     const ad = fakeAds.settle('interstitial');
-    expect(s.controller.interstitialAd).toBe(ad);
+    expect(interstitialSlot().ad).toBe(ad);
   });
 
   it('waits for another full-screen ad to go, then shows the ready one once', async () => {
@@ -126,12 +126,12 @@ describe('the interstitial step', () => {
     void presentFullScreen(other, {});
     createInterstitialAd(s);
     const ad = fakeAds.settle('interstitial')!;
-    const step = loadInterstitialAd(s);
+    const step = showOrLoadInterstitial(s);
     await flushPromises();
     expect(ad.shown).toBe(false);
-    expect(s.controller.interstitialAd).toBe(ad);
+    expect(interstitialSlot().ad).toBe(ad);
     // A second step while the first waits is the same due ad: it adds nothing.
-    await loadInterstitialAd(s);
+    await showOrLoadInterstitial(s);
     other.events.onDismissed?.();
     await step;
     expect(ad.shown).toBe(true);
@@ -152,25 +152,26 @@ describe('the interstitial step', () => {
     createInterstitialAd(s);
     const ad = fakeAds.settle('interstitial')!;
     now += 59_999;
-    await loadInterstitialAd(s);
+    await showOrLoadInterstitial(s);
     expect(ad.shown).toBe(false);
-    expect(s.controller.interstitialAd).toBe(ad);
+    expect(interstitialSlot().ad).toBe(ad);
     now += 1;
-    await loadInterstitialAd(s);
+    await showOrLoadInterstitial(s);
     expect(ad.shown).toBe(true);
   });
 
   it('neither shows nor loads while an earned ad-free period runs', async () => {
     const s = services();
+    await startAdFreePeriod();
+    await refreshAdFreeState();
+    expect(adFreeStatus().inEarnedPeriod).toBe(true);
+    await showOrLoadInterstitial(s); // the slot is empty: still no load
+    expect(loads()).toBe(0);
     createInterstitialAd(s);
     const ad = fakeAds.settle('interstitial')!;
-    remoteScreenController().inEarnedPeriod = true;
-    s.controller.inEarnedPeriod = true;
-    await loadInterstitialAd(s);
-    s.controller.interstitialAd = null;
-    await loadInterstitialAd(s);
+    await showOrLoadInterstitial(s);
     expect(ad.shown).toBe(false);
-    expect(loads()).toBe(0);
+    expect(interstitialSlot().ad).toBe(ad);
   });
 
   it('starts no second load from a step that runs while a show is pending', async () => {
@@ -181,8 +182,8 @@ describe('the interstitial step', () => {
     jest
       .spyOn(ad, 'show')
       .mockImplementation(() => new Promise<void>((resolve) => (finishShow = resolve)));
-    const showing = loadInterstitialAd(s);
-    await loadInterstitialAd(s);
+    const showing = showOrLoadInterstitial(s);
+    await showOrLoadInterstitial(s);
     expect(loads()).toBe(0);
     finishShow();
     await showing;

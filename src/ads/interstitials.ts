@@ -1,8 +1,8 @@
-// Interstitial ads, shared by every screen through the controller: one slot for a loaded ad
-// that has not been shown.
+// Interstitial ads, shared by every screen: one slot, for the whole run, for a loaded ad that has
+// not been shown. Only this module writes it.
 
-import type { RemoteScreenController } from '../state/RemoteScreenController';
 import type { FullScreenAd, LoadListener } from '../platform/adTypes';
+import { adFreeStatus } from './adFreeCheck';
 import {
   fullScreenAdUp,
   mayPresentFullScreen,
@@ -12,9 +12,27 @@ import {
 } from './fullScreenPresence';
 import type { InterstitialFloor } from './placementChoice';
 import { asError } from '../utils/asError';
+import { sharedStore, update } from '../utils/store';
+
+export interface InterstitialSlot {
+  /** A loaded interstitial that has not been shown yet. */
+  ad: FullScreenAd | null;
+  /** Interstitial loads started and not yet settled. */
+  loadsUnderWay: number;
+  /** An interstitial show has been asked for and has not completed. */
+  showPending: boolean;
+}
+
+const slot = sharedStore<Readonly<InterstitialSlot>>({
+  ad: null,
+  loadsUnderWay: 0,
+  showPending: false,
+});
+
+/** The slot as it is now. */
+export const interstitialSlot = slot.get;
 
 export interface InterstitialServices {
-  controller: RemoteScreenController;
   /** Starts one interstitial load of the interstitial unit. */
   loadInterstitial(listener: LoadListener): void;
   logError(where: string, error: unknown): void;
@@ -38,17 +56,15 @@ export function isInterstitialPress(
 
 /** Loads one interstitial into the shared slot. */
 export function createInterstitialAd(services: InterstitialServices): void {
-  const { controller } = services;
-  controller.interstitialLoadsUnderWay += 1;
+  update(slot, { loadsUnderWay: slot.get().loadsUnderWay + 1 });
   const listener: LoadListener = {
     onLoaded(ad: FullScreenAd) {
-      controller.interstitialLoadsUnderWay -= 1;
       // The newest ad wins; the one it replaces will never be shown.
-      controller.interstitialAd?.dispose();
-      controller.interstitialAd = ad;
+      slot.get().ad?.dispose();
+      update(slot, { ad, loadsUnderWay: slot.get().loadsUnderWay - 1 });
     },
     onFailedToLoad(error: Error) {
-      controller.interstitialLoadsUnderWay -= 1;
+      update(slot, { loadsUnderWay: slot.get().loadsUnderWay - 1 });
       services.logError('interstitial load', error);
     },
   };
@@ -67,27 +83,25 @@ export function createInterstitialAd(services: InterstitialServices): void {
  * ad-free period runs, nor sooner than `minGapMs` after the last full-screen ad (the ready ad
  * then stays ready for a later step); while a show is pending, no step starts another load.
  */
-export async function loadInterstitialAd(services: InterstitialServices): Promise<void> {
-  const { controller } = services;
-  if (controller.inEarnedPeriod || controller.interstitialShowPending) return;
-  const ad = controller.interstitialAd;
+export async function showOrLoadInterstitial(services: InterstitialServices): Promise<void> {
+  if (adFreeStatus().inEarnedPeriod || slot.get().showPending) return;
+  const { ad } = slot.get();
   if (!ad) {
-    if (controller.interstitialLoadsUnderWay === 0) createInterstitialAd(services);
+    if (slot.get().loadsUnderWay === 0) createInterstitialAd(services);
     return;
   }
   if (fullScreenAdUp()) {
-    controller.interstitialShowPending = true;
+    update(slot, { showPending: true });
     try {
       await whenFullScreenDown();
     } finally {
-      controller.interstitialShowPending = false;
+      update(slot, { showPending: false });
     }
-    return loadInterstitialAd(services);
+    return showOrLoadInterstitial(services);
   }
   if (msSinceFullScreen() < (services.minGapMs ?? 0)) return;
   if (!mayPresentFullScreen()) return;
-  controller.interstitialAd = null;
-  controller.interstitialShowPending = true;
+  update(slot, { ad: null, showPending: true });
   const release = () => ad.dispose();
   try {
     await presentFullScreen(ad, {
@@ -98,7 +112,7 @@ export async function loadInterstitialAd(services: InterstitialServices): Promis
       },
     });
   } finally {
-    controller.interstitialShowPending = false;
+    update(slot, { showPending: false });
   }
   createInterstitialAd(services);
 }

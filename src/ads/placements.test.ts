@@ -2,8 +2,9 @@
 // the rules themselves.
 import { fakeAds } from '../../jest/fakeAds';
 import { adNetwork } from '../platform/ads';
-import { RemoteScreenController } from '../state/RemoteScreenController';
-import { createInterstitialAd, loadInterstitialAd } from './interstitials';
+import { getPreferenceStore } from '../utils/preferenceStore';
+import { adFreeStatus, refreshAdFreeState, startAdFreePeriod } from './adFreeCheck';
+import { createInterstitialAd, showOrLoadInterstitial } from './interstitials';
 import { placementRules } from './placementChoice';
 import { bannerDue } from './placements';
 
@@ -47,17 +48,19 @@ const TABLE: [string, (state: State) => boolean | Promise<boolean>, [boolean, bo
 
 /** Whether the interstitial step shows the ready ad in this state. */
 async function interstitialShown(state: State): Promise<boolean> {
-  const controller = new RemoteScreenController();
-  Object.assign(controller, STATES[state]);
+  // The state as the app reaches it: the stored policy, and a watched rewarded ad's period.
+  (await getPreferenceStore()).set('show_ad', state === 'ads on');
+  if (state === 'earned period') await startAdFreePeriod();
+  await refreshAdFreeState();
+  expect(adFreeStatus()).toMatchObject(STATES[state]);
   const services = {
-    controller,
     loadInterstitial: (listener: Parameters<typeof adNetwork.loadFullScreen>[2]) =>
       adNetwork.loadFullScreen('interstitial', 'unit', listener, { nonPersonalised: false }),
     logError: jest.fn(),
   };
   createInterstitialAd(services);
   const ad = fakeAds.settle('interstitial')!;
-  await loadInterstitialAd(services);
+  await showOrLoadInterstitial(services);
   ad.events.onDismissed?.();
   return ad.shown;
 }

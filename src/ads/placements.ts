@@ -1,6 +1,6 @@
 // Where banners are due, from the shared ad-free state.
 
-import type { RemoteState } from '../state/RemoteScreenController';
+import type { AdFreeStatus } from './adFreeCheck';
 import { buildPlacements, type PlacementRules } from './placementChoice';
 
 export type BannerPlacement = 'bottom' | 'list';
@@ -11,7 +11,7 @@ export type BannerPlacement = 'bottom' | 'list';
  * period runs.
  */
 export function bannerDue(
-  state: Pick<RemoteState, 'adFreeKnown' | 'inEarnedPeriod' | 'adFree'>,
+  state: Pick<AdFreeStatus, 'adFreeKnown' | 'inEarnedPeriod' | 'adFree'>,
   placement: BannerPlacement,
   rules: Pick<PlacementRules, 'listBanners'> = buildPlacements,
 ): boolean {

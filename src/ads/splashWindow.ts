@@ -2,11 +2,11 @@
 // before the splash has mounted waits for it; one that loads after the hand-over is released
 // unseen.
 
-import { createStore, whenSettled } from '../utils/store';
+import { sharedStore, whenSettled } from '../utils/store';
 
 type SplashPhase = 'not yet up' | 'up' | 'handed over';
 
-const phase = createStore<SplashPhase>('not yet up', { resetForTests: true });
+const phase = sharedStore<SplashPhase>('not yet up');
 
 export function setSplashUp(up: boolean): void {
   phase.set(up ? 'up' : 'handed over');

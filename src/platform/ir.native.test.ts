@@ -103,19 +103,15 @@ describe('IR adapter in a build without the native module', () => {
   });
 
   it('makes a key press say "No IR Blaster Found", as on a handset without an emitter', async () => {
-    const { IRBlaster } = jest.requireActual<typeof import('../screens/remote/keyPress')>(
+    const { startKeyPress } = jest.requireActual<typeof import('../screens/remote/keyPress')>(
       '../screens/remote/keyPress',
     );
-    const { RemoteScreenController } = jest.requireActual<
-      typeof import('../state/RemoteScreenController')
-    >('../state/RemoteScreenController');
     const showSnackBar = jest.fn();
     const told = new Promise<void>((resolve) => showSnackBar.mockImplementation(() => resolve()));
     const ir = { ...irTransmitter, transmit: jest.fn(irTransmitter.transmit) };
-    IRBlaster(KEY_CODES.ENTER, {
-      controller: new RemoteScreenController(),
+    startKeyPress(KEY_CODES.ENTER, {
       openSession: async () => ({ getAdCount: () => 12, getIsVibrate: () => false }) as never,
-      premiumAvailable: async () => true,
+      isAdFree: async () => true,
       countAsNotAdFree: jest.fn(),
       runInterstitialStep: jest.fn(),
       haptics: { heavy: jest.fn(), canVibrate: async () => true },

@@ -1,7 +1,7 @@
 // A rounded button that shrinks into a spinner while its work runs, then shows a check mark
 // (success) or a cross (error), or grows back into the button (reset).
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import MaterialIcons from './icons/MaterialIcons';
-import type { LoadingButtonController, LoadingButtonState } from './loadingButtonController';
+import type { LoadingButtonController } from './loadingButtonController';
 import { colors, fontSizes } from './theme';
 
 const WIDTH = 300;
@@ -34,14 +34,13 @@ export interface LoadingButtonProps {
 }
 
 export function LoadingButton({ label, controller, onPressed }: LoadingButtonProps) {
-  const [state, setState] = useState<LoadingButtonState>(controller.state);
+  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const [width] = useState(() => new Animated.Value(WIDTH));
   const [labelOpacity] = useState(() => new Animated.Value(1));
   const [markScale] = useState(() => new Animated.Value(0));
 
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => controller.subscribe(setState), [controller]);
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
   useEffect(() => {

@@ -1,45 +1,35 @@
 // Drives a loading button from outside: the form's request ends it with success or reset.
 
+import { createStore } from '../utils/store';
+
 export type LoadingButtonState = 'idle' | 'loading' | 'success' | 'error';
 
-type Listener = (state: LoadingButtonState) => void;
-
 export class LoadingButtonController {
-  private current: LoadingButtonState = 'idle';
-  private listener: Listener | null = null;
+  private readonly current = createStore<LoadingButtonState>('idle');
 
   get state(): LoadingButtonState {
-    return this.current;
+    return this.current.get();
   }
+
+  /** Hears every change of the state (the button's own reader). */
+  readonly subscribe = this.current.subscribe;
 
   /** The button's own tap: only an idle button starts loading; returns whether it did. */
   start(): boolean {
-    if (this.current !== 'idle') return false;
-    this.set('loading');
+    if (this.current.get() !== 'idle') return false;
+    this.current.set('loading');
     return true;
   }
 
   success(): void {
-    this.set('success');
+    this.current.set('success');
   }
 
   error(): void {
-    this.set('error');
+    this.current.set('error');
   }
 
   reset(): void {
-    this.set('idle');
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listener = listener;
-    return () => {
-      if (this.listener === listener) this.listener = null;
-    };
-  }
-
-  private set(state: LoadingButtonState): void {
-    this.current = state;
-    this.listener?.(state);
+    this.current.set('idle');
   }
 }

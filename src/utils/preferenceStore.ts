@@ -4,7 +4,7 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { logError } from '../platform/log';
-import { createStore } from './store';
+import { sharedStore } from './store';
 
 /** A stored value: a flag, a number, a text, or a map of them (stored as one JSON object). */
 export type PreferenceValue =
@@ -77,9 +77,7 @@ function parseStored(key: string, text: string): unknown {
 }
 
 /** The load of the one store of the process; forgotten between tests, so each loads afresh. */
-const shared = createStore<Promise<PreferenceStore> | undefined>(undefined, {
-  resetForTests: true,
-});
+const shared = sharedStore<Promise<PreferenceStore> | undefined>(undefined);
 
 /** The one store of the process; a failed load is retried by the next request. */
 export function getPreferenceStore(): Promise<PreferenceStore> {

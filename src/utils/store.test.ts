@@ -1,4 +1,11 @@
-import { createStore, resetStoresForTests, update } from './store';
+import {
+  createStore,
+  holdStoreNotifications,
+  onStoresReset,
+  resetStoresForTests,
+  sharedStore,
+  update,
+} from './store';
 
 describe('a store', () => {
   it('tells its readers of each change, and of nothing that changes nothing', () => {
@@ -14,28 +21,39 @@ describe('a store', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('changes at once under a hold, and tells its readers once, when the last hold ends', () => {
-    const store = createStore(0);
-    const heard = jest.fn();
-    store.subscribe(heard);
-    const first = store.holdNotifications();
-    const second = store.holdNotifications();
-    store.set(1);
-    store.set(2);
-    expect(store.get()).toBe(2);
+  it('changes at once under a hold, and tells each reader once, when the last hold ends', () => {
+    const keypad = createStore(0);
+    const ads = createStore('on');
+    const screen = jest.fn();
+    const other = jest.fn();
+    // The screen reads both stores; another reader only one.
+    keypad.subscribe(screen);
+    ads.subscribe(screen);
+    ads.subscribe(other);
+    const first = holdStoreNotifications();
+    const second = holdStoreNotifications();
+    keypad.set(1);
+    keypad.set(2);
+    ads.set('off');
+    expect([keypad.get(), ads.get()]).toEqual([2, 'off']);
     first();
     first(); // a release counts once
-    expect(heard).not.toHaveBeenCalled();
+    expect(screen).not.toHaveBeenCalled();
     second();
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(other).toHaveBeenCalledTimes(1);
+    keypad.set(3); // no hold: heard at once
+    expect(screen).toHaveBeenCalledTimes(2);
   });
 
-  it('puts shared stores back to their first value for the next test, and only those', () => {
-    const shared = createStore('first', { resetForTests: true });
+  it('puts shared stores and process-wide state back for the next test, and only those', () => {
+    const shared = sharedStore('first');
     const own = createStore('first');
+    const timers = new Set(['timer']);
+    onStoresReset(() => timers.clear());
     shared.set('changed');
     own.set('changed');
     resetStoresForTests();
-    expect([shared.get(), own.get()]).toEqual(['first', 'changed']);
+    expect([shared.get(), own.get(), timers.size]).toEqual(['first', 'changed', 0]);
   });
 });

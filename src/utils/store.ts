@@ -9,51 +9,63 @@ export interface Store<T> {
   /** Replaces the value; readers hear of it unless it is the same value. */
   set(value: T): void;
   readonly subscribe: (listener: () => void) => () => void;
-  /**
-   * Values still change at once, but readers hear of it only once every hold has been
-   * released (one notice for all the changes made meanwhile).
-   */
-  holdNotifications(): () => void;
 }
 
-/** Shared stores that live at module level, put back to their first value between tests. */
-const resettable: (() => void)[] = [];
+/** Module-level stores and the other process-wide state, put back as they began between tests. */
+const resets: (() => void)[] = [];
 
-export function createStore<T>(initial: T, options: { resetForTests?: boolean } = {}): Store<T> {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  let holds = 0;
-  let changedWhileHeld = false;
-  const notify = () => {
+// While a hold is open, values still change at once, but readers hear of it only once the last
+// hold is released: each reader once, for every change meanwhile, in every store.
+let holds = 0;
+const heardWhileHeld = new Set<() => void>();
+
+/** Holds every store's notices until the returned release (see above); a release counts once. */
+export function holdStoreNotifications(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds > 0) return;
+    const listeners = [...heardWhileHeld];
+    heardWhileHeld.clear();
     for (const listener of listeners) listener();
   };
-  if (options.resetForTests) resettable.push(() => (value = initial));
+}
+
+/** A store owned by one object (a form, a list), which goes with it. */
+export function createStore<T>(initial: T): Store<T> {
+  let value = initial;
+  const listeners = new Set<() => void>();
   return {
     get: () => value,
     set(next) {
       if (Object.is(next, value)) return;
       value = next;
-      if (holds > 0) changedWhileHeld = true;
-      else notify();
+      if (holds > 0) for (const listener of listeners) heardWhileHeld.add(listener);
+      else for (const listener of [...listeners]) listener();
     },
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    holdNotifications() {
-      holds += 1;
-      let released = false;
-      return () => {
-        if (released) return;
-        released = true;
-        holds -= 1;
-        if (holds === 0 && changedWhileHeld) {
-          changedWhileHeld = false;
-          notify();
-        }
-      };
-    },
   };
+}
+
+/**
+ * A store of the whole process, made at module level by the one module that writes it. Between
+ * tests it goes back to its first value.
+ */
+export function sharedStore<T>(initial: T): Store<T> {
+  const store = createStore(initial);
+  resets.push(() => store.set(initial));
+  return store;
+}
+
+/** Process-wide state that is not a store (timers, say): `reset` puts it back between tests. */
+export function onStoresReset(reset: () => void): void {
+  resets.push(reset);
 }
 
 /** Merges a change into an object store's value, keeping it when nothing differs. */
@@ -100,5 +112,7 @@ export function useStore<T, R>(store: Readable<T>, select: (value: T) => R): R {
 
 /** Tests only: every shared store back to its first value. */
 export function resetStoresForTests(): void {
-  for (const reset of resettable) reset();
+  holds = 0;
+  heardWhileHeld.clear();
+  for (const reset of resets) reset();
 }

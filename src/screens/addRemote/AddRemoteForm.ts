@@ -1,7 +1,6 @@
 // The add-remote form's own state and operations, apart from its drawing.
 
-import { refreshAdFreeState } from '../../ads/adFreeCheck';
-import type { RemoteScreenController } from '../../state/RemoteScreenController';
+import { adFreeStatus, refreshAdFreeState } from '../../ads/adFreeCheck';
 import { earnAdFreePeriod, loadRewarded, runInterstitialStep } from '../../ads/adOperations';
 import { ApiService } from '../../backend/ApiService';
 import { createStore } from '../../utils/store';
@@ -35,12 +34,12 @@ export class AddRemoteForm {
   /** The form's last snack bar (a refusal, or a reply): it no longer applies once it sends. */
   private lastMessage: number | null = null;
 
-  constructor(private readonly controller: RemoteScreenController) {
+  constructor() {
     this.rewarded = new RewardedSlot({
       loadRewarded,
       reloadAfterShow: false,
       logError,
-      onEarnedReward: () => earnAdFreePeriod(controller),
+      onEarnedReward: earnAdFreePeriod,
     });
   }
 
@@ -65,10 +64,10 @@ export class AddRemoteForm {
     this.rewarded.reopen();
     // Under AdMob's policies no rewarded ad is shown here, so none is loaded.
     if (buildPlacements.unaskedRewarded) this.rewarded.createRewardedAd();
-    refreshAdFreeState(this.controller)
+    refreshAdFreeState()
       .then(() => {
-        if (this.open && this.controller.adFree && buildPlacements.interstitialOnOpenOrList) {
-          runInterstitialStep(this.controller);
+        if (this.open && adFreeStatus().adFree && buildPlacements.interstitialOnOpenOrList) {
+          runInterstitialStep();
         }
       })
       .catch((error: unknown) => logError('ad-free check', error));
@@ -110,7 +109,7 @@ export class AddRemoteForm {
       button: this.button,
       clearReceivedFields: () =>
         this.setEntries({ ...EMPTY_ENTRIES, name: this.entries.get().name }),
-      runInterstitialStep: () => runInterstitialStep(this.controller),
+      runInterstitialStep,
       logError,
     }).catch((error: unknown) => logError('new-remote request', error));
   }

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { leaveStaleAdFreeStatus } from '../../../jest/adFreeStatus';
 import { fakeAds } from '../../../jest/fakeAds';
 import { httpReply } from '../../../jest/fakes';
 import { renderStack } from '../../../jest/renderStack';
 import * as placementChoice from '../../ads/placementChoice';
-import { remoteScreenController } from '../../state/RemoteScreenController';
 import { Utils } from '../../utils/Utils';
 import { AddRemoteScreen } from './AddRemoteScreen';
 import { REQUEST_NOTICE } from './requestNotice';
@@ -215,9 +215,8 @@ describe('AddRemoteScreen', () => {
   ])(
     'with %s shows %i banners and runs %i interstitial steps on opening',
     async (_, stored, banners, steps) => {
-      await AsyncStorage.multiSet(stored as [string, string][]);
       // A stale flag from another screen is not what the form goes by.
-      remoteScreenController().adFree = banners === 1;
+      await leaveStaleAdFreeStatus(banners === 1, stored as [string, string][]);
       await showForm();
       expect(fakeAds.liveBanners()).toHaveLength(banners);
       expect(fakeAds.pendingOf('interstitial')).toHaveLength(steps);

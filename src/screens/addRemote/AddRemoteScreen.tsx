@@ -5,7 +5,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bannerDue } from '../../ads/placements';
-import { remoteScreenController, useRemoteState } from '../../state/RemoteScreenController';
+import { useAdFreeStatus } from '../../ads/adFreeCheck';
 import { emailInputMode, useEmailKeyboard } from '../../platform/emailField';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { AppBar, AppBarBack, AppBarTitle } from '../../ui/AppBar';
@@ -30,9 +30,9 @@ const FIELDS: readonly { key: keyof FormEntries; hint: string; email?: boolean }
 type Props = StackScreenProps<RootStackParamList, 'AddRemote'>;
 
 export function AddRemoteScreen({ navigation }: Props) {
-  const [form] = useState(() => new AddRemoteForm(remoteScreenController()));
+  const [form] = useState(() => new AddRemoteForm());
   const entries = useSyncExternalStore(form.subscribe, () => form.shownEntries);
-  const bannerShown = useRemoteState((state) => bannerDue(state, 'bottom'));
+  const bannerShown = useAdFreeStatus((status) => bannerDue(status, 'bottom'));
 
   useEmailKeyboard(EMAIL_HINT);
 

@@ -4,9 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { refreshAdFreeState } from '../../ads/adFreeCheck';
+import { refreshAdFreeState, useAdFreeStatus } from '../../ads/adFreeCheck';
 import { bannerDue } from '../../ads/placements';
-import { remoteScreenController, useRemoteState } from '../../state/RemoteScreenController';
 import { runInterstitialStep } from '../../ads/adOperations';
 import { buildPlacements } from '../../ads/placementChoice';
 import { ApiService } from '../../backend/ApiService';
@@ -44,16 +43,14 @@ function openEntry(entry: MoreAppsObj): void {
 }
 
 function makeServices(kind: CatalogueKind): CatalogueServices {
-  const controller = remoteScreenController();
   return {
-    controller,
-    refreshAdFree: () => refreshAdFreeState(controller),
-    runInterstitialStep: () => runInterstitialStep(controller),
+    refreshAdFree: refreshAdFreeState,
+    runInterstitialStep,
     placements: buildPlacements,
     fetchList: () =>
       getMoreAppsList(kind.category, APP_ID, {
         post: (fields) => ApiService.postAppList(fields),
-        runInterstitialStep: () => runInterstitialStep(controller),
+        runInterstitialStep,
         placements: buildPlacements,
       }),
     logError,
@@ -64,8 +61,8 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   const navigation = useNavigation<RootNavigation>();
   const [services] = useState(() => makeServices(kind));
   const state = useSyncExternalStore(kind.slot.subscribe, kind.slot.snapshot);
-  const listBannersDue = useRemoteState((remote) => bannerDue(remote, 'list'));
-  const bottomBannerDue = useRemoteState((remote) => bannerDue(remote, 'bottom'));
+  const listBannersDue = useAdFreeStatus((status) => bannerDue(status, 'list'));
+  const bottomBannerDue = useAdFreeStatus((status) => bannerDue(status, 'bottom'));
   const bannersAllowed = useBannersAllowed();
 
   useEffect(() => openCatalogue(kind, services), [kind, services]);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { RemoteScreenController } from '../../state/RemoteScreenController';
-import { refreshAdFreeState } from '../../ads/adFreeCheck';
+import { leaveStaleAdFreeStatus } from '../../../jest/adFreeStatus';
+import { adFreeStatus, refreshAdFreeState } from '../../ads/adFreeCheck';
 import { CatalogueSlot } from './catalogueFetch';
 import { openCatalogue, refreshData, type CatalogueKind } from './catalogueOpening';
 
@@ -14,10 +14,8 @@ const kind = (interstitialFirst: boolean): CatalogueKind => ({
 });
 
 function services(placements = { unaskedRewarded: true, interstitialOnOpenOrList: true }) {
-  const controller = new RemoteScreenController();
   return {
-    controller,
-    refreshAdFree: () => refreshAdFreeState(controller),
+    refreshAdFree: refreshAdFreeState,
     runInterstitialStep: jest.fn(),
     placements,
     fetchList: jest.fn(async () => []),
@@ -41,13 +39,11 @@ describe('catalogue opening', () => {
       false,
     ],
   ])('takes the ad-free state from the ad-free check (%s)', async (_, stored, adFree) => {
-    await AsyncStorage.multiSet(stored as [string, string][]);
-    const s = services();
-    s.controller.adFree = !adFree;
-    openCatalogue(kind(false), s);
+    await leaveStaleAdFreeStatus(!adFree, stored as [string, string][]);
+    expect(adFreeStatus().adFree).toBe(!adFree);
+    openCatalogue(kind(false), services());
     await flush();
-    expect(s.controller.adFree).toBe(adFree);
-    expect(s.controller.adFreeKnown).toBe(true);
+    expect(adFreeStatus()).toMatchObject({ adFree, adFreeKnown: true });
   });
 
   it.each([

@@ -1,6 +1,5 @@
 // What a catalogue screen does as it opens and on a pull to refresh.
 
-import type { RemoteScreenController } from '../../state/RemoteScreenController';
 import type { MoreAppsObj } from '../../backend/MoreAppsObj';
 import type { PlacementRules } from '../../ads/placementChoice';
 import type { CatalogueSlot } from './catalogueFetch';
@@ -17,8 +16,7 @@ export interface CatalogueKind {
 }
 
 export interface CatalogueServices {
-  controller: RemoteScreenController;
-  /** The ad-free check, its answer written into the controller. */
+  /** The ad-free check, its answer written into the ad-free status. */
   refreshAdFree(): Promise<unknown>;
   runInterstitialStep(): void;
   placements: Pick<PlacementRules, 'interstitialOnOpenOrList'>;

@@ -8,7 +8,8 @@ import * as placementChoice from '../../ads/placementChoice';
 import { placementRules } from '../../ads/placementChoice';
 import { KEYPAD_IDLE_MS } from '../../ads/idlePacing';
 import { renderScreen } from '../../../jest/renderScreen';
-import { remoteScreenController } from '../../state/RemoteScreenController';
+import { keypadState } from '../../state/keypadState';
+import { adFreeStatus } from '../../ads/adFreeCheck';
 import { CODED_KEYS, KEY_CODES, UNCODED_KEYS } from '../../ir/codeSet';
 import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
@@ -66,7 +67,7 @@ describe('RemoteScreen keypad', () => {
       await settle();
       expect(ir.transmit.mock.calls).toEqual([[KEY_CODES[key]]]);
     }
-    expect(remoteScreenController().pressCount).toBe(CODED_KEYS.length);
+    expect(keypadState().pressCount).toBe(CODED_KEYS.length);
   });
 
   it('lets the channel and volume keys bounce without counting or sending', async () => {
@@ -74,7 +75,7 @@ describe('RemoteScreen keypad', () => {
     for (const key of UNCODED_KEYS) press(key);
     await settle();
     expect(ir.transmit).not.toHaveBeenCalled();
-    expect(remoteScreenController().pressCount).toBe(0);
+    expect(keypadState().pressCount).toBe(0);
   });
 
   it('gives every key a button role and a touch target of at least 48', async () => {
@@ -102,7 +103,7 @@ describe('RemoteScreen keypad', () => {
     expect(colourOf()).toBe(colors.redAccent400);
     press('Power');
     await settle();
-    expect(remoteScreenController().isPowerOn).toBe(true);
+    expect(keypadState().isPowerOn).toBe(true);
     expect(colourOf()).toBe(colors.green);
     press('Power');
     await settle();
@@ -161,7 +162,7 @@ describe('RemoteScreen keypad', () => {
     ir.hasIrEmitter.mockRejectedValueOnce(new Error('no IR service'));
     vibrator.canVibrate.mockRejectedValue(new Error('no vibrator'));
     await showRemote();
-    expect(remoteScreenController().premiumHours).toBe(1);
+    expect(adFreeStatus().offeredHours).toBe(1);
     press('1');
     await settle();
     expect(ir.transmit).toHaveBeenCalledWith(KEY_CODES['1']);
@@ -252,7 +253,7 @@ describe('RemoteScreen ads', () => {
 
     act(() => ad.events.onEarnedReward?.());
     await settle();
-    expect(remoteScreenController().adFree).toBe(true);
+    expect(adFreeStatus().adFree).toBe(true);
     // Inside the earned period no ad is offered either.
     expect(screen.queryByLabelText('1 + Hour Ad Free')).toBeNull();
     expect(fakeAds.liveBanners()).toHaveLength(0);
@@ -263,7 +264,7 @@ describe('RemoteScreen ads', () => {
     store.set('premium_ad_time', started.toISOString());
     press('1');
     await settle();
-    expect(remoteScreenController().adFree).toBe(false);
+    expect(adFreeStatus().adFree).toBe(false);
     expect(screen.queryByLabelText('1 + Hour Ad Free')).toBeNull();
     expect(fakeAds.liveBanners()).toHaveLength(1);
   });

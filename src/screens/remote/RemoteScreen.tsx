@@ -5,7 +5,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { countAsNotAdFree, premiumAvailable, refreshAdFreeState } from '../../ads/adFreeCheck';
+import {
+  countAsNotAdFree,
+  isAdFree,
+  refreshAdFreeState,
+  useAdFreeStatus,
+} from '../../ads/adFreeCheck';
 import { fullScreenAdUp, subscribeFullScreen } from '../../ads/fullScreenPresence';
 import { IdleGate } from '../../ads/idlePacing';
 import { bannerDue } from '../../ads/placements';
@@ -34,11 +39,7 @@ import { showSnackBar } from '../../ui/snackBar';
 import { colors, keypad } from '../../ui/theme';
 import { UpdatePrompt } from '../../updatePrompt/UpdatePrompt';
 import { useScreenFocus } from '../../ui/useScreenFocus';
-import {
-  remoteScreenController,
-  useRemoteState,
-  type RemoteScreenController,
-} from '../../state/RemoteScreenController';
+import { useKeypadState } from '../../state/keypadState';
 import { openSession } from '../../utils/SessionManager';
 import { Keypad } from './Keypad';
 import { CodeFinderDialog, type FinderMode } from './CodeFinderDialog';
@@ -52,7 +53,7 @@ import {
 import { KeyHold } from './keyHold';
 import { keypadScale, type KeypadFrame } from './keypadScale';
 import { TaughtCodesStore } from './taughtCodesStore';
-import { initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
+import { runRemoteStartUp, type RemoteStartUpServices } from './remoteStartUp';
 
 type RemoteServices = KeyPressServices &
   RemoteStartUpServices & {
@@ -62,7 +63,7 @@ type RemoteServices = KeyPressServices &
   };
 
 /** Everything the screen's operations need, made once per screen. */
-function makeServices(controller: RemoteScreenController): RemoteServices {
+function makeServices(): RemoteServices {
   // Paced interstitials wait until the keypad has rested.
   const idle = new IdleGate();
   const rewarded = new RewardedSlot({
@@ -70,13 +71,12 @@ function makeServices(controller: RemoteScreenController): RemoteServices {
     reloadAfterShow: true,
     logError,
     // The offer promises ad-free hours: the reward starts that period.
-    onEarnedReward: () => earnAdFreePeriod(controller),
+    onEarnedReward: earnAdFreePeriod,
   });
   return {
-    controller,
     openSession,
-    premiumAvailable: () => premiumAvailable(controller),
-    countAsNotAdFree: () => countAsNotAdFree(controller),
+    isAdFree,
+    countAsNotAdFree,
     haptics,
     ir: irTransmitter,
     showSnackBar,
@@ -86,7 +86,7 @@ function makeServices(controller: RemoteScreenController): RemoteServices {
     showRewardedAd: () => {
       if (!idle.layerOpen) rewarded.showRewardedAd();
     },
-    runInterstitialStep: () => idle.runWhenIdle(() => runInterstitialStep(controller)),
+    runInterstitialStep: () => idle.runWhenIdle(runInterstitialStep),
     interstitialFloor: buildPlacements.interstitialFloor,
     placements: buildPlacements,
     idle,
@@ -95,32 +95,32 @@ function makeServices(controller: RemoteScreenController): RemoteServices {
 }
 
 export function RemoteScreen() {
-  const [services] = useState(() => makeServices(remoteScreenController()));
-  const { controller, taught } = services;
+  const [services] = useState(makeServices);
+  const { taught } = services;
   // The screen redraws only when one of these changes, not on every press.
-  const isPowerOn = useRemoteState((state) => state.isPowerOn);
-  const isMuted = useRemoteState((state) => state.isMuted);
+  const isPowerOn = useKeypadState((state) => state.isPowerOn);
+  const isMuted = useKeypadState((state) => state.isMuted);
   // An offer of less than an hour would pay nothing for the ad: no offer then.
-  const offerShown = useRemoteState(
-    (state) => state.adFree && !state.inEarnedPeriod && state.premiumHours >= 1,
+  const offerShown = useAdFreeStatus(
+    (status) => status.adFree && !status.inEarnedPeriod && status.offeredHours >= 1,
   );
-  const premiumHours = useRemoteState((state) => state.premiumHours);
-  const bannerShown = useRemoteState((state) => bannerDue(state, 'bottom'));
+  const premiumHours = useAdFreeStatus((status) => status.offeredHours);
+  const bannerShown = useAdFreeStatus((status) => bannerDue(status, 'bottom'));
   const taughtCodes = useSyncExternalStore(taught.subscribe, taught.current);
 
   useEffect(() => {
     services.rewarded.reopen();
     services.rewarded.createRewardedAd();
-    initPlatformState(services)
+    runRemoteStartUp(services)
       .catch((error: unknown) => logError('remote start-up', error))
       .finally(() => signalStartedUp('keypad'));
-    createInterstitialAd(interstitialServices(controller));
+    createInterstitialAd(interstitialServices());
     taught.load();
     return () => {
       services.idle.cancel();
       services.rewarded.release();
     };
-  }, [controller, services, taught]);
+  }, [services, taught]);
 
   const [finder, setFinder] = useState<{ key: UncodedKey; mode: FinderMode } | null>(null);
   // What covers the keypad holds its paced interstitial back until it has gone and the keypad
@@ -148,7 +148,7 @@ export function RemoteScreen() {
     // paced interstitial that was due when the keypad was left comes after the keypad's rest.
     onRefocus: () => {
       layers.otherPage(false);
-      refreshAdFreeState(controller).catch((error: unknown) => logError('ad-free check', error));
+      refreshAdFreeState().catch((error: unknown) => logError('ad-free check', error));
     },
     onBlur: () => layers.otherPage(true),
   });

@@ -3,10 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPreferenceStore } from '../../utils/preferenceStore';
 
 import { fakeHaptics, fakeIr, type FakeIr, type Journal } from '../../../jest/fakes';
-import { RemoteScreenController } from '../../state/RemoteScreenController';
+import { leaveStaleAdFreeStatus } from '../../../jest/adFreeStatus';
+import { keypadState, subscribeKeypad } from '../../state/keypadState';
 import { KEY_CODES } from '../../ir/codeSet';
 import { openSession } from '../../utils/SessionManager';
-import { countAsNotAdFree, premiumAvailable } from '../../ads/adFreeCheck';
+import {
+  adFreeStatus,
+  countAsNotAdFree,
+  isAdFree,
+  subscribeAdFreeStatus,
+} from '../../ads/adFreeCheck';
 import {
   NO_IR_BLASTER_MESSAGE,
   pressKey,
@@ -20,20 +26,20 @@ function pressServices(
   journal: Journal,
   overrides: Partial<KeyPressServices> & { ir?: FakeIr } = {},
 ) {
-  const controller = new RemoteScreenController();
-  // A reader of the shared state, as the screen is: it hears of every change.
-  controller.subscribe(() => journal.push('redraw'));
+  // A reader of the keypad and the ad-free status, as the screen is: it hears of every change.
+  const redraw = () => journal.push('redraw');
+  subscribeKeypad(redraw);
+  subscribeAdFreeStatus(redraw);
   const services = {
-    controller,
     openSession: async () => {
       journal.push('openSession');
       return openSession();
     },
-    premiumAvailable: async () => {
-      journal.push('premiumAvailable');
-      return premiumAvailable(controller);
+    isAdFree: async () => {
+      journal.push('isAdFree');
+      return isAdFree();
     },
-    countAsNotAdFree: () => countAsNotAdFree(controller),
+    countAsNotAdFree,
     runInterstitialStep: jest.fn(() => journal.push('interstitial')),
     haptics: fakeHaptics(journal),
     ir: fakeIr(journal),
@@ -54,11 +60,11 @@ describe('one key press', () => {
     await runKeyPress(KEY_CODES.ENTER, services);
     await flush();
 
-    expect(services.controller.pressCount).toBe(1);
-    expect(services.controller.adFree).toBe(true); // no server settings yet: ads are off
+    expect(keypadState().pressCount).toBe(1);
+    expect(adFreeStatus().adFree).toBe(true); // no server settings yet: ads are off
     expect(journal).toEqual([
       'openSession',
-      'premiumAvailable',
+      'isAdFree',
       'heavy',
       'hasIrEmitter',
       'transmit',
@@ -82,7 +88,7 @@ describe('one key press', () => {
     await runKeyPress(KEY_CODES.Power, services);
     await runKeyPress(KEY_CODES.Power, services);
 
-    expect(services.controller.pressCount).toBe(2);
+    expect(keypadState().pressCount).toBe(2);
     expect(services.showSnackBar).toHaveBeenCalledTimes(2);
     expect(services.showSnackBar).toHaveBeenCalledWith(NO_IR_BLASTER_MESSAGE);
     expect(journal.filter((entry) => entry === 'heavy')).toHaveLength(2);
@@ -95,7 +101,7 @@ describe('one key press', () => {
     const services = pressServices(journal, { ir: fakeIr(journal, new Error('no handler')) });
     await expect(runKeyPress(KEY_CODES.Mute, services)).rejects.toThrow('no handler');
     expect(services.showSnackBar).not.toHaveBeenCalled();
-    expect(services.controller.pressCount).toBe(1);
+    expect(keypadState().pressCount).toBe(1);
   });
 
   it('logs a failed transmission and carries on', async () => {
@@ -111,11 +117,12 @@ describe('one key press', () => {
 
   it.each([
     ['the preference store cannot be opened', 'openSession', 0],
-    ['the ad-free check fails', 'premiumAvailable', 1],
+    ['the ad-free check fails', 'isAdFree', 1],
   ] as const)(
     'still sends the code, counted as not ad-free, when %s',
     async (_, failing, steps) => {
-      await AsyncStorage.multiSet([
+      // Ad-free by an earlier check; the ads are on now.
+      await leaveStaleAdFreeStatus(true, [
         ['show_ad', 'true'],
         ['ad_count', '1'],
       ]);
@@ -123,10 +130,9 @@ describe('one key press', () => {
       const services = pressServices(journal, {
         [failing]: jest.fn().mockRejectedValue(new Error('store gone')),
       });
-      services.controller.adFree = true;
       await runKeyPress(KEY_CODES.Up, services);
-      expect(services.controller.pressCount).toBe(1);
-      expect(services.controller.adFree).toBe(false);
+      expect(keypadState().pressCount).toBe(1);
+      expect(adFreeStatus().adFree).toBe(false);
       expect(services.ir.sent).toEqual([KEY_CODES.Up]);
       expect(services.logError).toHaveBeenCalledWith('ad-free check', expect.any(Error));
       // Without the store there is no spacing to pace by; without the check, ads are on.
@@ -144,7 +150,7 @@ describe('one key press', () => {
     const services = pressServices([]);
     for (const key of ['1', '2', '3'] as const) await runKeyPress(KEY_CODES[key], services);
     expect(services.ir.sent).toEqual([KEY_CODES['1'], KEY_CODES['2'], KEY_CODES['3']]);
-    expect(services.controller.adFree).toBe(false);
+    expect(adFreeStatus().adFree).toBe(false);
     // The unreadable period is cleared, so it is reported once, not on every press.
     expect(jest.mocked(console.warn).mock.calls.flat().join('\n')).toMatch(/not a date-time/);
     expect(jest.mocked(console.warn)).toHaveBeenCalledTimes(1);
@@ -166,7 +172,7 @@ describe('one key press', () => {
     const services = pressServices(journal);
     const pending = runKeyPress(KEY_CODES['9'], services);
     const secondPending = runKeyPress(KEY_CODES['8'], services);
-    expect(services.controller.pressCount).toBe(2);
+    expect(keypadState().pressCount).toBe(2);
     return Promise.all([pending, secondPending]);
   });
 });
@@ -178,7 +184,7 @@ describe('the redraw of a press', () => {
       const journal: Journal = [];
       const services = pressServices(journal);
       pressKey({ kind: 'coded', key, pronto: KEY_CODES[key] }, services);
-      expect(services.controller.snapshot[key === 'Power' ? 'isPowerOn' : 'isMuted']).toBe(true);
+      expect(keypadState()[key === 'Power' ? 'isPowerOn' : 'isMuted']).toBe(true);
       expect(journal).not.toContain('redraw');
       await flush();
       expect(journal.filter((entry) => entry === 'redraw')).toHaveLength(1);
@@ -272,7 +278,7 @@ describe('rapid presses', () => {
     ]);
     const services = pressServices([]);
     await Promise.all(Array.from({ length: 12 }, () => runKeyPress(KEY_CODES.Up, services)));
-    expect(services.controller.pressCount).toBe(12);
+    expect(keypadState().pressCount).toBe(12);
     expect(services.runInterstitialStep).toHaveBeenCalledTimes(4);
   });
 });
@@ -300,7 +306,7 @@ describe('a held key', () => {
     expect(journal.at(-1)).toBe('stopRepeat');
     expect(services.ir.repeating).toBeNull();
     expect(services.ir.sent).toEqual([KEY_CODES.Up]);
-    expect(services.controller.pressCount).toBe(1);
+    expect(keypadState().pressCount).toBe(1);
     expect(journal.filter((entry) => entry === 'heavy')).toHaveLength(1);
   });
 

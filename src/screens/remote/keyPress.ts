@@ -1,11 +1,12 @@
 // The road of one key press, with every service passed in so tests can drive it with fakes.
 
-import type { RemoteScreenController } from '../../state/RemoteScreenController';
+import { countPress, toggleMute, togglePower } from '../../state/keypadState';
 import { isInterstitialPress } from '../../ads/interstitials';
 import type { InterstitialFloor } from '../../ads/placementChoice';
 import type { Haptics } from '../../platform/haptics';
 import type { IrTransmitter } from '../../platform/ir';
 import type { SessionManager } from '../../utils/SessionManager';
+import { holdStoreNotifications } from '../../utils/store';
 import type { KeyIntent } from './keyIntent';
 
 export const NO_IR_BLASTER_MESSAGE = 'No IR Blaster Found';
@@ -14,10 +15,9 @@ export const NO_IR_BLASTER_MESSAGE = 'No IR Blaster Found';
 export const REDRAW_HOLD_LIMIT_MS = 100;
 
 export interface KeyPressServices {
-  controller: RemoteScreenController;
   openSession(): Promise<SessionManager>;
-  /** The ad-free check; its answer goes into the shared state. */
-  premiumAvailable(): Promise<boolean>;
+  /** The ad-free check; its answer goes into the ad-free status. */
+  isAdFree(): Promise<boolean>;
   /** A press whose check could not answer counts as not ad-free. */
   countAsNotAdFree(): void;
   /** Starts the interstitial step without waiting for it (once the keypad is idle). */
@@ -41,23 +41,22 @@ export async function runKeyPress(
   hold?: HoldSignal,
   flipAssumedState?: () => void,
 ): Promise<void> {
-  const { controller } = services;
   // The screen redraws once the code is on its way, not before; a service that hangs holds
   // the redraw back no longer than the limit.
-  const redraw = controller.holdNotifications();
+  const redraw = holdStoreNotifications();
   const limit = setTimeout(redraw, REDRAW_HOLD_LIMIT_MS);
   let interstitialDue = false;
   try {
     flipAssumedState?.();
     // Paced by this press's own number: under rapid presses the shared counter has moved on
     // by the time the step runs, and a multiple would be missed or counted twice.
-    const pressNumber = ++controller.pressCount;
+    const pressNumber = countPress();
 
     let session: SessionManager | null = null;
     let adFree = false;
     try {
       session = await services.openSession();
-      adFree = await services.premiumAvailable();
+      adFree = await services.isAdFree();
     } catch (error) {
       services.logError('ad-free check', error);
       services.countAsNotAdFree();
@@ -115,7 +114,7 @@ function repeatWhileHeld(code: string, services: KeyPressServices, hold: HoldSig
 }
 
 /** Starts a press, or a hold, and returns at once; its failure goes to the log. */
-export function IRBlaster(
+export function startKeyPress(
   code: string,
   services: KeyPressServices,
   hold?: HoldSignal,
@@ -135,12 +134,7 @@ export function pressKey(
   services: KeyPressServices,
   hold?: HoldSignal,
 ): void {
-  const { controller } = services;
   const flip =
-    intent.key === 'Power'
-      ? () => (controller.isPowerOn = !controller.isPowerOn)
-      : intent.key === 'Mute'
-        ? () => (controller.isMuted = !controller.isMuted)
-        : undefined;
-  IRBlaster(intent.pronto, services, hold, flip);
+    intent.key === 'Power' ? togglePower : intent.key === 'Mute' ? toggleMute : undefined;
+  startKeyPress(intent.pronto, services, hold, flip);
 }

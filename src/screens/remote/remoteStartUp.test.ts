@@ -1,27 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeHaptics, fakeIr, type Journal } from '../../../jest/fakes';
-import { RemoteScreenController } from '../../state/RemoteScreenController';
 import { openSession } from '../../utils/SessionManager';
-import { premiumAvailable } from '../../ads/adFreeCheck';
-import { initPlatformState, type RemoteStartUpServices } from './remoteStartUp';
+import { adFreeStatus, isAdFree } from '../../ads/adFreeCheck';
+import { runRemoteStartUp, type RemoteStartUpServices } from './remoteStartUp';
 
-/** The app's definition: a rewarded ad as the keypad opens. */
-const DEFINED = { unaskedRewarded: true, interstitialOnOpenOrList: true };
+/** Every placement kept: a rewarded ad as the keypad opens. */
+const ALL_PLACEMENTS = { unaskedRewarded: true, interstitialOnOpenOrList: true };
 
 function startUpServices(
   journal: Journal,
   ir = fakeIr(journal),
-  placements = DEFINED,
+  placements = ALL_PLACEMENTS,
 ): RemoteStartUpServices {
-  const controller = new RemoteScreenController();
   return {
     placements,
     logError: (where) => journal.push(`logged: ${where}`),
     showRewardedAd: () => journal.push('showRewardedAd'),
-    controller,
     openSession,
-    premiumAvailable: () => premiumAvailable(controller),
+    isAdFree,
     haptics: fakeHaptics(journal),
     ir,
   };
@@ -35,10 +32,10 @@ describe('remote screen start-up', () => {
     ]);
     const journal: Journal = [];
     const services = startUpServices(journal);
-    await initPlatformState(services);
+    await runRemoteStartUp(services);
     expect(journal).toEqual(['hasIrEmitter', 'canVibrate', 'showRewardedAd']);
-    expect(services.controller.adFree).toBe(false);
-    expect(services.controller.premiumHours).toBe(3);
+    expect(adFreeStatus().adFree).toBe(false);
+    expect(adFreeStatus().offeredHours).toBe(3);
   });
 
   it("shows no rewarded ad as it opens under AdMob's placement policies", async () => {
@@ -46,17 +43,17 @@ describe('remote screen start-up', () => {
     const journal: Journal = [];
     const policy = { unaskedRewarded: false, interstitialOnOpenOrList: false };
     const services = startUpServices(journal, fakeIr(journal), policy);
-    await initPlatformState(services);
-    expect(services.controller.adFree).toBe(false);
+    await runRemoteStartUp(services);
+    expect(adFreeStatus().adFree).toBe(false);
     expect(journal).toEqual(['hasIrEmitter', 'canVibrate']);
   });
 
   it('is ad-free with one offered hour on a fresh installation, and offers no ad', async () => {
     const journal: Journal = [];
     const services = startUpServices(journal);
-    await initPlatformState(services);
-    expect(services.controller.adFree).toBe(true);
-    expect(services.controller.premiumHours).toBe(1);
+    await runRemoteStartUp(services);
+    expect(adFreeStatus().adFree).toBe(true);
+    expect(adFreeStatus().offeredHours).toBe(1);
     expect(journal).not.toContain('showRewardedAd');
   });
 
@@ -67,9 +64,9 @@ describe('remote screen start-up', () => {
     ]);
     const journal: Journal = [];
     const services = startUpServices(journal, fakeIr(journal, new Error('no service')));
-    await initPlatformState(services);
+    await runRemoteStartUp(services);
     expect(journal).toEqual(['hasIrEmitter', 'logged: IR probe', 'canVibrate']);
-    expect(services.controller.premiumHours).toBe(2);
-    expect(services.controller.adFree).toBe(true);
+    expect(adFreeStatus().offeredHours).toBe(2);
+    expect(adFreeStatus().adFree).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAds } from '../../../jest/fakeAds';
 import { KEYPAD_IDLE_MS } from '../../ads/idlePacing';
 import { renderScreen } from '../../../jest/renderScreen';
-import { remoteScreenController } from '../../state/RemoteScreenController';
+import { keypadState } from '../../state/keypadState';
 import { CODED_KEYS } from '../../ir/codeSet';
 import { irTransmitter } from '../../platform/ir';
 import { RemoteScreen } from './RemoteScreen';
@@ -53,7 +53,7 @@ it('counts every press, paces every seventh, and keeps one banner, leaking nothi
   const shownInterstitials = fakeAds.loaded.filter(
     (ad) => ad.format === 'interstitial' && ad.shown,
   );
-  expect(remoteScreenController().pressCount).toBe(PRESSES);
+  expect(keypadState().pressCount).toBe(PRESSES);
   expect(irTransmitter.transmit).toHaveBeenCalledTimes(PRESSES);
   expect(shownInterstitials).toHaveLength(Math.floor(PRESSES / AD_COUNT));
   expect(fakeAds.banners).toHaveLength(1);
