@@ -36,12 +36,12 @@ export const ABOUT_PAGE_SETTINGS = [
 export const PRIVACY_POLICY_SETTING = 'EXPO_PUBLIC_PRIVACY_POLICY_URL';
 
 /**
- * Which ad placements the build follows: `defined`, every placement of the app's definition, or
+ * Which ad placements the build follows: `all`, every placement the app has, or
  * `policy`, only those AdMob's placement policies allow (rewarded ads on the user's tap alone, no
  * interstitial as a screen opens or a list arrives). A store release must choose.
  */
 export const AD_PLACEMENTS_SETTING = 'EXPO_PUBLIC_AD_PLACEMENTS';
-export const AD_PLACEMENT_CHOICES = ['defined', 'policy'] as const;
+export const AD_PLACEMENT_CHOICES = ['all', 'policy'] as const;
 
 /** The upload key settings a local release build signs with (see plugins/withReleaseSigning). */
 export const SIGNING_SETTINGS = [
@@ -151,7 +151,7 @@ function storeReleaseProblems(env: BuildEnv): string[] {
   }
   if (!env[AD_PLACEMENTS_SETTING]) {
     problems.push(
-      `${AD_PLACEMENTS_SETTING} is not set: choose "defined" (every placement of the app) or ` +
+      `${AD_PLACEMENTS_SETTING} is not set: choose "all" (every placement of the app) or ` +
         '"policy" (only the placements AdMob\'s policies allow)',
     );
   }
@@ -165,7 +165,7 @@ export function buildProblems(env: BuildEnv): string[] {
   if (productionAds(env)) problems.push(...adProblems(env));
   const placements = env[AD_PLACEMENTS_SETTING];
   if (placements && !(AD_PLACEMENT_CHOICES as readonly string[]).includes(placements)) {
-    problems.push(`${AD_PLACEMENTS_SETTING} must be "defined" or "policy", not "${placements}"`);
+    problems.push(`${AD_PLACEMENTS_SETTING} must be "all" or "policy", not "${placements}"`);
   }
   const shortcuts = env.ANDROID_TV_SHORTCUTS;
   if (shortcuts !== undefined && shortcuts !== '' && shortcuts !== '0' && shortcuts !== '1') {

@@ -147,12 +147,12 @@ describe('the release gate', () => {
     [
       'no choice of ad placements',
       { EXPO_PUBLIC_AD_PLACEMENTS: undefined },
-      /^EXPO_PUBLIC_AD_PLACEMENTS is not set: choose "defined" .* or "policy"/,
+      /^EXPO_PUBLIC_AD_PLACEMENTS is not set: choose "all" .* or "policy"/,
     ],
     [
       'a placement choice that is neither',
       { EXPO_PUBLIC_AD_PLACEMENTS: 'admob' },
-      /^EXPO_PUBLIC_AD_PLACEMENTS must be "defined" or "policy", not "admob"$/,
+      /^EXPO_PUBLIC_AD_PLACEMENTS must be "all" or "policy", not "admob"$/,
     ],
   ])('refuses a store release with %s, naming it', (_, change, problem) => {
     const problems = buildProblems({ ...STORE_READY, ...change });

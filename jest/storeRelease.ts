@@ -22,6 +22,6 @@ export const STORE_READY = {
   EXPO_PUBLIC_ABOUT_SITE_NAME: 'www.maker.example',
   EXPO_PUBLIC_ABOUT_SITE_URL: 'https://www.maker.example',
   EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.maker.example/privacy',
-  EXPO_PUBLIC_AD_PLACEMENTS: 'defined',
+  EXPO_PUBLIC_AD_PLACEMENTS: 'all',
   EXPO_PUBLIC_APP_VERSION: '1.0.0',
 } as const;

@@ -12,7 +12,7 @@ import { installationTime } from './platform/device';
 import { initializeFirebase } from './platform/firebase';
 import { applyFullScreenPortrait, applySplashOverlayStyle } from './platform/systemChrome';
 import { getPreferenceStore } from './utils/preferenceStore';
-import { openSession } from './utils/SessionManager';
+import { openPreferences } from './state/appPreferences';
 
 jest.mock('./platform/systemChrome', () => ({
   applyFullScreenPortrait: jest.fn(),
@@ -201,7 +201,7 @@ describe('getSettings', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     getSettings();
     await settle();
-    const session = await openSession();
+    const session = await openPreferences();
     expect(session.getAdCount()).toBe(5);
     expect(session.getShowAd()).toBe(false);
     expect(session.getPremiumHours()).toBe(1);
@@ -214,7 +214,7 @@ describe('getSettings', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     getSettings();
     await settle();
-    expect((await openSession()).getAdCount()).toBe(7);
+    expect((await openPreferences()).getAdCount()).toBe(7);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Network request failed'));
   });
 });

@@ -12,7 +12,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AdHelper } from './ads/AdHelper';
+import { startAdSdk } from './ads/adSdkStart';
 import { loadAppOpenAd } from './ads/appOpenAd';
 import { ApiService } from './backend/ApiService';
 import { applyServerSettings } from './backend/serverSettings';
@@ -27,7 +27,7 @@ import { applyFullScreenPortrait } from './platform/systemChrome';
 import { AddRemoteScreen } from './screens/addRemote/AddRemoteScreen';
 import { MoreAppsScreen } from './screens/catalogue/MoreAppsScreen';
 import { MoreRemoteAppsScreen } from './screens/catalogue/MoreRemoteAppsScreen';
-import { DeveloperScreen } from './screens/developer/DeveloperScreen';
+import { AboutScreen } from './screens/about/AboutScreen';
 import { RemoteScreen } from './screens/remote/RemoteScreen';
 import type { RootStackParamList } from './screens/routes';
 import { SplashLook, SplashScreen } from './screens/SplashScreen';
@@ -35,7 +35,7 @@ import { createPageStackNavigator } from './shell/pageStack';
 import { APP_NAME } from './settings';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { motion } from './ui/theme';
-import { openSession } from './utils/SessionManager';
+import { openPreferences } from './state/appPreferences';
 import { getPreferenceStore } from './utils/preferenceStore';
 
 const Stack = createPageStackNavigator<RootStackParamList>();
@@ -61,7 +61,7 @@ const fadeIn: StackNavigationOptions = {
 export function getSettings(): void {
   ApiService.getSettings()
     .then(async (rows) => {
-      for (const problem of applyServerSettings(rows, await openSession())) {
+      for (const problem of applyServerSettings(rows, await openPreferences())) {
         logError('server settings', problem);
       }
     })
@@ -134,7 +134,7 @@ export function MyApp() {
               component={MoreRemoteAppsScreen}
               options={pushedPage}
             />
-            <Stack.Screen name="Developer" component={DeveloperScreen} options={pushedPage} />
+            <Stack.Screen name="About" component={AboutScreen} options={pushedPage} />
           </Stack.Navigator>
         </NavigationContainer>
         <SnackbarHost />
@@ -147,7 +147,7 @@ export function MyApp() {
 export async function startPlatform(): Promise<void> {
   await initializeFirebase();
   // The ad SDK comes up in the background; nothing waits for it.
-  AdHelper.adConfig().catch((error: unknown) => logError('ad SDK', error));
+  startAdSdk().catch((error: unknown) => logError('ad SDK', error));
 }
 
 /** Mounts the root once the platform is up; on failure the root is never shown. */

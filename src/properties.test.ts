@@ -3,8 +3,8 @@
 
 import * as fc from 'fast-check';
 
-import { SettingsObj, SETTINGS_KEYS } from './backend/SettingsObj';
-import { MoreAppsObj } from './backend/MoreAppsObj';
+import { parseSettingsRow, SETTINGS_KEYS } from './backend/settingsRow';
+import { CATALOGUE_KEYS } from './backend/catalogueEntry';
 import { applyServerSettings, readIntegerText, SettingValueError } from './backend/serverSettings';
 import { parseStoreListing } from './updatePrompt/storeListingParser';
 import { parseVersion } from './updatePrompt/versions';
@@ -64,16 +64,16 @@ describe('properties', () => {
     );
   });
 
-  it('SettingsObj takes any object of texts and nulls, and refuses every other value type', () => {
+  it('SettingsRow takes any object of texts and nulls, and refuses every other value type', () => {
     const row = fc.record(Object.fromEntries(SETTINGS_KEYS.map((key) => [key, textOrNull])));
     fc.assert(
-      fc.property(row, (json) => expect(SettingsObj.fromJson(json).toJson()).toEqual(json)),
+      fc.property(row, (json) => expect(parseSettingsRow(json)).toEqual(json)),
       RUNS,
     );
     fc.assert(
       fc.property(anyJson, (json) => {
         try {
-          SettingsObj.fromJson(json);
+          parseSettingsRow(json);
         } catch (error) {
           expect(error).toBeInstanceOf(TypeError);
         }
@@ -109,7 +109,7 @@ describe('properties', () => {
             .map((row) => row.meta_key);
         try {
           applyServerSettings(
-            list.map((row) => SettingsObj.fromJson(row)),
+            list.map((row) => parseSettingsRow(row)),
             saver,
           );
           expect(firstBad).toBe(-1);
@@ -150,7 +150,9 @@ describe('properties', () => {
         try {
           const list = await getMoreAppsList('-1', 'x.y', services);
           expect(status).toBe(200);
-          expect(list.every((entry) => entry instanceof MoreAppsObj)).toBe(true);
+          expect(list.every((entry) => Object.keys(entry).join() === CATALOGUE_KEYS.join())).toBe(
+            true,
+          );
           expect(list).toHaveLength((JSON.parse(text) as unknown[]).length);
         } catch (error) {
           expect(error).toBeInstanceOf(Error);

@@ -11,7 +11,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AD_LOAD_TIMEOUT_MS } from './adRequests';
 import { consentOutcome, subscribeConsent } from './consent';
-import { AdHelper } from './AdHelper';
+import { logError } from '../platform/log';
+import { AD_UNITS } from './adUnits';
 import { BannerView } from '../platform/ads';
 import { BANNER_HEIGHT } from '../platform/adTypes';
 import { colors } from '../ui/theme';
@@ -68,13 +69,12 @@ function DueBanner({ nonPersonalised }: { nonPersonalised: boolean }) {
   }, [state, attempt]);
 
   const banner = useMemo(() => {
-    const ad = AdHelper.loadBannerAd();
     return {
-      unitId: ad.unitId,
+      unitId: AD_UNITS.banner,
       request: { nonPersonalised },
       onLoaded: () => setState('loaded'),
       onFailedToLoad: (error: Error) => {
-        ad.onFailedToLoad(error);
+        logError('banner ad', error);
         setState('failed');
       },
     };

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { installationTime } from '../platform/device';
 import { formatLocalDateTime } from '../utils/dateTimeText';
 import { getPreferenceStore } from '../utils/preferenceStore';
-import { SettingsObj } from '../backend/SettingsObj';
+import { parseSettingsRow } from '../backend/settingsRow';
 import { applyServerSettings } from '../backend/serverSettings';
-import { openSession } from '../utils/SessionManager';
+import { openPreferences } from '../state/appPreferences';
 import { adFreeCheck, startAdFreePeriod } from './adFreeCheck';
 
 const HOUR = 3_600_000;
@@ -61,8 +61,8 @@ describe("the installation's own periods", () => {
 describe('an earned period keeps the length it was earned with', () => {
   const settings = async (premiumHour: string) =>
     applyServerSettings(
-      [SettingsObj.fromJson({ meta_key: 'premium_hour', meta_value: premiumHour })],
-      await openSession(),
+      [parseSettingsRow({ meta_key: 'premium_hour', meta_value: premiumHour })],
+      await openPreferences(),
     );
 
   it.each(['0', '-5', '1', '9007199254740991'])(
@@ -86,7 +86,7 @@ describe('an earned period keeps the length it was earned with', () => {
     async (value) => {
       await settings('3');
       expect(await settings(value)).toEqual([`premium_hour ${value} is outside 1..720`]);
-      expect((await openSession()).getPremiumHours()).toBe(3);
+      expect((await openPreferences()).getPremiumHours()).toBe(3);
     },
   );
 

@@ -4,7 +4,7 @@
 import { installationTime } from '../platform/device';
 import { logError } from '../platform/log';
 import { formatLocalDateTime } from '../utils/dateTimeText';
-import { openSession } from '../utils/SessionManager';
+import { openPreferences } from '../state/appPreferences';
 import { sharedStore, update, useStore } from '../utils/store';
 import { adFreeState, type AdFreeState } from './adFree';
 
@@ -46,7 +46,7 @@ function nowMicros(): bigint {
  * another installation has its flag cleared (a period that cannot be read is logged).
  */
 export async function adFreeCheck(): Promise<AdFreeState & { offeredHours: number }> {
-  const session = await openSession();
+  const session = await openPreferences();
   const installedAt = await installationTime().catch((error: unknown) => {
     logError('installation time', error);
     return null;
@@ -95,7 +95,7 @@ export async function isAdFree(): Promise<boolean> {
  * killed between them leaves no flag without its period.
  */
 export async function startAdFreePeriod(now = new Date()): Promise<void> {
-  const session = await openSession();
+  const session = await openPreferences();
   session.savePremiumAdTime(formatLocalDateTime(now));
   session.savePremiumAdHours(session.getPremiumHours());
   session.saveIsPremium(true);

@@ -4,7 +4,7 @@ import { refreshAdFreeState, startAdFreePeriod } from './adFreeCheck';
 import { requestFullScreen } from './adRequests';
 import type { LoadListener } from '../platform/adTypes';
 import { logError } from '../platform/log';
-import { AdHelper } from './AdHelper';
+import { AD_UNITS } from './adUnits';
 import { showOrLoadInterstitial, type InterstitialServices } from './interstitials';
 import { buildPlacements } from './placementChoice';
 
@@ -12,7 +12,7 @@ import { buildPlacements } from './placementChoice';
 export function interstitialServices(): InterstitialServices {
   return {
     loadInterstitial: (listener) =>
-      requestFullScreen('interstitial', AdHelper.interstitialAdUnitId, listener),
+      requestFullScreen('interstitial', AD_UNITS.interstitial, listener),
     logError,
     minGapMs: buildPlacements.interstitialFloor?.minGapMs ?? 0,
   };
@@ -26,7 +26,7 @@ export function runInterstitialStep(): void {
 }
 
 export function loadRewarded(listener: LoadListener): void {
-  requestFullScreen('rewarded', AdHelper.rewardedAdUnitId, listener);
+  requestFullScreen('rewarded', AD_UNITS.rewarded, listener);
 }
 
 /** A watched rewarded ad starts the ad-free period; the shared flags, and so the screens, follow. */

@@ -3,7 +3,7 @@
 import type { FullScreenAd } from '../platform/adTypes';
 import { logError } from '../platform/log';
 import { refreshAdFreeState } from './adFreeCheck';
-import { AdHelper } from './AdHelper';
+import { AD_UNITS } from './adUnits';
 import { requestFullScreen } from './adRequests';
 import { presentFullScreen } from './fullScreenPresence';
 import { isSplashUp, whenSplashUp } from './splashWindow';
@@ -16,7 +16,7 @@ import { isSplashUp, whenSplashUp } from './splashWindow';
  * dismissed.
  */
 export function loadAppOpenAd(hold: (ad: FullScreenAd) => void): void {
-  requestFullScreen('app-open', AdHelper.appOpenAdUnitId, {
+  requestFullScreen('app-open', AD_UNITS.appOpen, {
     onLoaded(ad) {
       const release = () => ad.dispose();
       whenSplashUp()

@@ -2,15 +2,15 @@ import { placementChoice, placementRules } from './placementChoice';
 
 describe('the choice of ad placements', () => {
   it.each([
-    ['defined', 'defined'],
-    [undefined, 'defined'],
+    ['all', 'all'],
+    [undefined, 'all'],
     ['policy', 'policy'],
   ] as const)('reads the setting %j as %s', (setting, choice) => {
     expect(placementChoice(setting)).toBe(choice);
   });
 
   it("keeps every placement, or only those AdMob's guidance allows", () => {
-    expect(placementRules('defined')).toEqual({
+    expect(placementRules('all')).toEqual({
       unaskedRewarded: true,
       interstitialOnOpenOrList: true,
       interstitialFloor: null,

@@ -1,4 +1,4 @@
-// Which ad placements a build follows. `defined` keeps every placement the app has; `policy`
+// Which ad placements a build follows. `all` keeps every placement the app has; `policy`
 // keeps only what AdMob's placement guidance allows: a rewarded ad only when the user asks for
 // it on an offer that says an ad plays, no interstitial as a screen opens or as a list arrives,
 // key-press interstitials no more often than a floor of the app's own, and no banner between
@@ -6,7 +6,7 @@
 
 import { AD_PLACEMENTS_CHOICE } from '../settings';
 
-export type PlacementChoice = 'defined' | 'policy';
+export type PlacementChoice = 'all' | 'policy';
 
 /** How often interstitials may come at the most, whatever the backend's `ad_count` says. */
 export interface InterstitialFloor {
@@ -43,7 +43,7 @@ export interface PlacementRules {
 }
 
 export function placementRules(choice: PlacementChoice): PlacementRules {
-  const all = choice === 'defined';
+  const all = choice === 'all';
   return {
     unaskedRewarded: all,
     interstitialOnOpenOrList: all,
@@ -55,7 +55,7 @@ export function placementRules(choice: PlacementChoice): PlacementRules {
 
 /** The build setting's choice; every placement unless it says `policy`. */
 export function placementChoice(setting: string | undefined): PlacementChoice {
-  return setting === 'policy' ? 'policy' : 'defined';
+  return setting === 'policy' ? 'policy' : 'all';
 }
 
 /** This build's placements. */

@@ -1,7 +1,7 @@
 // The backend's client: its three scripts, each a form-encoded POST to the backend this build
 // talks to. Screens reach the backend only through here.
 
-import { SettingsObj } from './SettingsObj';
+import { parseSettingsRow, type SettingsRow } from './settingsRow';
 import { APP_ID } from '../settings';
 import { backendBaseUrl } from '../platform/backendAddress';
 import type { FormFields } from '../utils/formEncoding';
@@ -9,7 +9,7 @@ import { postForm, type BackendReply, type Fetch } from './backendRequest';
 
 export const ApiService = {
   /** The settings rows the backend holds for this app, in reply order. The status is not read. */
-  async getSettings(fetchImpl?: Fetch): Promise<SettingsObj[]> {
+  async getSettings(fetchImpl?: Fetch): Promise<SettingsRow[]> {
     const reply = await postForm(
       backendBaseUrl(),
       'r_select_data_stack.php',
@@ -22,7 +22,7 @@ export const ApiService = {
     if (!Array.isArray(result)) {
       throw new TypeError('settings reply: "result" is not an array');
     }
-    return result.map((row) => SettingsObj.fromJson(row));
+    return result.map((row) => parseSettingsRow(row));
   },
 
   /** Sends a new-remote request; the reply is read by insertNewRequest. */

@@ -25,12 +25,3 @@ export function readTextRecord<K extends string>(
   }
   return record;
 }
-
-export function writeTextRecord<K extends string>(
-  record: TextRecord<K>,
-  keys: readonly K[],
-): Record<K, string | null> {
-  const json = {} as Record<K, string | null>;
-  for (const key of keys) json[key] = record[key];
-  return json;
-}

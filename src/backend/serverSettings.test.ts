@@ -1,9 +1,9 @@
-import { SettingsObj } from './SettingsObj';
+import { parseSettingsRow } from './settingsRow';
 import { SettingValueError, applyServerSettings, readIntegerText } from './serverSettings';
 
 /** A row as the backend sends it; an undefined key is left out of the JSON. */
 const row = (meta_key: string | undefined, meta_value?: string | null) =>
-  SettingsObj.fromJson(JSON.parse(JSON.stringify({ meta_key, meta_value })));
+  parseSettingsRow(JSON.parse(JSON.stringify({ meta_key, meta_value })));
 
 function recorder() {
   const saved: [string, number | boolean][] = [];

@@ -1,9 +1,9 @@
 // Applies the backend's settings rows to the stored ad policy.
 
-import type { SettingsObj } from './SettingsObj';
+import type { SettingsRow } from './settingsRow';
 import { AD_COUNT_RANGE, PREMIUM_HOUR_RANGE, inRange } from '../utils/settingRanges';
 
-/** The savers the apply step needs (SessionManager's). */
+/** The savers the apply step needs (AppPreferences's). */
 export interface AdPolicySaver {
   saveAdCount(count: number): void;
   savePremiumHours(hours: number): void;
@@ -27,7 +27,7 @@ export function readIntegerText(text: string | null): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-function integerOf(row: SettingsObj): number {
+function integerOf(row: SettingsRow): number {
   const value = readIntegerText(row.meta_value);
   if (value === null) throw new SettingValueError(row.meta_key ?? '', row.meta_value);
   return value;
@@ -40,7 +40,7 @@ function integerOf(row: SettingsObj): number {
  * an "ad_count" past its range, is not saved, as if the row were missing; the returned texts
  * say which rows were passed over.
  */
-export function applyServerSettings(rows: readonly SettingsObj[], saver: AdPolicySaver): string[] {
+export function applyServerSettings(rows: readonly SettingsRow[], saver: AdPolicySaver): string[] {
   const passedOver: string[] = [];
   for (const row of rows) {
     switch (row.meta_key) {

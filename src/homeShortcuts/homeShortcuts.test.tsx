@@ -6,7 +6,7 @@ import { decodeNecMicros } from '../../jest/necDecoder';
 import { renderStack } from '../../jest/renderStack';
 import { watchAppState } from '../../jest/systemEvents';
 import { homeShortcuts, type HomeShortcuts } from '../platform/homeShortcuts';
-import { DeveloperScreen } from '../screens/developer/DeveloperScreen';
+import { AboutScreen } from '../screens/about/AboutScreen';
 import { RemoteScreen } from '../screens/remote/RemoteScreen';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { mirrorShortcutSettings } from './shortcutMirror';
@@ -109,13 +109,10 @@ describe('the key a widget tap opened the app for', () => {
 
   it('brings a running app back to the keypad with the hint', async () => {
     const appState = watchAppState();
-    const { navigation } = renderStack(
-      { Remote: RemoteScreen, Developer: DeveloperScreen },
-      'Remote',
-    );
+    const { navigation } = renderStack({ Remote: RemoteScreen, About: AboutScreen }, 'Remote');
     await settle();
     expect(screen.queryByText('Hold the key to find its code')).toBeNull();
-    act(() => navigation.navigate('Developer'));
+    act(() => navigation.navigate('About'));
     await settle();
     await appState.change('active');
     expect(screen.queryByText('Hold the key to find its code')).toBeNull();

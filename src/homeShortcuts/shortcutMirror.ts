@@ -6,7 +6,7 @@ import { UNCODED_KEYS } from '../ir/codeSet';
 import { TAUGHT_CODES_KEY, readTaughtCodes } from '../ir/codeFinder';
 import { taughtShortcutCodes } from '../ir/shortcutCodes';
 import type { HomeShortcuts } from '../platform/homeShortcuts';
-import { PreferenceKeys } from '../utils/SessionManager';
+import { PreferenceKeys } from '../state/appPreferences';
 import type { PreferenceStore } from '../utils/preferenceStore';
 
 type LogError = (where: string, error: unknown) => void;

@@ -110,7 +110,7 @@ describe('IR adapter in a build without the native module', () => {
     const told = new Promise<void>((resolve) => showSnackBar.mockImplementation(() => resolve()));
     const ir = { ...irTransmitter, transmit: jest.fn(irTransmitter.transmit) };
     startKeyPress(KEY_CODES.ENTER, {
-      openSession: async () => ({ getAdCount: () => 12, getIsVibrate: () => false }) as never,
+      openPreferences: async () => ({ getAdCount: () => 12, getIsVibrate: () => false }) as never,
       isAdFree: async () => true,
       countAsNotAdFree: jest.fn(),
       runInterstitialStep: jest.fn(),

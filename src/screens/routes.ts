@@ -8,7 +8,7 @@ export type RootStackParamList = {
   AddRemote: undefined;
   MoreApps: undefined;
   MoreRemoteApps: undefined;
-  Developer: undefined;
+  About: undefined;
 };
 
 export type RootNavigation = StackNavigationProp<RootStackParamList>;

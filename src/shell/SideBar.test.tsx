@@ -62,11 +62,11 @@ describe('SideBar', () => {
     ['Add Your Remote', 'AddRemote'],
     ['Other Remotes', 'MoreRemoteApps'],
     ['More Apps', 'MoreApps'],
-    ['About Us', 'Developer'],
+    ['About Us', 'About'],
   ] as const)('opens %s as the page %s', async (title, route) => {
     const Page = () => null;
     const view = renderStack(
-      { Remote: SideBar, AddRemote: Page, MoreRemoteApps: Page, MoreApps: Page, Developer: Page },
+      { Remote: SideBar, AddRemote: Page, MoreRemoteApps: Page, MoreApps: Page, About: Page },
       'Remote',
     );
     await settle();
@@ -162,7 +162,7 @@ describe('SideBar in the drawer', () => {
     ['Add Your Remote', 'AddRemote'],
     ['Other Remotes', 'MoreRemoteApps'],
     ['More Apps', 'MoreApps'],
-    ['About Us', 'Developer'],
+    ['About Us', 'About'],
     ['Share App', null],
     ['Give a 5 Star', null],
     ['Privacy policy', null],
@@ -174,7 +174,7 @@ describe('SideBar in the drawer', () => {
         AddRemote: Page,
         MoreRemoteApps: Page,
         MoreApps: Page,
-        Developer: Page,
+        About: Page,
       },
       'Remote',
     );

@@ -15,7 +15,7 @@ import { LabeledSwitch } from '../ui/LabeledSwitch';
 import { PRIVACY_POLICY, openPrivacyPolicy } from './privacyPolicy';
 import { shareApp } from './shareApp';
 import { colors, fontSizes } from '../ui/theme';
-import { PreferenceKeys } from '../utils/SessionManager';
+import { PreferenceKeys } from '../state/appPreferences';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { Utils } from '../utils/Utils';
 
@@ -85,7 +85,7 @@ export function SideBar() {
       <Entry title="Other Remotes" onPress={entry(() => navigation.push('MoreRemoteApps'))} />
       <Entry title="More Apps" onPress={entry(() => navigation.push('MoreApps'))} />
       <Entry title="Share App" onPress={entry(shareApp)} />
-      <Entry title="About Us" onPress={entry(() => navigation.push('Developer'))} />
+      <Entry title="About Us" onPress={entry(() => navigation.push('About'))} />
       <Entry
         title="Give a 5 Star"
         onPress={entry(() => {

@@ -15,21 +15,19 @@ export interface CircleButtonProps {
   /** Printed text, also the accessibility label. */
   label: string;
   actions?: KeyActions;
-  color?: string;
-  color2?: string;
-  iconData?: IconName;
-  isIcon?: boolean;
-  size?: number;
+  /** The circle's colour. */
+  fill?: string;
+  /** A white icon in place of the label. */
+  icon?: IconName;
+  iconSize?: number;
 }
 
 function CircleButtonView({
   label,
   actions,
-  color = colors.black,
-  color2 = colors.white,
-  iconData,
-  isIcon = false,
-  size = keypad.arrowIconSize,
+  fill = colors.black,
+  icon,
+  iconSize = keypad.arrowIconSize,
 }: CircleButtonProps) {
   const { onPress, onHold, onRelease, holdDelayMs } = useKeyHandlers(label, actions);
   return (
@@ -41,10 +39,10 @@ function CircleButtonView({
       onHold={onHold}
       holdDelayMs={holdDelayMs}
       onRelease={onRelease}
-      style={[styles.key, { backgroundColor: color }]}
+      style={[styles.key, { backgroundColor: fill }]}
     >
-      {isIcon && iconData ? (
-        <MaterialIcons name={iconData} size={size} color={color2} />
+      {icon ? (
+        <MaterialIcons name={icon} size={iconSize} color={colors.white} />
       ) : (
         <Text style={styles.label} numberOfLines={1}>
           {label}

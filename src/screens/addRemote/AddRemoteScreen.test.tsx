@@ -163,7 +163,7 @@ describe('AddRemoteScreen', () => {
       'buildPlacements',
       placementChoice.placementRules('policy'),
     );
-    await showForm(); // ads switched off by the backend: the definition runs a step here
+    await showForm(); // ads switched off by the backend: every placement kept runs a step here
     expect(fakeAds.pendingOf('rewarded')).toHaveLength(0);
     expect(fakeAds.pendingOf('interstitial')).toHaveLength(0);
     fill(valid);

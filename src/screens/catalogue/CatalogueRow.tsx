@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MoreAppsObj } from '../../backend/MoreAppsObj';
+import type { CatalogueEntry } from '../../backend/catalogueEntry';
 import { CachedImage } from '../../ui/CachedImage';
 import { colors, fontSizes } from '../../ui/theme';
 import { iconSource } from './catalogueRules';
@@ -11,7 +11,13 @@ import { iconSource } from './catalogueRules';
 export const ROW_HEIGHT = 70;
 const ICON_SIZE = 50;
 
-function Row({ entry, onOpen }: { entry: MoreAppsObj; onOpen: (entry: MoreAppsObj) => void }) {
+function Row({
+  entry,
+  onOpen,
+}: {
+  entry: CatalogueEntry;
+  onOpen: (entry: CatalogueEntry) => void;
+}) {
   const icon = iconSource(entry.icon_url);
   return (
     <Pressable

@@ -9,7 +9,7 @@ import { bannerDue } from '../../ads/placements';
 import { runInterstitialStep } from '../../ads/adOperations';
 import { buildPlacements } from '../../ads/placementChoice';
 import { ApiService } from '../../backend/ApiService';
-import type { MoreAppsObj } from '../../backend/MoreAppsObj';
+import type { CatalogueEntry } from '../../backend/catalogueEntry';
 import { BANNER_HEIGHT } from '../../platform/adTypes';
 import { appLauncher } from '../../platform/appLauncher';
 import { logError, runLogged } from '../../platform/log';
@@ -33,7 +33,7 @@ import { isApplicationId, isBannerSeparator } from './catalogueRules';
 
 const DIVIDER_HEIGHT = 6;
 
-function openEntry(entry: MoreAppsObj): void {
+function openEntry(entry: CatalogueEntry): void {
   if (!isApplicationId(entry.bundle_id)) {
     logError('catalogue', new Error('entry without a valid application id'));
     return;
@@ -74,7 +74,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   const last = entries.length - 1;
 
   const renderItem = useCallback(
-    ({ item, index }: { item: MoreAppsObj; index: number }) => (
+    ({ item, index }: { item: CatalogueEntry; index: number }) => (
       <View>
         <CatalogueRow entry={item} onOpen={openEntry} />
         {index < last ? (

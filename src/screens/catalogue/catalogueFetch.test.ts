@@ -1,10 +1,10 @@
-import { MoreAppsObj } from '../../backend/MoreAppsObj';
+import { parseCatalogueEntry, type CatalogueEntry } from '../../backend/catalogueEntry';
 import { CatalogueSlot, FETCH_FAILED, getMoreAppsList } from './catalogueFetch';
 
-/** The app's definition: an interstitial step after every list that arrives. */
-const DEFINED = { unaskedRewarded: true, interstitialOnOpenOrList: true };
+/** Every placement kept: an interstitial step after every list that arrives. */
+const ALL_PLACEMENTS = { unaskedRewarded: true, interstitialOnOpenOrList: true };
 
-function services(status: number, body: string, placements = DEFINED) {
+function services(status: number, body: string, placements = ALL_PLACEMENTS) {
   return {
     post: jest.fn(async () => ({ status, body })),
     runInterstitialStep: jest.fn(),
@@ -57,11 +57,11 @@ describe('getMoreAppsList', () => {
 });
 
 describe('CatalogueSlot', () => {
-  const entry = MoreAppsObj.fromJson({ app_name: 'A' });
+  const entry = parseCatalogueEntry({ app_name: 'A' });
 
   it('shows the run it holds last, whichever finishes first', async () => {
     const slot = new CatalogueSlot();
-    let finishFirst: (list: MoreAppsObj[]) => void = () => undefined;
+    let finishFirst: (list: CatalogueEntry[]) => void = () => undefined;
     slot.put(new Promise((resolve) => (finishFirst = resolve)), jest.fn());
     slot.put(Promise.resolve([entry]), jest.fn());
     await Promise.resolve();

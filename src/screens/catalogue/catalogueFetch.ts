@@ -1,7 +1,7 @@
 // The catalogue fetch and the slot that holds each screen kind's latest run.
 
 import type { BackendReply } from '../../backend/ApiService';
-import { MoreAppsObj } from '../../backend/MoreAppsObj';
+import { parseCatalogueEntry, type CatalogueEntry } from '../../backend/catalogueEntry';
 import type { PlacementRules } from '../../ads/placementChoice';
 import type { FormFields } from '../../utils/formEncoding';
 import { createStore } from '../../utils/store';
@@ -22,7 +22,7 @@ export async function getMoreAppsList(
   category: string,
   bundleId: string,
   services: CatalogueFetchServices,
-): Promise<MoreAppsObj[]> {
+): Promise<CatalogueEntry[]> {
   const reply = await services.post([
     ['category', category],
     ['bundleId', bundleId],
@@ -30,14 +30,14 @@ export async function getMoreAppsList(
   if (reply.status !== 200) throw new Error(FETCH_FAILED);
   const json: unknown = JSON.parse(reply.body);
   if (!Array.isArray(json)) throw new TypeError('catalogue reply is not an array');
-  const entries = json.map((entry) => MoreAppsObj.fromJson(entry));
+  const entries = json.map((entry) => parseCatalogueEntry(entry));
   if (services.placements.interstitialOnOpenOrList) services.runInterstitialStep();
   return entries;
 }
 
 export type RunState =
   | { status: 'pending' }
-  | { status: 'done'; entries: readonly MoreAppsObj[] }
+  | { status: 'done'; entries: readonly CatalogueEntry[] }
   | { status: 'failed' };
 
 /**
@@ -55,7 +55,7 @@ export class CatalogueSlot {
   /** The same as `state`, as a function for useSyncExternalStore. */
   readonly snapshot = this.current.get;
 
-  put(run: Promise<readonly MoreAppsObj[]>, onFailure: (error: unknown) => void): void {
+  put(run: Promise<readonly CatalogueEntry[]>, onFailure: (error: unknown) => void): void {
     const id = ++this.latest;
     this.settle({ status: 'pending' });
     run.then(

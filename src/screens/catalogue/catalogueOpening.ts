@@ -1,6 +1,6 @@
 // What a catalogue screen does as it opens and on a pull to refresh.
 
-import type { MoreAppsObj } from '../../backend/MoreAppsObj';
+import type { CatalogueEntry } from '../../backend/catalogueEntry';
 import type { PlacementRules } from '../../ads/placementChoice';
 import type { CatalogueSlot } from './catalogueFetch';
 
@@ -21,7 +21,7 @@ export interface CatalogueServices {
   runInterstitialStep(): void;
   placements: Pick<PlacementRules, 'interstitialOnOpenOrList'>;
   /** One run of getMoreAppsList for this kind. */
-  fetchList(): Promise<MoreAppsObj[]>;
+  fetchList(): Promise<CatalogueEntry[]>;
   logError(where: string, error: unknown): void;
 }
 

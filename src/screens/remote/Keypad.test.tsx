@@ -76,7 +76,7 @@ describe('a held key', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // A press held 400 ms is a hold (the remote's definition); anything shorter is a tap.
+  // A press held 400 ms is a hold (the keypad's hold delay); anything shorter is a tap.
   it.each([
     [399, { taps: ['Up'], holds: [] }],
     [400, { taps: [], holds: ['Up'] }],

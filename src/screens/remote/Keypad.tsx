@@ -54,7 +54,7 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProp
   );
   const labelKey = (key: KeyLabel) => <CircleButton label={key} actions={actions} />;
   const arrowKey = (key: keyof typeof ARROWS) => (
-    <CircleButton label={key} actions={actions} isIcon iconData={ARROWS[key]} />
+    <CircleButton label={key} actions={actions} icon={ARROWS[key]} />
   );
 
   return (
@@ -63,18 +63,16 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProp
         <CircleButton
           label="Mute"
           actions={actions}
-          color={isMuted ? colors.green : colors.indigoAccent400}
-          isIcon
-          iconData={isMuted ? 'volume-off' : 'volume-up'}
-          size={keypad.powerMuteIconSize}
+          fill={isMuted ? colors.green : colors.indigoAccent400}
+          icon={isMuted ? 'volume-off' : 'volume-up'}
+          iconSize={keypad.powerMuteIconSize}
         />
         <CircleButton
           label="Power"
           actions={actions}
-          color={isPowerOn ? colors.green : colors.redAccent400}
-          isIcon
-          iconData={isPowerOn ? 'power-settings-new' : 'power-off'}
-          size={keypad.powerMuteIconSize}
+          fill={isPowerOn ? colors.green : colors.redAccent400}
+          icon={isPowerOn ? 'power-settings-new' : 'power-off'}
+          iconSize={keypad.powerMuteIconSize}
         />
       </View>
       <Gap height={keypad.sectionGap} />

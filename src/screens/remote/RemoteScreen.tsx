@@ -40,7 +40,7 @@ import { colors, keypad } from '../../ui/theme';
 import { UpdatePrompt } from '../../updatePrompt/UpdatePrompt';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import { useKeypadState } from '../../state/keypadState';
-import { openSession } from '../../utils/SessionManager';
+import { openPreferences } from '../../state/appPreferences';
 import { Keypad } from './Keypad';
 import { CodeFinderDialog, type FinderMode } from './CodeFinderDialog';
 import { HOLD_TO_FIND, keyIntent, type KeyIntent, type KeyLabel } from './keyIntent';
@@ -74,7 +74,7 @@ function makeServices(): RemoteServices {
     onEarnedReward: earnAdFreePeriod,
   });
   return {
-    openSession,
+    openPreferences,
     isAdFree,
     countAsNotAdFree,
     haptics,

@@ -6,7 +6,7 @@ import { fakeHaptics, fakeIr, type FakeIr, type Journal } from '../../../jest/fa
 import { leaveStaleAdFreeStatus } from '../../../jest/adFreeStatus';
 import { keypadState, subscribeKeypad } from '../../state/keypadState';
 import { KEY_CODES } from '../../ir/codeSet';
-import { openSession } from '../../utils/SessionManager';
+import { openPreferences } from '../../state/appPreferences';
 import {
   adFreeStatus,
   countAsNotAdFree,
@@ -31,9 +31,9 @@ function pressServices(
   subscribeKeypad(redraw);
   subscribeAdFreeStatus(redraw);
   const services = {
-    openSession: async () => {
-      journal.push('openSession');
-      return openSession();
+    openPreferences: async () => {
+      journal.push('openPreferences');
+      return openPreferences();
     },
     isAdFree: async () => {
       journal.push('isAdFree');
@@ -63,7 +63,7 @@ describe('one key press', () => {
     expect(keypadState().pressCount).toBe(1);
     expect(adFreeStatus().adFree).toBe(true); // no server settings yet: ads are off
     expect(journal).toEqual([
-      'openSession',
+      'openPreferences',
       'isAdFree',
       'heavy',
       'hasIrEmitter',
@@ -116,7 +116,7 @@ describe('one key press', () => {
   });
 
   it.each([
-    ['the preference store cannot be opened', 'openSession', 0],
+    ['the preference store cannot be opened', 'openPreferences', 0],
     ['the ad-free check fails', 'isAdFree', 1],
   ] as const)(
     'still sends the code, counted as not ad-free, when %s',
@@ -256,7 +256,7 @@ describe('interstitial pacing on key presses', () => {
     await AsyncStorage.setItem('show_ad', 'true');
     const services = pressServices([]);
     expect(await pressesWithStep(services, 7)).toEqual([]);
-    (await openSession()).saveAdCount(5);
+    (await openPreferences()).saveAdCount(5);
     const later = await pressesWithStep(services, 13);
     expect(later.map((press) => press + 7)).toEqual([10, 15, 20]);
   });

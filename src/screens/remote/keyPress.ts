@@ -5,7 +5,7 @@ import { isInterstitialPress } from '../../ads/interstitials';
 import type { InterstitialFloor } from '../../ads/placementChoice';
 import type { Haptics } from '../../platform/haptics';
 import type { IrTransmitter } from '../../platform/ir';
-import type { SessionManager } from '../../utils/SessionManager';
+import type { AppPreferences } from '../../state/appPreferences';
 import { holdStoreNotifications } from '../../utils/store';
 import type { KeyIntent } from './keyIntent';
 
@@ -15,7 +15,7 @@ export const NO_IR_BLASTER_MESSAGE = 'No IR Blaster Found';
 export const REDRAW_HOLD_LIMIT_MS = 100;
 
 export interface KeyPressServices {
-  openSession(): Promise<SessionManager>;
+  openPreferences(): Promise<AppPreferences>;
   /** The ad-free check; its answer goes into the ad-free status. */
   isAdFree(): Promise<boolean>;
   /** A press whose check could not answer counts as not ad-free. */
@@ -52,10 +52,10 @@ export async function runKeyPress(
     // by the time the step runs, and a multiple would be missed or counted twice.
     const pressNumber = countPress();
 
-    let session: SessionManager | null = null;
+    let session: AppPreferences | null = null;
     let adFree = false;
     try {
-      session = await services.openSession();
+      session = await services.openPreferences();
       adFree = await services.isAdFree();
     } catch (error) {
       services.logError('ad-free check', error);

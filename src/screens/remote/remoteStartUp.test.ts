@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeHaptics, fakeIr, type Journal } from '../../../jest/fakes';
-import { openSession } from '../../utils/SessionManager';
+import { openPreferences } from '../../state/appPreferences';
 import { adFreeStatus, isAdFree } from '../../ads/adFreeCheck';
 import { runRemoteStartUp, type RemoteStartUpServices } from './remoteStartUp';
 
@@ -17,7 +17,7 @@ function startUpServices(
     placements,
     logError: (where) => journal.push(`logged: ${where}`),
     showRewardedAd: () => journal.push('showRewardedAd'),
-    openSession,
+    openPreferences,
     isAdFree,
     haptics: fakeHaptics(journal),
     ir,

@@ -2,11 +2,11 @@
 
 import type { Haptics } from '../../platform/haptics';
 import type { IrTransmitter } from '../../platform/ir';
-import type { SessionManager } from '../../utils/SessionManager';
+import type { AppPreferences } from '../../state/appPreferences';
 import type { PlacementRules } from '../../ads/placementChoice';
 
 export interface RemoteStartUpServices {
-  openSession(): Promise<SessionManager>;
+  openPreferences(): Promise<AppPreferences>;
   /** The ad-free check, its answer (and the offered hours) written into the ad-free status. */
   isAdFree(): Promise<boolean>;
   haptics: Haptics;
@@ -29,7 +29,7 @@ export async function runRemoteStartUp(services: RemoteStartUpServices): Promise
   await services.haptics
     .canVibrate()
     .catch((error: unknown) => services.logError('vibrator probe', error));
-  await services.openSession();
+  await services.openPreferences();
   const adFree = await services.isAdFree();
   if (!adFree && services.placements.unaskedRewarded) services.showRewardedAd();
 }

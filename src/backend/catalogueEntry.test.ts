@@ -1,10 +1,10 @@
-import { MORE_APPS_KEYS, MoreAppsObj } from './MoreAppsObj';
+import { CATALOGUE_KEYS, parseCatalogueEntry } from './catalogueEntry';
 
-describe('MoreAppsObj', () => {
+describe('a catalogue entry', () => {
   it('takes the nine keys as texts or null, ignoring extra keys', () => {
-    const entry = MoreAppsObj.fromJson({ id: '7', app_name: 'Orvelle', icon_url: null, rating: 5 });
-    expect(Object.keys(entry.toJson())).toEqual([...MORE_APPS_KEYS]);
-    expect(entry.toJson()).toMatchObject({
+    const entry = parseCatalogueEntry({ id: '7', app_name: 'Orvelle', icon_url: null, rating: 5 });
+    expect(Object.keys(entry)).toEqual([...CATALOGUE_KEYS]);
+    expect(entry).toMatchObject({
       id: '7',
       app_name: 'Orvelle',
       icon_url: null,
@@ -17,6 +17,6 @@ describe('MoreAppsObj', () => {
     ['is_available as a boolean', { is_available: true }],
     ['an array', []],
   ])('refuses %s', (_, json) => {
-    expect(() => MoreAppsObj.fromJson(json)).toThrow(TypeError);
+    expect(() => parseCatalogueEntry(json)).toThrow(TypeError);
   });
 });

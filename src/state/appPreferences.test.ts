@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getPreferenceStore } from './preferenceStore';
-import { resetStoresForTests } from './store';
-import { SessionManager, openSession } from './SessionManager';
+import { getPreferenceStore } from '../utils/preferenceStore';
+import { resetStoresForTests } from '../utils/store';
+import { AppPreferences, openPreferences } from './appPreferences';
 
-describe('SessionManager', () => {
+describe('AppPreferences', () => {
   it('answers the defaults on a fresh installation', async () => {
-    const session = await openSession();
+    const session = await openPreferences();
     expect({
       adCount: session.getAdCount(),
       premiumHours: session.getPremiumHours(),
@@ -33,7 +33,7 @@ describe('SessionManager', () => {
       ['premium_ad_time', '"2024-05-01 10:00:00.000"'],
       ['vibrate', 'true'],
     ]);
-    const session = await openSession();
+    const session = await openPreferences();
     expect(session.getAdCount()).toBe(5);
     expect(session.getPremiumHours()).toBe(3);
     expect(session.getShowAd()).toBe(true);
@@ -49,28 +49,28 @@ describe('SessionManager', () => {
       ['show_ad', 'yes'],
       ['premium_hour', '1.5'],
     ]);
-    const session = await openSession();
+    const session = await openPreferences();
     expect(session.getAdCount()).toBe(12);
     expect(session.getShowAd()).toBe(false);
     expect(session.getPremiumHours()).toBe(1);
   });
 
-  it('gives defaults and stores nothing before initPref has finished', async () => {
+  it('gives defaults and stores nothing before load has finished', async () => {
     await AsyncStorage.setItem('ad_count', '5');
-    const session = new SessionManager();
+    const session = new AppPreferences();
     expect(session.getAdCount()).toBe(12);
     session.saveAdCount(9);
-    await session.initPref();
+    await session.load();
     expect(session.getAdCount()).toBe(5);
   });
 
   it('shows a save to every other session at once and persists it in order', async () => {
-    const writer = await openSession();
+    const writer = await openPreferences();
     writer.saveAdCount(8);
     writer.saveAdCount(10);
     writer.saveShowAd(true);
     writer.savePremiumHours(2);
-    const reader = await openSession();
+    const reader = await openPreferences();
     expect(reader.getAdCount()).toBe(10);
     expect(reader.getShowAd()).toBe(true);
     expect(reader.getPremiumHours()).toBe(2);
@@ -84,22 +84,22 @@ describe('SessionManager', () => {
   });
 
   it('keeps values across a restart of the process', async () => {
-    (await openSession()).saveAdCount(4);
+    (await openPreferences()).saveAdCount(4);
     await (await getPreferenceStore()).flush();
     resetStoresForTests();
-    expect((await openSession()).getAdCount()).toBe(4);
+    expect((await openPreferences()).getAdCount()).toBe(4);
   });
 
-  it('fails initPref when the store cannot be loaded, and loads it on the next request', async () => {
+  it('fails load when the store cannot be loaded, and loads it on the next request', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk gone'));
-    await expect(openSession()).rejects.toThrow('disk gone');
-    expect((await openSession()).getAdCount()).toBe(12);
+    await expect(openPreferences()).rejects.toThrow('disk gone');
+    expect((await openPreferences()).getAdCount()).toBe(12);
   });
 
   it('logs a write that does not reach the disk and keeps the value in memory', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const session = await openSession();
+    const session = await openPreferences();
     session.saveAdCount(3);
     await (await getPreferenceStore()).flush();
     expect(session.getAdCount()).toBe(3);

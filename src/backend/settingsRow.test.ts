@@ -1,14 +1,14 @@
-import { SettingsObj } from './SettingsObj';
+import { parseSettingsRow } from './settingsRow';
 
-describe('SettingsObj', () => {
+describe('a settings row', () => {
   it('takes texts and nulls, reads missing keys as null and ignores others', () => {
-    const row = SettingsObj.fromJson({
+    const row = parseSettingsRow({
       meta_key: 'ad_count',
       meta_value: ' 5 ',
       id: null,
       extra: 1,
     });
-    expect(row.toJson()).toEqual({
+    expect(row).toEqual({
       id: null,
       meta_key: 'ad_count',
       meta_value: ' 5 ',
@@ -28,6 +28,6 @@ describe('SettingsObj', () => {
     ['a text instead of an object', 'ad_count=5'],
     ['null', null],
   ])('refuses %s', (_, json) => {
-    expect(() => SettingsObj.fromJson(json)).toThrow(TypeError);
+    expect(() => parseSettingsRow(json)).toThrow(TypeError);
   });
 });

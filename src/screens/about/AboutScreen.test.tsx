@@ -4,14 +4,14 @@ import { View } from 'react-native';
 import { renderStack } from '../../../jest/renderStack';
 import { Utils } from '../../utils/Utils';
 import { DEFAULT_BLURB, aboutContent } from './aboutContent';
-import { DeveloperScreen } from './DeveloperScreen';
+import { AboutScreen } from './AboutScreen';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-describe('DeveloperScreen', () => {
+describe('AboutScreen', () => {
   it('shows the title, the blurb, the three services and the site link, which it opens', async () => {
     const openUrl = jest.spyOn(Utils, 'openUrl').mockResolvedValue();
-    renderStack({ Developer: DeveloperScreen }, 'Developer');
+    renderStack({ About: AboutScreen }, 'About');
     await settle();
     expect(screen.getByText('Developed By')).toBeOnTheScreen();
     expect(screen.getByText(DEFAULT_BLURB)).toBeOnTheScreen();
@@ -26,8 +26,8 @@ describe('DeveloperScreen', () => {
 
   it('goes back with its arrow', async () => {
     const Below = () => <View />;
-    const { navigation } = renderStack({ Remote: Below, Developer: DeveloperScreen }, 'Remote');
-    await act(async () => navigation.navigate('Developer'));
+    const { navigation } = renderStack({ Remote: Below, About: AboutScreen }, 'Remote');
+    await act(async () => navigation.navigate('About'));
     await settle();
     fireEvent.press(screen.getByLabelText('Back'));
     await settle();

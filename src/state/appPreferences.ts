@@ -1,8 +1,9 @@
-// Typed access to the ad policy and the vibration flag, with fixed defaults.
-// Each user creates its own SessionManager and awaits initPref(); all of them share one store.
+// The app's stored preferences, typed and with fixed defaults: the ad policy the backend sets,
+// the earned ad-free period, and the vibration switch. Each user opens its own view
+// (`openPreferences`); all of them share the one preference store.
 
-import { PREMIUM_HOUR_RANGE, inRange } from './settingRanges';
-import { getPreferenceStore, type PreferenceStore } from './preferenceStore';
+import { PREMIUM_HOUR_RANGE, inRange } from '../utils/settingRanges';
+import { getPreferenceStore, type PreferenceStore } from '../utils/preferenceStore';
 
 export const PreferenceKeys = {
   adCount: 'ad_count',
@@ -15,18 +16,18 @@ export const PreferenceKeys = {
   vibrate: 'vibrate',
 } as const;
 
-export class SessionManager {
+export class AppPreferences {
   private readonly pendingStore: Promise<PreferenceStore>;
   private loadedStore: PreferenceStore | null = null;
 
   constructor() {
     this.pendingStore = getPreferenceStore();
-    // initPref() reports a failed load to its caller; this branch only keeps an unawaited
+    // load() reports a failed load to its caller; this branch only keeps an unawaited
     // request from counting as an unhandled rejection.
     this.pendingStore.catch(() => undefined);
   }
 
-  async initPref(): Promise<void> {
+  async load(): Promise<void> {
     this.loadedStore = await this.pendingStore;
   }
 
@@ -87,9 +88,9 @@ export class SessionManager {
   }
 }
 
-/** Creates a SessionManager and waits for its store. */
-export async function openSession(): Promise<SessionManager> {
-  const session = new SessionManager();
-  await session.initPref();
+/** Creates a AppPreferences and waits for its store. */
+export async function openPreferences(): Promise<AppPreferences> {
+  const session = new AppPreferences();
+  await session.load();
   return session;
 }

@@ -52,9 +52,9 @@ function SettingsCard({ content }: { content: AboutContent }) {
   );
 }
 
-type Props = StackScreenProps<RootStackParamList, 'Developer'>;
+type Props = StackScreenProps<RootStackParamList, 'About'>;
 
-export function DeveloperScreen({ navigation }: Props) {
+export function AboutScreen({ navigation }: Props) {
   const [content] = useState(() => aboutContent(ABOUT_SETTINGS, backendBaseUrl()));
 
   useEffect(() => {
