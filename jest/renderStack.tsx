@@ -7,13 +7,14 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../src/screens/routes';
+import type { RootStackParamList } from '../src/navigation/routes';
 import { SnackbarHost } from '../src/ui/SnackbarHost';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Pages appear at once: a transition would finish on a timer outside the test's act() scope,
-// and the browser tests cover the transitions themselves.
+// The phone's stack, with pages that appear at once: a transition would end on a timer outside
+// the test's act() scope. What the pages are told as they come and go, in which order, is
+// compared between the phone's stack and the preview's in src/navigation/stackEvents.test.tsx.
 const screenOptions = { headerShown: false, animation: 'none' } as const;
 
 export type ScreenTable = Partial<Record<keyof RootStackParamList, ComponentType<never>>>;

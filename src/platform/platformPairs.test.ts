@@ -4,7 +4,15 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-const roots = [path.join(__dirname), path.join(__dirname, '../ui')];
+/** Every folder of the app's sources, wherever a platform pair may sit. */
+function foldersUnder(folder: string): string[] {
+  const inner = readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((entry) => foldersUnder(path.join(folder, entry.name)));
+  return [folder, ...inner];
+}
+
+const roots = foldersUnder(path.join(__dirname, '..'));
 
 const pairs = roots.flatMap((root) =>
   readdirSync(root)

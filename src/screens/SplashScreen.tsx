@@ -12,7 +12,7 @@ import { pageSplashDone } from '../platform/pageSplash';
 import { applySplashOverlayStyle } from '../platform/systemChrome';
 import { GradientText } from '../ui/GradientText';
 import { colors, fontSizes, motion } from '../ui/theme';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 const logo = require('../../assets/images/logo.webp');
 

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { consentOutcome, showPrivacyOptions, subscribeConsent } from '../ads/consent';
 import { logError, runLogged } from '../platform/log';
-import type { RootNavigation } from '../screens/routes';
+import type { RootNavigation } from '../navigation/routes';
 import { REVIEW_LINK } from '../settings';
 import { Divider } from '../ui/Divider';
 import { useDrawer } from './drawerControl';

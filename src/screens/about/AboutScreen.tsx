@@ -13,7 +13,7 @@ import { AppBar, AppBarBack } from '../../ui/AppBar';
 import { CachedImage } from '../../ui/CachedImage';
 import { colors, fontSizes } from '../../ui/theme';
 import { Utils } from '../../utils/Utils';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { aboutContent, type AboutContent } from './aboutContent';
 
 function SettingsCard({ content }: { content: AboutContent }) {

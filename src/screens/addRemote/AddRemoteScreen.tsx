@@ -13,7 +13,7 @@ import { PRIVACY_POLICY, openPrivacyPolicy } from '../../shell/privacyPolicy';
 import { FlatTextField } from '../../ui/FlatTextField';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { colors, fontSizes } from '../../ui/theme';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AddRemoteForm } from './AddRemoteForm';
 import type { FormEntries } from './formRules';
 import { REQUEST_NOTICE } from './requestNotice';

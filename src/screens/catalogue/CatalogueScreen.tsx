@@ -20,7 +20,7 @@ import { DrawerFrame } from '../../shell/DrawerFrame';
 import { MainAppBar } from '../../shell/MainAppBar';
 import { TextButton } from '../../ui/TextButton';
 import { colors } from '../../ui/theme';
-import type { RootNavigation } from '../routes';
+import type { RootNavigation } from '../../navigation/routes';
 import { getMoreAppsList } from './catalogueFetch';
 import {
   openCatalogue,

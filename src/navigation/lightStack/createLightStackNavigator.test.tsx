@@ -3,24 +3,24 @@ import {
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createLightStackNavigator } from './createLightStackNavigator';
+import type { LightStackOptions } from './pageTransitions';
 
 type Routes = { Splash: undefined; Home: undefined; Page: undefined; Flat: undefined };
 
 const FADE_MS = 1500;
-const fadeIn: StackNavigationOptions = {
+const fadeIn: LightStackOptions = {
   animation: 'fade',
   transitionSpec: {
     open: { animation: 'timing', config: { duration: FADE_MS } },
     close: { animation: 'timing', config: { duration: FADE_MS } },
   },
 };
-const slideIn: StackNavigationOptions = { animation: 'slide_from_right' };
+const slideIn: LightStackOptions = { animation: 'slide_from_right' };
 
 function Labelled({ label, onPress }: { label: string; onPress?: () => void }) {
   return (
@@ -94,7 +94,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the light page stack', () => {
   it('fades a page in over the one it replaces, for as long as its transition says, then drops that one', async () => {
-    const { ref, events, go } = setUp();
+    const { ref, go } = setUp();
     await go(() => ref.dispatch(StackActions.replace('Home')));
     expect(styleAround('home').opacity).toBe(0);
     expect(drawn('splash')).toBe(true);
@@ -109,21 +109,15 @@ describe('the light page stack', () => {
     await advance(40);
     expect(styleAround('home').opacity).toBe(1);
     expect(screen.queryByText('splash')).toBeNull();
-    expect(events).toEqual(
-      expect.arrayContaining(['Splash focus', 'Home focus', 'Home start open', 'Home end open']),
-    );
-    expect(events.filter((event) => event.includes(' start ') || event.includes(' end '))).toEqual([
-      'Home start open',
-      'Home end open',
-    ]);
+    // What each page is told, and in which order, is checked against the phone's stack in
+    // ../stackEvents.test.tsx.
   });
 
   it('slides a pushed page in from the right, then hides the covered page and keeps it mounted', async () => {
     const homePresses = jest.fn();
-    const { ref, events, go } = setUp(homePresses);
+    const { ref, go } = setUp(homePresses);
     await go(() => ref.dispatch(StackActions.replace('Home')));
     await advance(FADE_MS + 50);
-    events.length = 0;
 
     await go(() => ref.dispatch(StackActions.push('Page')));
     expect(styleAround('page').translateX).toBeGreaterThan(0);
@@ -136,10 +130,6 @@ describe('the light page stack', () => {
     expect(styleAround('page').translateX).toBe(0);
     expect(drawn('home')).toBe(false);
     expect(screen.getByText('home', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(events).toEqual(
-      expect.arrayContaining(['Home blur', 'Page focus', 'Page start open', 'Page end open']),
-    );
-    expect(events).toHaveLength(4);
   });
 
   it('slides a popped page out over the page it uncovers, which takes taps at once', async () => {

@@ -1,11 +1,13 @@
-// A light page stack for the browser: React Navigation's stack router and events, with pages
-// that fade or slide in on React Native's `Animated` and no header, gestures or cards. It takes
-// the stack's own screen options, so one set of screens serves both; a page below the top stays
-// mounted and is hidden once it is covered.
+// A light page stack for the browser: React Navigation's stack router, with pages that fade or
+// slide in on React Native's `Animated` and no header, gestures or cards. It takes the screen
+// options both it and the phone's stack honour (`LightStackOptions`), so one set of screens
+// serves both, and tells the screens of focus, blur and transitions in the order the phone's
+// stack does. A page below the top stays mounted and is hidden once it is covered.
 
 import {
   createNavigatorFactory,
   StackRouter,
+  type DefaultNavigatorOptions,
   useNavigationBuilder,
   useTheme,
   type Descriptor,
@@ -18,12 +20,7 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import type {
-  StackNavigationEventMap,
-  StackNavigationOptions,
-  StackNavigationProp,
-  StackNavigatorProps,
-} from '@react-navigation/stack';
+import type { StackNavigationEventMap, StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -35,10 +32,15 @@ import {
   type Scene,
   type ScenePhase,
 } from './pageScenes';
-import { pageTransitionOf, type TransitionSpec } from './pageTransitions';
+import {
+  FADE_CURVE,
+  pageTransitionOf,
+  type LightStackOptions,
+  type TransitionSpec,
+} from './pageTransitions';
 
 type PageDescriptor = Descriptor<
-  StackNavigationOptions,
+  LightStackOptions,
   StackNavigationProp<ParamListBase>,
   Route<string>
 >;
@@ -104,7 +106,7 @@ function Page({ descriptor, phase, focused, hidden, width, background, onTransit
 
   const motionStyle =
     transition.motion === 'fade'
-      ? { opacity: progress }
+      ? { opacity: progress.interpolate(FADE_CURVE) }
       : transition.motion === 'slide'
         ? {
             transform: [
@@ -134,15 +136,26 @@ interface Held {
   scenes: Scene<Route<string>>[];
   /** The pages' descriptors at the last change of the routes, for pages that leave the state. */
   described: Record<string, PageDescriptor>;
+  /** Pages that opened at once at the last change (no transition): told so after the commit. */
+  openedAtOnce: readonly string[];
 }
 
-function LightStackNavigator(props: StackNavigatorProps) {
-  // The stack's own props beyond the builder's (cards, gestures, detaching) draw nothing here.
+export type LightStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  LightStackOptions,
+  StackNavigationEventMap,
+  StackNavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
+
+function LightStackNavigator(props: LightStackProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
+    LightStackOptions,
     StackNavigationEventMap
   >(StackRouter, props);
   const { colors } = useTheme();
@@ -152,6 +165,8 @@ function LightStackNavigator(props: StackNavigatorProps) {
     routes: state.routes,
     scenes: initialScenes(state.routes),
     described: descriptors,
+    // The first page opens with the stack, at once, and is told so as the phone's stack does.
+    openedAtOnce: state.routes.slice(-1).map((route) => route.key),
   }));
   let current = held;
   if (held.routes !== state.routes) {
@@ -167,28 +182,56 @@ function LightStackNavigator(props: StackNavigatorProps) {
       const descriptor = describeGone(scene.route.key);
       if (descriptor) described[scene.route.key] = descriptor;
     }
-    current = { routes: state.routes, scenes, described };
+    const before = new Set(
+      held.scenes.filter((scene) => scene.phase !== 'closing').map((scene) => scene.route.key),
+    );
+    const openedAtOnce = scenes
+      .filter((scene) => scene.phase === 'settled' && !before.has(scene.route.key))
+      .slice(-1)
+      .map((scene) => scene.route.key);
+    current = { routes: state.routes, scenes, described, openedAtOnce };
     setHeld(current);
   }
 
-  const onTransition = useCallback(
-    (key: string, closing: boolean, ended: boolean) => {
+  // A transition's start is told after the commit's focus and blur, which the builder tells in
+  // its own effects, as the phone's stack tells them: the pages' effects run before those.
+  const startsToTell = useRef<{ key: string; closing: boolean }[]>([]);
+  const tell = useCallback(
+    (key: string, closing: boolean, ended: boolean) =>
       navigation.emit({
         type: ended ? 'transitionEnd' : 'transitionStart',
         data: { closing },
         target: key,
-      });
-      if (ended)
-        setHeld((now) => {
-          const scenes = transitionEnded(now.scenes, key);
-          const keys = new Set(scenes.map((scene) => scene.route.key));
-          const described = Object.fromEntries(
-            Object.entries(now.described).filter(([at]) => keys.has(at)),
-          );
-          return { ...now, scenes, described };
-        });
-    },
+      }),
     [navigation],
+  );
+  useEffect(() => {
+    for (const { key, closing } of startsToTell.current.splice(0)) tell(key, closing, false);
+  });
+  useEffect(() => {
+    for (const key of current.openedAtOnce) {
+      tell(key, false, false);
+      tell(key, false, true);
+    }
+  }, [current.openedAtOnce, tell]);
+
+  const onTransition = useCallback(
+    (key: string, closing: boolean, ended: boolean) => {
+      if (!ended) {
+        startsToTell.current.push({ key, closing });
+        return;
+      }
+      tell(key, closing, true);
+      setHeld((now) => {
+        const scenes = transitionEnded(now.scenes, key);
+        const keys = new Set(scenes.map((scene) => scene.route.key));
+        const described = Object.fromEntries(
+          Object.entries(now.described).filter(([at]) => keys.has(at)),
+        );
+        return { ...now, scenes, described };
+      });
+    },
+    [tell],
   );
 
   const focusedKey = state.routes[state.index]?.key;
@@ -219,7 +262,7 @@ export type LightStackTypeBag<ParamList extends ParamListBase = ParamListBase> =
   ParamList: ParamList;
   NavigatorID: string | undefined;
   State: StackNavigationState<ParamList>;
-  ScreenOptions: StackNavigationOptions;
+  ScreenOptions: LightStackOptions;
   EventMap: StackNavigationEventMap;
   NavigationList: {
     [RouteName in keyof ParamList]: StackNavigationProp<ParamList, RouteName>;

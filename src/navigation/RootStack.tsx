@@ -1,0 +1,73 @@
+// The app's pages and how they come and go: the root stack, its screens and options, and the
+// browser's back button following it in the preview.
+
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { followBrowserHistory } from '../platform/browserHistory';
+import { AboutScreen } from '../screens/about/AboutScreen';
+import { AddRemoteScreen } from '../screens/addRemote/AddRemoteScreen';
+import { MoreAppsScreen } from '../screens/catalogue/MoreAppsScreen';
+import { MoreRemoteAppsScreen } from '../screens/catalogue/MoreRemoteAppsScreen';
+import { RemoteScreen } from '../screens/remote/RemoteScreen';
+import { SplashScreen } from '../screens/SplashScreen';
+import { APP_NAME } from '../settings';
+import { motion } from '../ui/theme';
+import type { LightStackOptions } from './lightStack/pageTransitions';
+import { createPageStackNavigator } from './pageStack';
+import type { RootStackParamList } from './routes';
+
+const Stack = createPageStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const handOverFade = {
+  animation: 'timing',
+  config: { duration: motion.handOverFadeMs },
+} as const;
+
+/** No header: every screen draws its own app bar. */
+const stackOptions: LightStackOptions = { headerShown: false };
+
+/** The remote screen fades in over the splash. */
+const fadeIn: LightStackOptions = {
+  animation: 'fade',
+  transitionSpec: { open: handOverFade, close: handOverFade },
+};
+
+/** A full page pushed over the current one, with the platform's own transition. */
+const pushedPage: LightStackOptions = { animation: 'default' };
+
+export function RootStack() {
+  useEffect(
+    () =>
+      followBrowserHistory({
+        depth: () =>
+          navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) : 1,
+        goBack: () => navigationRef.goBack(),
+        onChange: (listener) => navigationRef.addListener('state', listener),
+      }),
+    [],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DefaultTheme}
+      documentTitle={{ formatter: () => APP_NAME }}
+    >
+      <Stack.Navigator initialRouteName="Splash" screenOptions={stackOptions}>
+        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen name="Remote" component={RemoteScreen} options={fadeIn} />
+        <Stack.Screen name="AddRemote" component={AddRemoteScreen} options={pushedPage} />
+        <Stack.Screen name="MoreApps" component={MoreAppsScreen} options={pushedPage} />
+        <Stack.Screen name="MoreRemoteApps" component={MoreRemoteAppsScreen} options={pushedPage} />
+        <Stack.Screen name="About" component={AboutScreen} options={pushedPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

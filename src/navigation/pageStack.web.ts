@@ -1,0 +1,1 @@
+export { createLightStackNavigator as createPageStackNavigator } from './lightStack/createLightStackNavigator';

@@ -1,1 +1,0 @@
-export { createStackNavigator as createPageStackNavigator } from '@react-navigation/stack';
