@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure } from '@testing-library/react-native';
 
 import { resetConsentForTests } from '../src/ads/consent';
+import { irTransmitter } from '../src/platform/ir';
 import { resetStoresForTests } from '../src/utils/store';
 import { ALLOWED, fakeAds } from './fakeAds';
+import { resetIrFake, type IrFake } from './irFake';
 
 // Queries see what a screen reader sees.
 configure({ defaultIncludeHiddenElements: false });
@@ -20,6 +22,7 @@ beforeEach(async () => {
   // Every shared store back to its first value (no loaded preferences, no pending ad load).
   resetStoresForTests();
   fakeAds.reset();
+  resetIrFake(irTransmitter as IrFake);
   // Consent is known (and allows ads) unless a test starts without it.
   resetConsentForTests(ALLOWED);
   await AsyncStorage.clear();

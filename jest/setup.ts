@@ -25,6 +25,9 @@ jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unkno
   warn(message, ...rest);
 });
 
+// Every test talks to the one IR fake (a handset with an emitter unless a test says otherwise).
+jest.mock('../src/platform/ir', () => ({ irTransmitter: require('./irFake').createIrFake() }));
+
 // Every test talks to the controllable fake ad network, never to the SDK.
 jest.mock('../src/platform/ads', () => require('./fakeAds').fakeAdsModule);
 

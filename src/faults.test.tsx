@@ -23,9 +23,6 @@ import { RemoteScreen } from './screens/remote/RemoteScreen';
 import { Utils } from './utils/Utils';
 import { runLogged } from './platform/log';
 
-jest.mock('./platform/ir', () => ({
-  irTransmitter: { hasIrEmitter: jest.fn(), transmit: jest.fn() },
-}));
 jest.mock('./platform/haptics', () => ({ haptics: { heavy: jest.fn(), canVibrate: jest.fn() } }));
 jest.mock('./platform/share', () => ({ shareText: jest.fn() }));
 jest.mock('./platform/urlOpener', () => ({
@@ -56,8 +53,6 @@ beforeEach(() => {
   // time limit) are dropped after the test instead of holding the test process open.
   jest.useFakeTimers({ advanceTimers: true });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.mocked(irTransmitter.hasIrEmitter).mockResolvedValue(true);
-  jest.mocked(irTransmitter.transmit).mockResolvedValue();
   jest.mocked(haptics.canVibrate).mockResolvedValue(true);
   jest.mocked(haptics.heavy).mockReset();
   jest.mocked(fetchStoreListingPage).mockResolvedValue(null);

@@ -19,12 +19,6 @@ jest.mock('./platform/systemChrome', () => ({
   applySplashOverlayStyle: jest.fn(),
 }));
 jest.mock('./platform/firebase', () => ({ initializeFirebase: jest.fn(async () => undefined) }));
-jest.mock('./platform/ir', () => ({
-  irTransmitter: {
-    hasIrEmitter: jest.fn().mockResolvedValue(true),
-    transmit: jest.fn().mockResolvedValue(undefined),
-  },
-}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

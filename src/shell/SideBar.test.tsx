@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { ALLOWED, fakeAds } from '../../jest/fakeAds';
 import { renderStack } from '../../jest/renderStack';
 import { resetConsentForTests } from '../ads/consent';
-import { irTransmitter } from '../platform/ir';
 import { shareText } from '../platform/share';
 import { AddRemoteScreen } from '../screens/addRemote/AddRemoteScreen';
 import { getPreferenceStore } from '../utils/preferenceStore';
@@ -15,16 +14,11 @@ import { privacyPolicyAddress } from './privacyPolicy';
 import { PRIVACY_OPTIONS, SideBar } from './SideBar';
 import { Utils } from '../utils/Utils';
 
-jest.mock('../platform/ir', () => ({
-  irTransmitter: { hasIrEmitter: jest.fn(), transmit: jest.fn() },
-}));
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
-  jest.mocked(irTransmitter.hasIrEmitter).mockResolvedValue(true);
-  jest.mocked(irTransmitter.transmit).mockResolvedValue();
   jest.mocked(shareText).mockResolvedValue();
 });
 

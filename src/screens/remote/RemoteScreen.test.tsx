@@ -19,14 +19,6 @@ import { parseDateTimeMicros } from '../../utils/dateTimeText';
 import { getPreferenceStore } from '../../utils/preferenceStore';
 import { RemoteScreen } from './RemoteScreen';
 
-jest.mock('../../platform/ir', () => ({
-  irTransmitter: {
-    hasIrEmitter: jest.fn(),
-    transmit: jest.fn(),
-    startRepeat: jest.fn(),
-    stopRepeat: jest.fn(),
-  },
-}));
 jest.mock('../../platform/haptics', () => ({
   haptics: { heavy: jest.fn(), canVibrate: jest.fn() },
 }));
@@ -42,8 +34,6 @@ const idle = () =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, KEYPAD_IDLE_MS + 20)));
 
 beforeEach(() => {
-  ir.hasIrEmitter.mockResolvedValue(true);
-  ir.transmit.mockResolvedValue();
   vibrator.canVibrate.mockResolvedValue(true);
   jest.mocked(shareText).mockResolvedValue();
 });

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getPreferenceStore } from '../../utils/preferenceStore';
 
-import { fakeHaptics, fakeIr, type FakeIr, type Journal } from '../../../jest/fakes';
+import { fakeHaptics, type Journal } from '../../../jest/fakes';
+import { createIrFake, type IrFake } from '../../../jest/irFake';
 import { leaveStaleAdFreeStatus } from '../../../jest/adFreeStatus';
 import { keypadState, subscribeKeypad } from '../../state/keypadState';
 import { KEY_CODES } from '../../ir/codeSet';
@@ -24,7 +25,7 @@ import { KeyHold } from './keyHold';
 
 function pressServices(
   journal: Journal,
-  overrides: Partial<KeyPressServices> & { ir?: FakeIr } = {},
+  overrides: Partial<KeyPressServices> & { ir?: IrFake } = {},
 ) {
   // A reader of the keypad and the ad-free status, as the screen is: it hears of every change.
   const redraw = () => journal.push('redraw');
@@ -42,7 +43,7 @@ function pressServices(
     countAsNotAdFree,
     runInterstitialStep: jest.fn(() => journal.push('interstitial')),
     haptics: fakeHaptics(journal),
-    ir: fakeIr(journal),
+    ir: createIrFake({ journal }),
     showSnackBar: jest.fn((text: string) => journal.push(`snack:${text}`)),
     logError: jest.fn((where: string) => journal.push(`log:${where}`)),
     ...overrides,
@@ -84,7 +85,7 @@ describe('one key press', () => {
   it('tells a handset without emitter on every press, after counting and vibrating', async () => {
     await AsyncStorage.setItem('vibrate', 'true');
     const journal: Journal = [];
-    const services = pressServices(journal, { ir: fakeIr(journal, false) });
+    const services = pressServices(journal, { ir: createIrFake({ journal, emitter: false }) });
     await runKeyPress(KEY_CODES.Power, services);
     await runKeyPress(KEY_CODES.Power, services);
 
@@ -98,7 +99,9 @@ describe('one key press', () => {
 
   it('ends silently, without message, when the IR service fails', async () => {
     const journal: Journal = [];
-    const services = pressServices(journal, { ir: fakeIr(journal, new Error('no handler')) });
+    const services = pressServices(journal, {
+      ir: createIrFake({ journal, emitter: new Error('no handler') }),
+    });
     await expect(runKeyPress(KEY_CODES.Mute, services)).rejects.toThrow('no handler');
     expect(services.showSnackBar).not.toHaveBeenCalled();
     expect(keypadState().pressCount).toBe(1);
@@ -106,7 +109,7 @@ describe('one key press', () => {
 
   it('logs a failed transmission and carries on', async () => {
     const journal: Journal = [];
-    const ir = fakeIr(journal);
+    const ir = createIrFake({ journal });
     ir.transmit = jest.fn().mockRejectedValue(new Error('emitter busy'));
     const services = pressServices(journal, { ir });
     await runKeyPress(KEY_CODES.MENU, services);
@@ -196,7 +199,8 @@ describe('the redraw of a press', () => {
     jest.useFakeTimers();
     try {
       const journal: Journal = [];
-      const ir = { ...fakeIr(journal), hasIrEmitter: () => new Promise<boolean>(() => undefined) };
+      const ir = createIrFake({ journal });
+      ir.hasIrEmitter.mockImplementation(() => new Promise<boolean>(() => undefined));
       const services = pressServices(journal, { ir });
       pressKey({ kind: 'coded', key: 'Power', pronto: KEY_CODES.Power }, services);
       await jest.advanceTimersByTimeAsync(REDRAW_HOLD_LIMIT_MS - 1);

@@ -25,9 +25,6 @@ jest.mock('./Keypad', () => {
   const { countingMemo } = jest.requireActual('../../../jest/renderCounter');
   return { Keypad: countingMemo(actual.Keypad, () => 'keypad') };
 });
-jest.mock('../../platform/ir', () => ({
-  irTransmitter: { hasIrEmitter: jest.fn(), transmit: jest.fn() },
-}));
 
 interface Labelled {
   label: string;
@@ -35,10 +32,7 @@ interface Labelled {
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-beforeEach(() => {
-  jest.mocked(irTransmitter.hasIrEmitter).mockResolvedValue(true);
-  jest.mocked(irTransmitter.transmit).mockResolvedValue();
-});
+beforeEach(() => {});
 
 async function pressAndCount(label: string): Promise<string[]> {
   renders.length = 0;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeHaptics, fakeIr, type Journal } from '../../../jest/fakes';
+import { fakeHaptics, type Journal } from '../../../jest/fakes';
+import { createIrFake } from '../../../jest/irFake';
 import { openPreferences } from '../../state/appPreferences';
 import { adFreeStatus, isAdFree } from '../../ads/adFreeCheck';
 import { runRemoteStartUp, type RemoteStartUpServices } from './remoteStartUp';
@@ -10,7 +11,7 @@ const ALL_PLACEMENTS = { unaskedRewarded: true, interstitialOnOpenOrList: true }
 
 function startUpServices(
   journal: Journal,
-  ir = fakeIr(journal),
+  ir = createIrFake({ journal }),
   placements = ALL_PLACEMENTS,
 ): RemoteStartUpServices {
   return {
@@ -42,7 +43,7 @@ describe('remote screen start-up', () => {
     await AsyncStorage.multiSet([['show_ad', 'true']]);
     const journal: Journal = [];
     const policy = { unaskedRewarded: false, interstitialOnOpenOrList: false };
-    const services = startUpServices(journal, fakeIr(journal), policy);
+    const services = startUpServices(journal, createIrFake({ journal }), policy);
     await runRemoteStartUp(services);
     expect(adFreeStatus().adFree).toBe(false);
     expect(journal).toEqual(['hasIrEmitter', 'canVibrate']);
@@ -63,7 +64,10 @@ describe('remote screen start-up', () => {
       ['show_ad', 'false'],
     ]);
     const journal: Journal = [];
-    const services = startUpServices(journal, fakeIr(journal, new Error('no service')));
+    const services = startUpServices(
+      journal,
+      createIrFake({ journal, emitter: new Error('no service') }),
+    );
     await runRemoteStartUp(services);
     expect(journal).toEqual(['hasIrEmitter', 'logged: IR probe', 'canVibrate']);
     expect(adFreeStatus().offeredHours).toBe(2);

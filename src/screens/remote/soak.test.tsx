@@ -11,17 +11,11 @@ import { CODED_KEYS } from '../../ir/codeSet';
 import { irTransmitter } from '../../platform/ir';
 import { RemoteScreen } from './RemoteScreen';
 
-jest.mock('../../platform/ir', () => ({
-  irTransmitter: { hasIrEmitter: jest.fn(), transmit: jest.fn() },
-}));
-
 const PRESSES = 10_000;
 const AD_COUNT = 7;
 
 it('counts every press, paces every seventh, and keeps one banner, leaking nothing', async () => {
   jest.useFakeTimers();
-  jest.mocked(irTransmitter.hasIrEmitter).mockResolvedValue(true);
-  jest.mocked(irTransmitter.transmit).mockResolvedValue();
   await AsyncStorage.multiSet([
     ['show_ad', 'true'],
     ['ad_count', String(AD_COUNT)],
