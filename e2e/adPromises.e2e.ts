@@ -11,7 +11,9 @@ import {
   adLog,
   closeAd,
   closeOpeningRewarded,
-  passOpeningAds,
+  NO_AD_WATCH_MS,
+  openPastOpeningAds,
+  openWithAds,
   settleAppOpen,
   waitForAdEvents,
 } from './support/ads';
@@ -20,7 +22,6 @@ import {
   fillFields,
   key,
   mostAdOverlays,
-  openApp,
   openFromDrawer,
   openOurFamily,
   waitForKeypad,
@@ -33,23 +34,11 @@ const browser = browserForFile();
 const backendOf = backendForFile();
 const policy = (settings: Record<string, string>) => setPolicy(backendOf(), settings);
 
-/** How long a test watches for an ad that must not come: the keypad's 1 s rest and more. */
-const IDLE_WINDOW_MS = 1500;
-
-function start(query = '', stored?: Record<string, string>): Promise<Page> {
-  return openApp(browser(), {
-    query: `backend=${backendOf().url}&${query}`,
-    withAds: true,
-    ...(stored ? { stored } : {}),
-  });
-}
+const start = (query = '', stored?: Record<string, string>) =>
+  openWithAds(browser(), backendOf().url, { query, ...(stored ? { stored } : {}) });
 
 /** Starts with ads and gets past the opening ads to the keypad. */
-async function startPastAppOpen(query = ''): Promise<Page> {
-  const page = await start(query);
-  await passOpeningAds(page);
-  return page;
-}
+const startPastAppOpen = (query = '') => openPastOpeningAds(browser(), backendOf().url, { query });
 
 async function submitValidForm(page: Page) {
   await fillFields(page, VALID_REQUEST);
@@ -118,7 +107,7 @@ describe('an earned ad-free period', () => {
     expect(await page.getByText('Test ad', { exact: true }).count()).toBe(0);
 
     for (let press = 0; press < 4; press++) await key(page, '5').click();
-    await page.waitForTimeout(IDLE_WINDOW_MS);
+    await page.waitForTimeout(NO_AD_WATCH_MS);
     for (const [entry, title] of [
       ['More Apps', 'Our Family'],
       ['Other Remotes', 'Other Remotes'],

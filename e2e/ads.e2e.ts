@@ -7,8 +7,10 @@ import {
   closeAd,
   controlsAgainstBanner,
   liveBanners,
+  NO_AD_WATCH_MS,
+  openPastOpeningAds,
+  openWithAds,
   openWithAppOpenAd,
-  passOpeningAds,
   settleAppOpen,
   waitForAdEvents,
 } from './support/ads';
@@ -28,18 +30,8 @@ const backendOf = backendForFile();
 
 const policy = (settings: Record<string, string>) => setPolicy(backendOf(), settings);
 
-/** How long a test watches for an interstitial that must not come: the 1 s rest and more. */
-const IDLE_WINDOW_MS = 1500;
-
 /** Starts the preview and gets past its opening ads to the keypad. */
-async function startWithAds(query = ''): Promise<Page> {
-  const page = await openApp(browser(), {
-    query: `backend=${backendOf().url}&${query}`,
-    withAds: true,
-  });
-  await passOpeningAds(page);
-  return page;
-}
+const startWithAds = (query = '') => openPastOpeningAds(browser(), backendOf().url, { query });
 
 async function pressAndWait(page: Page, label: string, sentBefore: number) {
   await key(page, label).click();
@@ -55,7 +47,7 @@ describe('ads in the web preview', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('Give a 5 Star').waitFor();
     // Longer than the keypad's rest, with the drawer open: nothing may come up over it.
-    await page.waitForTimeout(2 * IDLE_WINDOW_MS);
+    await page.waitForTimeout(2 * NO_AD_WATCH_MS);
     expect(await adEvents(page, 'interstitial', 'show')).toBe(0);
     await page.keyboard.press('Escape'); // closes the drawer
     await waitForAdEvents(page, 'interstitial', 'show');
@@ -75,7 +67,7 @@ describe('ads in the web preview', () => {
         await waitForAdEvents(page, 'interstitial', 'show', shownAfter.length + 1);
       } else {
         // Not due: the keypad rests (1 s) with room to spare, and nothing may come up.
-        await page.waitForTimeout(IDLE_WINDOW_MS);
+        await page.waitForTimeout(NO_AD_WATCH_MS);
       }
       const shown = await adEvents(page, 'interstitial', 'show');
       if (shown > shownAfter.length) {
@@ -150,10 +142,7 @@ describe('ads in the web preview', () => {
     policy({ show_ad: '1', ad_count: '100' });
     // The simulated vibrator answers its start-up probe after 400 ms, as a platform channel
     // takes time on a phone: the rewarded ad, loaded at once, is ready before the start-up ends.
-    const page = await openApp(browser(), {
-      query: `backend=${backendOf().url}&adDelay=0&probeMs=400`,
-      withAds: true,
-    });
+    const page = await openWithAds(browser(), backendOf().url, { query: 'adDelay=0&probeMs=400' });
     await settleAppOpen(page);
     await waitForKeypad(page);
     await waitForAdEvents(page, 'rewarded', 'show');
@@ -162,12 +151,9 @@ describe('ads in the web preview', () => {
 
   it('keeps the bottom banner clear of the keys, with a band of at least 8 px', async () => {
     policy({ show_ad: '1', ad_count: '100' });
-    const page = await openApp(browser(), {
-      query: `backend=${backendOf().url}`,
-      withAds: true,
+    const page = await openPastOpeningAds(browser(), backendOf().url, {
       viewport: { width: 400, height: 800 },
     });
-    await passOpeningAds(page);
     expect((await controlsAgainstBanner(page)).touching).toEqual([]);
   });
 
@@ -187,7 +173,7 @@ describe('ads in the web preview', () => {
     await pressAndWait(page, '8', 8);
     await openFromDrawer(page, 'About Us');
     await page.getByRole('button', { name: 'Back' }).waitFor();
-    await page.waitForTimeout(IDLE_WINDOW_MS);
+    await page.waitForTimeout(NO_AD_WATCH_MS);
     expect(await adEvents(page, 'interstitial', 'show')).toBe(2);
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForKeypad(page);
@@ -196,7 +182,7 @@ describe('ads in the web preview', () => {
     await waitForAdEvents(page, 'interstitial', 'loaded', 4);
     // Once: presses 10 and 11 show nothing, and the next comes at press 12.
     for (let press = 10; press <= 11; press++) await pressAndWait(page, '8', press - 1);
-    await page.waitForTimeout(IDLE_WINDOW_MS);
+    await page.waitForTimeout(NO_AD_WATCH_MS);
     expect(await adEvents(page, 'interstitial', 'show')).toBe(3);
     await pressAndWait(page, '8', 11);
     await waitForAdEvents(page, 'interstitial', 'show', 4);

@@ -14,17 +14,11 @@ import {
   adEvents,
   closeOpeningRewarded,
   controlsAgainstBanner,
-  passOpeningAds,
+  NO_AD_WATCH_MS,
+  openPastOpeningAds,
   waitForAdEvents,
 } from './support/ads';
-import {
-  VALID_REQUEST,
-  fillFields,
-  key,
-  openApp,
-  openFromDrawer,
-  openOurFamily,
-} from './support/app';
+import { VALID_REQUEST, fillFields, key, openFromDrawer, openOurFamily } from './support/app';
 import { browserForFile } from './support/chromium';
 import { exportWeb } from './support/exportWeb';
 import { startStaticServer, type StaticServer } from './support/staticServer';
@@ -51,17 +45,8 @@ async function start(settings: Record<string, string>, query = ''): Promise<Page
   for (const [name, value] of Object.entries(settings)) {
     backend.database.setSetting('lumbrix.tavorin.tv.remote', name, value);
   }
-  const page = await openApp(browser(), {
-    query: `backend=${backend.url}&${query}`,
-    withAds: true,
-    appBase: app.url,
-  });
-  await passOpeningAds(page);
-  return page;
+  return openPastOpeningAds(browser(), backend.url, { query, appBase: app.url });
 }
-
-/** How long a test watches for an ad that must not come: a list's arrival and more. */
-const WATCH_MS = 1500;
 
 describe("AdMob's placement policies", () => {
   it('shows no rewarded ad as the keypad opens or on the form, nor an interstitial as it opens', async () => {
@@ -77,7 +62,7 @@ describe("AdMob's placement policies", () => {
     await fillFields(page, VALID_REQUEST);
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await page.getByText('Your request received.').waitFor();
-    await page.waitForTimeout(WATCH_MS);
+    await page.waitForTimeout(NO_AD_WATCH_MS);
     expect(await adEvents(page, 'rewarded', 'show')).toBe(0);
     expect(await adEvents(page, 'rewarded', 'load')).toBe(rewardedLoads); // the form loads none
   });
@@ -87,7 +72,7 @@ describe("AdMob's placement policies", () => {
     await waitForAdEvents(page, 'interstitial', 'loaded');
     // Both fetches of the opening answered, and the steps after them had their turn.
     await openOurFamily(page);
-    await page.waitForTimeout(WATCH_MS);
+    await page.waitForTimeout(NO_AD_WATCH_MS);
     expect(await adEvents(page, 'interstitial', 'show')).toBe(0);
   });
 
@@ -99,7 +84,7 @@ describe("AdMob's placement policies", () => {
       await key(page, '8').click();
       await page.waitForFunction((n) => (window.__irSent?.length ?? 0) >= n, press);
     }
-    await page.waitForTimeout(WATCH_MS);
+    await page.waitForTimeout(NO_AD_WATCH_MS);
     expect(await adEvents(page, 'app-open', 'show')).toBe(1);
     expect(await adEvents(page, 'interstitial', 'show')).toBe(0);
   });
@@ -109,7 +94,7 @@ describe("AdMob's placement policies", () => {
     expect((await controlsAgainstBanner(page)).touching).toEqual([]);
     await openOurFamily(page);
     await page.getByText('Lumbrix Flashlight').first().waitFor();
-    await page.waitForTimeout(WATCH_MS);
+    await page.waitForTimeout(NO_AD_WATCH_MS);
     // The bottom strip alone is in view (the keypad's own lies hidden below the page).
     expect(await page.getByLabel('Banner ad').filter({ visible: true }).count()).toBe(1);
     expect((await controlsAgainstBanner(page)).touching).toEqual([]);

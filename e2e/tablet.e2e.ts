@@ -6,8 +6,8 @@
 
 import type { Page } from 'playwright-core';
 
-import { passOpeningAds } from './support/ads';
-import { key, openApp, openKeypad } from './support/app';
+import { openPastOpeningAds } from './support/ads';
+import { key, openKeypad } from './support/app';
 import { backendForFile, setPolicy } from './support/backend';
 import { browserForFile } from './support/chromium';
 
@@ -122,12 +122,7 @@ describe.each([
   let page: Page;
   beforeAll(async () => {
     setPolicy(backendOf(), { show_ad: '1', ad_count: '100' });
-    page = await openApp(browser(), {
-      query: `backend=${backendOf().url}`,
-      withAds: true,
-      viewport: { width, height },
-    });
-    await passOpeningAds(page);
+    page = await openPastOpeningAds(browser(), backendOf().url, { viewport: { width, height } });
     await page.getByLabel('Banner ad').waitFor();
   });
   afterAll(() => setPolicy(backendOf(), { show_ad: '0', ad_count: '12' }));

@@ -3,9 +3,40 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { AdLogEntry } from '../../src/platform/web/adSimulation';
-import { openApp, waitForKeypad, waitForKeypadStartUp, windowList } from './app';
+import { openApp, waitForKeypad, waitForKeypadStartUp, windowList, type OpenOptions } from './app';
 
 export type { AdLogEntry };
+
+/** How long a test watches for an ad that must not come: the keypad's 1 s rest and more. */
+export const NO_AD_WATCH_MS = 1500;
+
+/**
+ * Opens the preview with the simulated ad network, against the backend at `backendUrl`; the
+ * query holds the preview's switches (`adDelay=50`, `consent=required`, ...).
+ */
+export function openWithAds(
+  browser: Browser,
+  backendUrl: string,
+  options: Omit<OpenOptions, 'withAds'> = {},
+): Promise<Page> {
+  const { query, ...rest } = options;
+  return openApp(browser, {
+    ...rest,
+    query: `backend=${backendUrl}${query ? `&${query}` : ''}`,
+    withAds: true,
+  });
+}
+
+/** Opens the preview with ads, then gets past its opening ads to a usable keypad. */
+export async function openPastOpeningAds(
+  browser: Browser,
+  backendUrl: string,
+  options: Omit<OpenOptions, 'withAds'> = {},
+): Promise<Page> {
+  const page = await openWithAds(browser, backendUrl, options);
+  await passOpeningAds(page);
+  return page;
+}
 
 export const adLog = (page: Page) => windowList<AdLogEntry>(page, '__adLog');
 
