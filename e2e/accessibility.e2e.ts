@@ -242,6 +242,13 @@ describe('for a screen reader', () => {
     ['"Our Family"', (page: Page) => openFromDrawer(page, 'More Apps')],
     ['"Other Remotes"', (page: Page) => openFromDrawer(page, 'Other Remotes')],
     ['the about page', (page: Page) => openFromDrawer(page, 'About Us')],
+    [
+      'the about page with its pictures failing to load',
+      async (page: Page) => {
+        await page.route(/\.(png|webp|jpe?g)(\?.*)?$/, (route) => route.abort());
+        await openFromDrawer(page, 'About Us');
+      },
+    ],
     ['the code finder', openCodeFinder],
   ])('finds no WCAG 2.1 A or AA violation on %s', async (_, reach) => {
     const page = await open();

@@ -16,6 +16,9 @@ export function CachedImage({
       cachePolicy="disk"
       contentFit={contain ? 'contain' : 'cover'}
       accessibilityLabel={accessibilityLabel}
+      // A labelled picture is an image to a screen reader; an unlabelled one is decoration.
+      accessible={accessibilityLabel !== undefined}
+      role={accessibilityLabel ? 'img' : undefined}
       onLoad={
         onNaturalSize
           ? ({ source }) => onNaturalSize({ width: source.width, height: source.height })

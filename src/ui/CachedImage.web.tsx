@@ -16,6 +16,9 @@ export function CachedImage({
       style={style}
       resizeMode={contain ? 'contain' : 'cover'}
       accessibilityLabel={accessibilityLabel}
+      // A labelled picture is an image to a screen reader, loaded or not: without the role the
+      // browser's element would carry a label no role allows.
+      role={accessibilityLabel ? 'img' : undefined}
       onLoad={
         onNaturalSize
           ? () =>
