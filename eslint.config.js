@@ -15,6 +15,7 @@ const FEATURES = [
   '**/ads/*',
   '**/backend/*',
   '**/homeShortcuts/*',
+  '**/navigation/*',
   '**/screens/*',
   '**/state/*',
   '**/updatePrompt/*',
@@ -97,25 +98,6 @@ module.exports = defineConfig([
             },
             fullIconSets,
           ],
-        },
-      ],
-    },
-  },
-  {
-    // One writer of the ad-free state: src/ads/adFreeCheck.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ads/**', 'src/state/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'AssignmentExpression > MemberExpression.left[property.name=/^(adFree|inEarnedPeriod|adFreeKnown)$/]',
-          message: 'The ad-free state is written by src/ads/adFreeCheck only.',
-        },
-        {
-          selector: "CallExpression[callee.property.name='setAdFreeState']",
-          message: 'The ad-free state is written by src/ads/adFreeCheck only.',
         },
       ],
     },

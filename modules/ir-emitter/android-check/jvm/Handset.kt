@@ -1,7 +1,7 @@
 // A handset for the JVM tests of the IR module: a Context that answers the consumer IR, vibrator
 // and app widget services, the module's own resources and private preferences; a
 // ConsumerIrManager that records every frame it is handed; and the module created and called as
-// Expo would, through the functions its definition declares.
+// Expo would, through the functions its ModuleDefinition declares.
 package expo.modules.iremitter
 
 import android.app.Activity

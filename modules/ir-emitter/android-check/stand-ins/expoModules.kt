@@ -1,7 +1,7 @@
 // From expo-modules-core: modules/Module.kt, modules/ModuleDefinitionBuilder.kt, events/EventName.kt
 // and the AsyncFunction and Function overloads of objects/ObjectDefinitionBuilder.kt, with their
 // JvmName annotations (without the non-generic "...WithoutArgs" ones, a zero-argument function
-// is ambiguous, as it would be against the real library). The definition keeps every function
+// is ambiguous, as it would be against the real library). The ModuleDefinitionData keeps every function
 // and lifecycle listener by name, so the JVM tests can call them as Expo would.
 @file:Suppress("unused", "UNUSED_PARAMETER", "FunctionName", "UNCHECKED_CAST", "PropertyName")
 
@@ -17,7 +17,7 @@ import expo.modules.kotlin.functions.SyncFunctionComponent
 import standins.StandInOnly
 import java.lang.ref.WeakReference
 
-/** Expo builds the definition; the stand-in keeps what the JVM tests call. */
+/** Expo builds the ModuleDefinitionData; the stand-in keeps what the JVM tests call. */
 class ModuleDefinitionData(
   only: StandInOnly,
   val name: String,
