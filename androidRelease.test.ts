@@ -37,7 +37,7 @@ let prebuildOutput: string;
 let secondOutput: string;
 let secondManifest: string;
 
-/** The README's prebuild, from the SDK's own template. */
+/** The documented prebuild (docs/releasing.md), from the SDK's own template. */
 const PREBUILD = path.relative(__dirname, require.resolve('./scripts/prebuild.mjs'));
 const prebuild = (env: NodeJS.ProcessEnv, cwd = work) =>
   spawnSync('node', [PREBUILD, '--platform', 'android', '--no-install'], {
@@ -272,7 +272,7 @@ describe('Android release signing', () => {
     expect(release).toMatch(/keyAlias uploadSetting\('ANDROID_UPLOAD_KEY_ALIAS'\)/);
   });
 
-  it('reads a relative keystore path from the project folder, as the README says', () => {
+  it('reads a relative keystore path from the project folder, as docs/releasing.md says', () => {
     expect(appGradle).toContain('new File(rootDir.parentFile, keystore.path)');
   });
 
@@ -381,9 +381,9 @@ describe('permissions a user sees', () => {
     ];
   }
 
-  /** The README's table: each permission named in a row, and whether the row says removed. */
+  /** The permission table of docs/releasing.md: each one named in a row, and whether it is removed. */
   function readmeTable(): Map<string, 'kept' | 'removed'> {
-    const readme = readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+    const readme = readFileSync(path.join(ROOT, 'docs/releasing.md'), 'utf8');
     const table = readme.slice(
       readme.indexOf('<!-- permissions -->'),
       readme.indexOf('<!-- /permissions -->'),
@@ -398,7 +398,7 @@ describe('permissions a user sees', () => {
     return rows;
   }
 
-  it("are the README table's: every one the app's and the linked libraries' manifests merge in", () => {
+  it("are the documented table's: every one the app's and the linked libraries' manifests merge in", () => {
     const app = permissionsIn(manifest);
     const removed = new Set(app.filter((p) => p.removed).map((p) => p.name));
     const merged = new Set(app.filter((p) => !p.removed).map((p) => p.name));

@@ -209,7 +209,7 @@ export function checkBuildSettings(env: BuildEnv): void {
   if (problems.length > 0) {
     const kind = isStoreRelease(env) ? 'This store release' : 'This build with production ads';
     throw new Error(
-      `${kind} cannot be built (see the README, 'Release checklist'):\n` +
+      `${kind} cannot be built (see docs/releasing.md, 'Release checklist'):\n` +
         problems.map((problem) => `  - ${problem}`).join('\n'),
     );
   }

@@ -52,7 +52,7 @@ gradle.taskGraph.whenReady { graph ->
         throw new GradleException(
             "This project was prebuilt without the store release's checks, so it may hold test ads, " +
             "Google's sample ids or the local backend: prebuild it again with APP_VARIANT=release and " +
-            "the release settings (see the README, 'Release build (local Gradle)')."
+            "the release settings (see docs/releasing.md, 'Release build (local Gradle)')."
         )
     }
     def checkEnv = System.getenv().collect { name, value -> name + '=' + value } + ['APP_VARIANT=release']
@@ -71,7 +71,7 @@ gradle.taskGraph.whenReady { graph ->
     if (!missing.isEmpty()) {
         throw new GradleException(
             "Release signing is not set up: set " + missing.join(', ') + " to the upload keystore " +
-            "(see the README, 'Signing a release'). A release is never signed with the debug key."
+            "(see docs/releasing.md, 'Signing a release'). A release is never signed with the debug key."
         )
     }
     def keystore = android.signingConfigs.release.storeFile

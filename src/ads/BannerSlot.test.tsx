@@ -4,7 +4,7 @@ import { ALLOWED, fakeAds } from '../../jest/fakeAds';
 import { gatherConsent, resetConsentForTests } from './consent';
 import { BannerSlot } from './BannerSlot';
 
-/** The README's promises: a load that has not settled in 60 s has failed, and a failed banner
+/** The app's promises (docs/behaviour-notes.md): a load that has not settled in 60 s has failed, and a failed banner
  * is tried again a minute later. */
 const LOAD_TIMEOUT_MS = 60_000;
 const RETRY_MS = 60_000;

@@ -2,7 +2,7 @@ import { ALLOWED, fakeAds } from '../../jest/fakeAds';
 import { requestFullScreen } from './adRequests';
 import { gatherConsent, resetConsentForTests } from './consent';
 
-/** A load that has not settled after 60 s has failed (the README's promise). */
+/** A load that has not settled after 60 s has failed (docs/behaviour-notes.md). */
 const LOAD_TIMEOUT_MS = 60_000;
 
 function listener() {

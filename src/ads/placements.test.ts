@@ -1,4 +1,4 @@
-// Where ads show in each of the app's three ad states, as the README's table has it, checked on
+// Where ads show in each of the app's three ad states, as docs/ads.md's table has it, checked on
 // the rules themselves.
 import { fakeAds } from '../../jest/fakeAds';
 import { adNetwork } from '../platform/ads';
