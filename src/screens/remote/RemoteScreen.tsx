@@ -104,7 +104,7 @@ export function RemoteScreen() {
   const offerShown = useAdFreeStatus(
     (status) => status.adFree && !status.inEarnedPeriod && status.offeredHours >= 1,
   );
-  const premiumHours = useAdFreeStatus((status) => status.offeredHours);
+  const offeredHours = useAdFreeStatus((status) => status.offeredHours);
   const bannerShown = useAdFreeStatus((status) => bannerDue(status, 'bottom'));
   const taughtCodes = useSyncExternalStore(taught.subscribe, taught.current);
 
@@ -245,7 +245,7 @@ export function RemoteScreen() {
         <MainAppBar>
           {offerShown ? (
             <OfferControl
-              hours={premiumHours}
+              hours={offeredHours}
               namesAd={buildPlacements.offerNamesAd}
               onPress={onOffer}
             />
