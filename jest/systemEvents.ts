@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 function listenerList<L>() {
   const live: L[] = [];
@@ -39,6 +39,11 @@ export function watchBackButton() {
   return {
     live,
     /** The newest listener first, as Android asks them; true when one took the press. */
-    press: () => [...live].reverse().some((listener) => listener() === true),
+    press: () =>
+      [...live]
+        .reverse()
+        .some(
+          (listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true,
+        ),
   };
 }

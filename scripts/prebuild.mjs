@@ -1,51 +1,77 @@
 #!/usr/bin/env node
-// `expo prebuild` from this SDK's own bare template. The expo package carries the next SDK's
-// template (57 for expo 56), whose native files are written for the next React Native; prebuild
-// then says "Using expo@56… instead of recommended expo@~57…". The template of our SDK is the
-// npm package expo-template-bare-minimum at the same major version, packed here as prebuild
-// wants it (a tarball). Arguments go to `expo prebuild` as they are.
+// `expo prebuild` from this SDK's own bare template. The template is the npm package
+// expo-template-bare-minimum at the SDK's version, pinned here with its integrity. It cannot be
+// a dependency: its own dependencies name a React Native release candidate that the registry
+// does not serve, and an older template installed beside the SDK pulls a second expo into the
+// tree. So its tarball, which is what prebuild takes, is fetched once into the user's cache and
+// checked there. Arguments go to `expo prebuild` as they are.
 
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { homedir } from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const major = (version) => version.split('.')[0];
 
-const templateDir = path.dirname(require.resolve('expo-template-bare-minimum/package.json'));
-const template = JSON.parse(readFileSync(path.join(templateDir, 'package.json'), 'utf8'));
-const expo = JSON.parse(readFileSync(require.resolve('expo/package.json'), 'utf8'));
-if (major(template.version) !== major(expo.version)) {
-  console.error(
-    `expo-template-bare-minimum ${template.version} is not the template of expo ${expo.version}: ` +
-      `install expo-template-bare-minimum@${major(expo.version)}`,
-  );
-  process.exit(1);
+export const TEMPLATE_VERSION = '58.0.8';
+const INTEGRITY =
+  'sha512-xZCAzR9qfAYMYZHhKcA9vwO9xEebkJr94a6brQdyKDzJGmjhf9q6l1bijkIer0z0RzfyMoacpjG/lOYscw0O9A==';
+const NAME = `expo-template-bare-minimum-${TEMPLATE_VERSION}.tgz`;
+
+/** The checked template tarball, fetched into the user's cache first when it is not there. */
+export function ensureTemplate() {
+  const cache = process.env.XDG_CACHE_HOME || path.join(homedir(), '.cache');
+  const folder = path.join(cache, 'tavorin-tv-remote');
+  const tarball = path.join(folder, NAME);
+  const digest = (file) =>
+    `sha512-${createHash('sha512').update(readFileSync(file)).digest('base64')}`;
+  if (existsSync(tarball) && digest(tarball) === INTEGRITY) return tarball;
+
+  mkdirSync(folder, { recursive: true });
+  const work = mkdtempSync(path.join(folder, '.fetch-'));
+  try {
+    execFileSync(
+      'npm',
+      [
+        'pack',
+        `expo-template-bare-minimum@${TEMPLATE_VERSION}`,
+        '--pack-destination',
+        work,
+        '--silent',
+      ],
+      { cwd: work, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    const fetched = path.join(work, NAME);
+    const got = digest(fetched);
+    if (got !== INTEGRITY) {
+      throw new Error(
+        `expo-template-bare-minimum@${TEMPLATE_VERSION}: integrity ${got}, expected ${INTEGRITY}`,
+      );
+    }
+    renameSync(fetched, tarball);
+    return tarball;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
-const packDir = mkdtempSync(path.join(tmpdir(), 'tavorin-template-'));
-try {
-  const pack = spawnSync('npm', ['pack', templateDir, '--pack-destination', packDir, '--silent'], {
-    encoding: 'utf8',
-  });
-  if (pack.status !== 0) {
-    process.stderr.write(pack.stderr);
-    process.exit(pack.status ?? 1);
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const expo = JSON.parse(readFileSync(require.resolve('expo/package.json'), 'utf8'));
+  if (major(TEMPLATE_VERSION) !== major(expo.version)) {
+    console.error(
+      `expo-template-bare-minimum ${TEMPLATE_VERSION} is not the template of expo ${expo.version}: ` +
+        `pin the template of SDK ${major(expo.version)} in scripts/prebuild.mjs`,
+    );
+    process.exit(1);
   }
-  const tarball = path.join(
-    packDir,
-    readdirSync(packDir).find((file) => file.endsWith('.tgz')),
-  );
   const run = spawnSync(
     'npx',
-    ['expo', 'prebuild', '--template', tarball, ...process.argv.slice(2)],
-    {
-      stdio: 'inherit',
-    },
+    ['expo', 'prebuild', '--template', ensureTemplate(), ...process.argv.slice(2)],
+    { stdio: 'inherit' },
   );
   process.exitCode = run.status ?? 1;
-} finally {
-  rmSync(packDir, { recursive: true, force: true });
 }

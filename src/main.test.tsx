@@ -143,6 +143,8 @@ describe('MyApp', () => {
   it('leaves no listener and no timer behind when torn down at the keypad with the drawer open', async () => {
     const appState = watchAppState();
     const backButton = watchBackButton();
+    // The backend answers at once: no fetch is left to its time limit.
+    jest.spyOn(global, 'fetch').mockResolvedValue(httpReply(200, '{"result":[]}'));
     const { unmount } = render(<MyApp />);
     const appOpen = fakeAds.settle('app-open')!;
     await act(async () => appOpen.events.onDismissed?.());

@@ -67,7 +67,7 @@ describe('app launcher on the phone', () => {
       throw new Error('no launch intent');
     });
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(hasStore);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await appLauncher.openApp('com.example.app');
     expect(openURL).toHaveBeenCalledWith(expected);
   });

@@ -52,7 +52,7 @@ describe('the drawer frame', () => {
     await openIt();
     expect(listeners).toHaveLength(before + 1);
     await act(async () => {
-      expect(listeners.at(-1)?.()).toBe(true);
+      expect(listeners.at(-1)?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     });
     expect(screen.queryByText('Give a 5 Star')).toBeNull();
     expect(listeners).toHaveLength(before);

@@ -20,6 +20,7 @@ import {
   type PointerEvent,
   type StyleProp,
   type ViewStyle,
+  type HostInstance,
 } from 'react-native';
 
 import { measureKey, touchPoint } from './keyGeometry';
@@ -92,7 +93,7 @@ export function BouncingKey({
   style,
 }: BouncingKeyProps) {
   const [scale] = useState(() => new Animated.Value(1));
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const touch = useRef<TouchUnderWay | null>(null);
   const slop = touchSlop(width, height);
 

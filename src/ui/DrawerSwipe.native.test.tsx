@@ -2,7 +2,7 @@
 // the slide when a drag begins), and a drag that begins always ends, so the drawer settles.
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DrawerSwipe } from './DrawerSwipe';
@@ -10,21 +10,24 @@ import { DrawerSwipe } from './DrawerSwipe';
 function renderSwipe(open: boolean) {
   const events = { onBegin: jest.fn(), onUpdate: jest.fn(), onEnd: jest.fn() };
   render(
-    <DrawerSwipe open={open} {...events}>
-      <Text>screen</Text>
-    </DrawerSwipe>,
+    <GestureHandlerRootView>
+      <DrawerSwipe open={open} {...events}>
+        <Text>screen</Text>
+      </DrawerSwipe>
+    </GestureHandlerRootView>,
   );
   return events;
 }
 
 it('takes a touch-down that never becomes a drag (a tap during the slide) for no drag', () => {
   const events = renderSwipe(true);
-  // The gesture handler calls a pan's onBegin at every touch-down, and onStart and onEnd only
-  // once the finger has moved far enough: a tap reaches onBegin alone.
+  // The gesture handler calls a pan's onBegin at every touch-down, and onActivate and
+  // onDeactivate only once the finger has moved far enough: a tap reaches onBegin alone (which
+  // the test helpers cannot send by itself: they always fill in the activation).
   const pan = getByGestureTestId('drawer-swipe') as unknown as {
-    handlers: { onBegin?: (event: object) => void };
+    config: { onBegin?: (event: object) => void };
   };
-  pan.handlers.onBegin?.({ translationX: 0, velocityX: 0 });
+  pan.config.onBegin?.({ translationX: 0, velocityX: 0 });
   expect(events.onBegin).not.toHaveBeenCalled();
   expect(events.onEnd).not.toHaveBeenCalled();
 });

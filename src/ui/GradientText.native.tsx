@@ -1,9 +1,15 @@
-import MaskedView from '@react-native-masked-view/masked-view';
+import MaskedViewClass from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { GradientTextProps } from './GradientText';
+
+// The package's class type builds on React Native's old NativeMethods, which React Native 0.88's
+// own types no longer declare; these are the props it takes.
+const MaskedView = MaskedViewClass as unknown as ComponentType<
+  ViewProps & { maskElement: ReactElement }
+>;
 
 export function GradientText({ text, style, from, to, startColor, endColor }: GradientTextProps) {
   const [width, setWidth] = useState(0);

@@ -1,7 +1,15 @@
 // An on/off switch that shows "On" or "Off" inside its track; the knob slides in 200 ms.
 
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type KeyDownEvent,
+} from 'react-native';
 
 import { colors, fontSizes } from './theme';
 
@@ -34,8 +42,8 @@ export function LabeledSwitch({ value, onValueChange, accessibilityLabel }: Labe
   const spaceToggles =
     Platform.OS === 'web'
       ? {
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            if (event.key !== ' ') return;
+          onKeyDown: (event: KeyDownEvent) => {
+            if (event.nativeEvent.key !== ' ') return;
             event.preventDefault();
             onValueChange(!value);
           },

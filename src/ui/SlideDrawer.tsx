@@ -15,6 +15,7 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
+  type HostInstance,
 } from 'react-native';
 
 import { backClosesLayer } from '../platform/browserHistory';
@@ -89,9 +90,9 @@ export function SlideDrawer({
   // Only what can be seen can be reached: the closed drawer, or the screen behind the open one,
   // is out of the tab order and the accessibility tree. The open drawer takes the focus, Escape
   // and the browser's back button close it, and the focus goes back where it was.
-  const contentRef = useRef<View>(null);
-  const drawerRef = useRef<View>(null);
-  const scrimRef = useRef<View>(null);
+  const contentRef = useRef<HostInstance>(null);
+  const drawerRef = useRef<HostInstance>(null);
+  const scrimRef = useRef<HostInstance>(null);
   useEffect(() => {
     setInert(drawerRef.current, !open);
     setInert(scrimRef.current, !open);

@@ -1,10 +1,10 @@
 // A key's box and a touch's position on the phone: both in the root view's coordinates.
 
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import type { ScreenPoint, ScreenRect } from './pressTravel';
 
-export function measureKey(view: View, found: (rect: ScreenRect) => void): void {
+export function measureKey(view: HostInstance, found: (rect: ScreenRect) => void): void {
   view.measure((_x, _y, width, height, pageX, pageY) =>
     found({ left: pageX, top: pageY, width, height }),
   );

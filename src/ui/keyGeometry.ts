@@ -3,12 +3,12 @@
 // position shares; keyGeometry.web.ts reads the element's box in the viewport, which a touch's
 // client position shares (both include a scaled keypad's transform).
 
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import type { ScreenPoint, ScreenRect } from './pressTravel';
 
 /** Measures `view` and hands its box to `found` (at once or a moment later). */
-export declare function measureKey(view: View, found: (rect: ScreenRect) => void): void;
+export declare function measureKey(view: HostInstance, found: (rect: ScreenRect) => void): void;
 
 /** The first finger's position in a touch event's native event, if it has one. */
 export declare function touchPoint(nativeEvent: unknown): ScreenPoint | null;
