@@ -267,9 +267,11 @@ describe('the EAS profiles', () => {
 
   it("prebuild every build from the SDK's own template, the one the local prebuild uses", () => {
     const pkg = JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8'));
-    const template = `expo-template-bare-minimum@${pkg.devDependencies['expo-template-bare-minimum']}`;
-    expect(template).toBe('expo-template-bare-minimum@56.0.9');
-    expect(pkg.dependencies.expo).toMatch(/^56\./);
+    // The version scripts/prebuild.mjs pins and fetches (a script jest does not import).
+    const prebuild = readFileSync(require.resolve('./scripts/prebuild.mjs'), 'utf8');
+    const pinned = /TEMPLATE_VERSION = '([\d.]+)'/.exec(prebuild)?.[1];
+    expect(pinned?.split('.')[0]).toBe(pkg.dependencies.expo.split('.')[0]);
+    const template = `expo-template-bare-minimum@${pinned}`;
     for (const profile of ['development', 'preview', 'production']) {
       expect(eas.build[profile].prebuildCommand).toBe(`prebuild --template ${template}`);
     }

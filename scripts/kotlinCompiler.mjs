@@ -15,9 +15,9 @@ import { homedir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-export const KOTLIN_VERSION = '2.1.20';
+export const KOTLIN_VERSION = '2.2.0';
 const INTEGRITY =
-  'sha512-/5ZLOv0rhWQ/hQc58lXw5oyX/uMyKYwl9Bfe7Z1/jtYVq480+mFaeKkC5fHuMRWPTGDaELORVkzUCBsfCi+I9A==';
+  'sha512-xv25juVScE+EgPXqiKFml6w2QYrQtZ3C6c2x8f6Fw8PHGlpLpI8j5fBV3vueX1zkHlKZdJnpK1t745Gnvizyvw==';
 
 /** Where the unpacked compiler lives: `KOTLIN_HOME`, else the user's cache. */
 export function kotlinHome() {

@@ -4,13 +4,24 @@
 // a dependency: its own dependencies name a React Native release candidate that the registry
 // does not serve, and an older template installed beside the SDK pulls a second expo into the
 // tree. So its tarball, which is what prebuild takes, is fetched once into the user's cache and
-// checked there. Arguments go to `expo prebuild` as they are.
+// checked there. It was cut with the SDK's release candidates and names them in its
+// package.json; the copy handed to prebuild names the versions this project runs instead, which
+// are the same SDK's releases, so prebuild has no other versions to recommend. Arguments go to
+// `expo prebuild` as they are.
 
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
-import { homedir } from 'node:os';
+import { homedir, tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -59,6 +70,25 @@ export function ensureTemplate() {
   }
 }
 
+/**
+ * The template as prebuild should take it: its package.json naming this project's expo and
+ * react-native. Written into `folder`; answers the tarball's path.
+ */
+export function templateNamingInstalledVersions(tarball, folder) {
+  execFileSync('tar', ['-xzf', tarball, '-C', folder]);
+  const file = path.join(folder, 'package', 'package.json');
+  const template = JSON.parse(readFileSync(file, 'utf8'));
+  for (const name of ['expo', 'react-native']) {
+    template.dependencies[name] = JSON.parse(
+      readFileSync(require.resolve(`${name}/package.json`), 'utf8'),
+    ).version;
+  }
+  writeFileSync(file, `${JSON.stringify(template, null, 2)}\n`);
+  const out = path.join(folder, 'template.tgz');
+  execFileSync('tar', ['-czf', out, '-C', folder, 'package']);
+  return out;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const expo = JSON.parse(readFileSync(require.resolve('expo/package.json'), 'utf8'));
   if (major(TEMPLATE_VERSION) !== major(expo.version)) {
@@ -68,10 +98,16 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     );
     process.exit(1);
   }
-  const run = spawnSync(
-    'npx',
-    ['expo', 'prebuild', '--template', ensureTemplate(), ...process.argv.slice(2)],
-    { stdio: 'inherit' },
-  );
-  process.exitCode = run.status ?? 1;
+  const work = mkdtempSync(path.join(tmpdir(), 'tavorin-template-'));
+  try {
+    const template = templateNamingInstalledVersions(ensureTemplate(), work);
+    const run = spawnSync(
+      'npx',
+      ['expo', 'prebuild', '--template', template, ...process.argv.slice(2)],
+      { stdio: 'inherit' },
+    );
+    process.exitCode = run.status ?? 1;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
