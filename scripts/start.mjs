@@ -8,6 +8,10 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
+import { exitUnlessAddonLoads } from './nodeCheck.mjs';
+
+exitUnlessAddonLoads();
+
 const root = path.join(import.meta.dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 

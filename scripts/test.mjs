@@ -7,6 +7,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { exitUnlessAddonLoads } from './nodeCheck.mjs';
+
+exitUnlessAddonLoads();
+
 const resultsDir = mkdtempSync(path.join(tmpdir(), 'tavorin-tests-'));
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TAVORIN_FULL_SUITE: '1' };
 

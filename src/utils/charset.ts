@@ -22,61 +22,16 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
-/** UTF-8 with U+FFFD for every malformed sequence, as a browser decodes it. */
+/**
+ * UTF-8 with U+FFFD for every malformed sequence and a leading byte-order mark dropped, as the
+ * platform's own TextDecoder decodes it (Hermes has one, as browsers and Node do). Latin-1 stays
+ * by hand: a TextDecoder asked for Latin-1 decodes windows-1252, which reads 0x80 to 0x9F as
+ * other characters.
+ */
+const utf8 = new TextDecoder('utf-8');
+
 export function decodeUtf8(bytes: Uint8Array): string {
-  const units: number[] = [];
-  let text = '';
-  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  while (i < bytes.length) {
-    const lead = bytes[i]!;
-    let needed = 0;
-    let codePoint = lead;
-    let lower = 0x80;
-    let upper = 0xbf;
-    if (lead >= 0xc2 && lead <= 0xdf) {
-      needed = 1;
-      codePoint = lead & 0x1f;
-    } else if (lead >= 0xe0 && lead <= 0xef) {
-      needed = 2;
-      codePoint = lead & 0x0f;
-      if (lead === 0xe0) lower = 0xa0;
-      if (lead === 0xed) upper = 0x9f;
-    } else if (lead >= 0xf0 && lead <= 0xf4) {
-      needed = 3;
-      codePoint = lead & 0x07;
-      if (lead === 0xf0) lower = 0x90;
-      if (lead === 0xf4) upper = 0x8f;
-    } else if (lead >= 0x80) {
-      units.push(0xfffd);
-      i += 1;
-      continue;
-    }
-    let j = 1;
-    for (; j <= needed; j++) {
-      const next = bytes[i + j];
-      if (next === undefined || next < lower || next > upper) break;
-      codePoint = (codePoint << 6) | (next & 0x3f);
-      lower = 0x80;
-      upper = 0xbf;
-    }
-    if (j <= needed) {
-      units.push(0xfffd);
-      i += j;
-      continue;
-    }
-    i += needed + 1;
-    if (codePoint > 0xffff) {
-      codePoint -= 0x10000;
-      units.push(0xd800 + (codePoint >> 10), 0xdc00 + (codePoint & 0x3ff));
-    } else {
-      units.push(codePoint);
-    }
-    if (units.length > 0x2000) {
-      text += String.fromCharCode(...units);
-      units.length = 0;
-    }
-  }
-  return text + String.fromCharCode(...units);
+  return utf8.decode(bytes);
 }
 
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
