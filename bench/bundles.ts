@@ -4,21 +4,17 @@
 
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { WEB_EXPORT_FLAGS } from '../e2e/support/exportWeb';
 
-interface Mapping {
-  generatedLine: number;
-  generatedColumn: number;
-  source: string | null;
-}
-// source-map 0.5 (Metro's own) ships no types; this is the part the composition reads.
-const { SourceMapConsumer } = createRequire(__filename)('source-map') as {
-  SourceMapConsumer: new (map: unknown) => { eachMapping(callback: (m: Mapping) => void): void };
-};
+import {
+  FlattenMap,
+  eachMapping,
+  type EachMapping,
+  type SourceMapInput,
+} from '@jridgewell/trace-mapping';
 
 const ROOT = path.resolve(__dirname, '..');
 const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
@@ -106,7 +102,8 @@ export function webComposition(folder: string, top = 10): { name: string; share:
   let total = 0;
   for (const file of jsFiles(folder, 'web')) {
     const code = readFileSync(file, 'utf8');
-    const map = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+    // Metro writes an indexed map (sections) for the web export; flattened, it reads as one.
+    const map = new FlattenMap(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMapInput);
     const lines = code.split('\n');
     let previous: { line: number; column: number; source: string | null } | null = null;
     const add = (end: { line: number; column: number }) => {
@@ -118,7 +115,7 @@ export function webComposition(folder: string, top = 10): { name: string; share:
       const name = previous.source ? packageOf(previous.source) : 'other';
       bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, length));
     };
-    map.eachMapping((mapping: Mapping) => {
+    eachMapping(map, (mapping: EachMapping) => {
       const at = { line: mapping.generatedLine, column: mapping.generatedColumn };
       add(at);
       previous = { ...at, source: mapping.source };
