@@ -28,6 +28,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+// Nothing a test started is left running after it (the ad loads' time limits among them), so
+// a test file's worker exits as soon as its last test ends.
+afterEach(() => resetStoresForTests());
+
 // A passing run prints nothing: a test that expects a warning or an error says so with its own
 // spy on the console; any other console output fails the test, so that a real error cannot
 // drown in noise.
