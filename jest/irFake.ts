@@ -1,7 +1,10 @@
 // The one fake of the IR service in jest: a handset with an emitter that takes every code at
 // once, each call a jest mock a test can read or make fail. Every test talks to it in place of
 // src/platform/ir (jest/setup.ts), put back before each test (jest/afterEnv.ts); a test of one
-// operation with its services passed in makes its own, which can write into a journal.
+// operation with its services passed in makes its own, which can write into a journal. It
+// refuses what the phone's service refuses: a text that is no Pronto code, and a repeat of a
+// code without a repeat sequence.
+import { prontoRepeatPattern, prontoToPattern } from '../src/ir/pronto';
 import type { IrTransmitter } from '../src/platform/ir';
 
 export interface IrFake extends jest.Mocked<IrTransmitter> {
@@ -44,10 +47,12 @@ export function resetIrFake(fake: IrFake, { emitter = true, journal }: IrFakeOpt
   });
   fake.transmit.mockReset().mockImplementation(async (pronto) => {
     note('transmit');
+    prontoToPattern(pronto);
     state.sent.push(pronto);
   });
   fake.startRepeat.mockReset().mockImplementation((pronto) => {
     note('startRepeat');
+    prontoRepeatPattern(pronto);
     state.repeating = pronto;
   });
   fake.stopRepeat.mockReset().mockImplementation(() => {
