@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeHaptics, type Journal } from '../../../jest/fakes';
 import { createIrFake } from '../../../jest/irFake';
-import { openPreferences } from '../../state/appPreferences';
 import { adFreeStatus, isAdFree } from '../../ads/adFreeCheck';
 import { runRemoteStartUp, type RemoteStartUpServices } from './remoteStartUp';
 
@@ -18,7 +17,6 @@ function startUpServices(
     placements,
     logError: (where) => journal.push(`logged: ${where}`),
     showRewardedAd: () => journal.push('showRewardedAd'),
-    openPreferences,
     isAdFree,
     haptics: fakeHaptics(journal),
     ir,

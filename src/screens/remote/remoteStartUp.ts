@@ -2,11 +2,9 @@
 
 import type { Haptics } from '../../platform/haptics';
 import type { IrTransmitter } from '../../platform/ir';
-import type { AppPreferences } from '../../state/appPreferences';
 import type { PlacementRules } from '../../ads/placementChoice';
 
 export interface RemoteStartUpServices {
-  openPreferences(): Promise<AppPreferences>;
   /** The ad-free check, its answer (and the offered hours) written into the ad-free status. */
   isAdFree(): Promise<boolean>;
   haptics: Haptics;
@@ -29,7 +27,6 @@ export async function runRemoteStartUp(services: RemoteStartUpServices): Promise
   await services.haptics
     .canVibrate()
     .catch((error: unknown) => services.logError('vibrator probe', error));
-  await services.openPreferences();
   const adFree = await services.isAdFree();
   if (!adFree && services.placements.unaskedRewarded) services.showRewardedAd();
 }
