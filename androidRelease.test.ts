@@ -5,6 +5,7 @@ import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { childErrors } from './jest/childStderr';
 import { SIGNING_SETTINGS } from './app.config';
 import { STORE_READY } from './jest/storeRelease';
 
@@ -299,7 +300,7 @@ describe('Android release signing', () => {
       env,
       encoding: 'utf8',
     });
-    expect(run.stderr).toBe('');
+    expect(childErrors(run.stderr)).toBe('');
     expect(run.status).toBe(0);
     expect(JSON.parse(run.stdout).android.package).toBe('lumbrix.tavorin.tv.remote');
   });

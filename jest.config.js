@@ -25,6 +25,7 @@ const app = {
     '<rootDir>/bench/',
     '<rootDir>/server/',
     '<rootDir>/[^/]+\\.test\\.ts$',
+    '<rootDir>/jest/[^/]+\\.test\\.ts$',
     '/android-check/',
     '<rootDir>/scripts/',
     ...LONG_RUNS,
@@ -45,6 +46,7 @@ const node = {
     '<rootDir>/modules/*/android-check/*.test.ts',
     '<rootDir>/scripts/*.test.ts',
     '<rootDir>/bench/*.test.ts',
+    '<rootDir>/jest/*.test.ts',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',

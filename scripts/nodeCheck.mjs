@@ -1,53 +1,48 @@
 // The local backend's SQLite addon (better-sqlite3) is compiled for the Node.js that ran
 // `npm ci`. Run on another Node it fails deep inside the backend with "NODE_MODULE_VERSION";
-// the commands check it first and stop at once, saying what to run.
+// the commands check it first and build it again for the Node that runs them (which they may
+// have brought themselves: scripts/supportedNode.mjs), or stop at once, saying what to run.
 
-import { readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { homedir } from 'node:os';
-import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 
-/** What to say for a load error of the addon, or null when the error is another one. */
-export function addonMismatchMessage(error, nodeVersion = process.version, nodesInCache = []) {
+/** What to say when the addon cannot be built for this Node, or null for another load error. */
+export function addonMismatchMessage(error, nodeVersion = process.version) {
   const built = /NODE_MODULE_VERSION (\d+)/.exec(String(error?.message ?? error));
   if (!built) return null;
-  const suggestion = nodesInCache.length
-    ? ` (for example: export PATH="${nodesInCache[nodesInCache.length - 1]}:$PATH")`
-    : '';
   return (
-    `The local backend's SQLite addon was built for another Node.js (modules ${built[1]}); ` +
-    `this is Node ${nodeVersion}. Run the commands with the Node that ran npm ci${suggestion}, ` +
-    'or rebuild the addon for this one: npm rebuild better-sqlite3'
+    `The local backend's SQLite addon was built for another Node.js (modules ${built[1]}) and ` +
+    `could not be built again for this one, Node ${nodeVersion}. Run npm rebuild better-sqlite3 ` +
+    'and read its errors (it needs python3, make and g++), or run the commands with the Node ' +
+    'that ran npm ci.'
   );
 }
 
-/** The bin folders of the Node.js copies CI unpacks into the user's cache. */
-function cachedNodes() {
-  const cache = path.join(
-    process.env.XDG_CACHE_HOME || path.join(homedir(), '.cache'),
-    'tavorin-tv-remote',
-  );
-  try {
-    return readdirSync(cache)
-      .filter((name) => /^node-\d/.test(name))
-      .sort()
-      .map((name) => path.join(cache, name, 'bin'));
-  } catch {
-    return [];
-  }
+const LOAD = "const D = require('better-sqlite3'); new D(':memory:').close();";
+
+/** The error of loading the addon in a fresh Node like this one, or null when it loads. */
+function loadError() {
+  const run = spawnSync(process.execPath, ['-e', LOAD], { encoding: 'utf8' });
+  return run.status === 0 ? null : new Error(run.stderr);
 }
 
-/** Stops the process with the message when the addon does not load on this Node. */
+/** Builds the addon again for this Node when it was built for another; stops when it can't. */
 export function exitUnlessAddonLoads() {
   try {
     const Database = require('better-sqlite3');
     new Database(':memory:').close();
+    return;
   } catch (error) {
-    const message = addonMismatchMessage(error, process.version, cachedNodes());
-    if (!message) throw error;
-    console.error(message);
-    process.exit(1);
+    if (!addonMismatchMessage(error)) throw error;
   }
+  console.error(
+    `Building the SQLite addon for Node ${process.version} (npm rebuild better-sqlite3)`,
+  );
+  spawnSync('npm', ['rebuild', 'better-sqlite3'], { stdio: 'inherit' });
+  const error = loadError();
+  if (!error) return;
+  console.error(addonMismatchMessage(error) ?? error.message);
+  process.exit(1);
 }

@@ -25,6 +25,8 @@ import { homedir, tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { onSupportedNode } from './supportedNode.mjs';
+
 const require = createRequire(import.meta.url);
 const major = (version) => version.split('.')[0];
 
@@ -90,6 +92,7 @@ export function templateNamingInstalledVersions(tarball, folder) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  await onSupportedNode();
   const expo = JSON.parse(readFileSync(require.resolve('expo/package.json'), 'utf8'));
   if (major(TEMPLATE_VERSION) !== major(expo.version)) {
     console.error(

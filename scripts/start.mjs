@@ -9,7 +9,9 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { exitUnlessAddonLoads } from './nodeCheck.mjs';
+import { onSupportedNode } from './supportedNode.mjs';
 
+await onSupportedNode();
 exitUnlessAddonLoads();
 
 const root = path.join(import.meta.dirname, '..');

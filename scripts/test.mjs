@@ -8,7 +8,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { exitUnlessAddonLoads } from './nodeCheck.mjs';
+import { onSupportedNode } from './supportedNode.mjs';
 
+await onSupportedNode();
 exitUnlessAddonLoads();
 
 const resultsDir = mkdtempSync(path.join(tmpdir(), 'tavorin-tests-'));
