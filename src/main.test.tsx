@@ -13,6 +13,7 @@ import { initializeFirebase } from './platform/firebase';
 import { applyFullScreenPortrait, applySplashOverlayStyle } from './platform/systemChrome';
 import { getPreferenceStore } from './utils/preferenceStore';
 import { openPreferences } from './state/appPreferences';
+import { adFreeStatus, refreshAdFreeState } from './ads/adFreeCheck';
 
 jest.mock('./platform/systemChrome', () => ({
   applyFullScreenPortrait: jest.fn(),
@@ -186,22 +187,64 @@ describe('getSettings', () => {
     await (await getPreferenceStore()).flush();
   }
 
-  it('stores the fetched policy, up to a recognised row that is not an integer', async () => {
-    jest.spyOn(global, 'fetch').mockResolvedValue(
-      settingsReply([
+  it.each<[string, object[], [number, number, boolean]]>([
+    [
+      'a value that is no integer, in the middle',
+      [
         { meta_key: 'ad_count', meta_value: '5' },
-        { meta_key: 'show_ad', meta_value: 'often' },
+        { meta_key: 'show_ad', meta_value: 'abc' },
         { meta_key: 'premium_hour', meta_value: '3' },
-      ]),
-    );
+      ],
+      [5, 3, false],
+    ],
+    [
+      'a malformed row, in the middle',
+      [
+        { meta_key: 'show_ad', meta_value: '1' },
+        { meta_key: 'ad_count', meta_value: 5 },
+        { meta_key: 'premium_hour', meta_value: '3' },
+      ],
+      [12, 3, true],
+    ],
+    [
+      'values past the top of their ranges, kept to the top',
+      [
+        { meta_key: 'ad_count', meta_value: '9999' },
+        { meta_key: 'premium_hour', meta_value: '800' },
+      ],
+      [1000, 720, false],
+    ],
+    [
+      'an offer below one hour, passed over as before',
+      [
+        { meta_key: 'premium_hour', meta_value: '0' },
+        { meta_key: 'ad_count', meta_value: '7' },
+      ],
+      [7, 1, false],
+    ],
+  ])('stores every usable row around %s', async (_, rows, [adCount, hours, showAd]) => {
+    jest.spyOn(global, 'fetch').mockResolvedValue(settingsReply(rows));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     getSettings();
     await settle();
     const session = await openPreferences();
-    expect(session.getAdCount()).toBe(5);
-    expect(session.getShowAd()).toBe(false);
-    expect(session.getPremiumHours()).toBe(1);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('server settings'));
+    expect([session.getAdCount(), session.getPremiumHours(), session.getShowAd()]).toEqual([
+      adCount,
+      hours,
+      showAd,
+    ]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[server settings]'));
+  });
+
+  it('changes the ad-free status the moment a late reply is applied, with no press', async () => {
+    await AsyncStorage.setItem('show_ad', 'false');
+    expect((await refreshAdFreeState()).adFree).toBe(true);
+    jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue(settingsReply([{ meta_key: 'show_ad', meta_value: '1' }]));
+    getSettings();
+    await settle();
+    expect(adFreeStatus().adFree).toBe(false);
   });
 
   it('keeps the stored policy when the backend cannot be reached', async () => {
@@ -234,16 +277,15 @@ describe('start-up order', () => {
     expect(screen.getByText('TAVORIN TV REMOTE')).toBeOnTheScreen();
   });
 
-  it('never mounts the root when Firebase fails to start, and logs why', async () => {
+  it('starts without Firebase when its start fails, and logs why', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(initializeFirebase).mockRejectedValueOnce(new Error('no default app'));
     const ready = startPlatform();
     render(<StartUpGate ready={ready} />);
-    await act(async () => jest.advanceTimersByTime(5000));
-    expect(navigationRef.isReady()).toBe(false);
-    expect(screen.getByText('TAVORIN TV REMOTE')).toBeOnTheScreen();
-    expect(fakeAds.adNetwork.entryPoint).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no default app'));
+    await act(async () => undefined);
+    expect(navigationRef.isReady()).toBe(true);
+    expect(fakeAds.adNetwork.entryPoint).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Firebase] Error: no default app'));
   });
 
   it('requests the app-open ad before it fetches the server settings', async () => {

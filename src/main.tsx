@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { refreshAdFreeState } from './ads/adFreeCheck';
 import { startAdSdk } from './ads/adSdkStart';
 import { loadAppOpenAd } from './ads/appOpenAd';
 import { ApiService } from './backend/ApiService';
@@ -25,13 +26,17 @@ import { getPreferenceStore } from './utils/preferenceStore';
 
 export { navigationRef } from './navigation/RootStack';
 
-/** Fetches the ad policy and stores it; a failure leaves the stored policy as it was. */
+/**
+ * Fetches the ad policy and stores it, every usable row of it; a failure leaves the stored
+ * policy as it was. The screens take the new policy at once: the ad-free status is refreshed
+ * from it, so a reply that comes after the keypad is up changes its ads without a press.
+ */
 export function getSettings(): void {
   ApiService.getSettings()
-    .then(async (rows) => {
-      for (const problem of applyServerSettings(rows, await openPreferences())) {
-        logError('server settings', problem);
-      }
+    .then(async ({ records, malformed }) => {
+      const problems = [...malformed, ...applyServerSettings(records, await openPreferences())];
+      for (const problem of problems) logError('server settings', problem);
+      await refreshAdFreeState();
     })
     .catch((error: unknown) => logError('server settings', error));
 }
@@ -74,9 +79,17 @@ export function MyApp() {
   );
 }
 
-/** Platform services that must be up before the root is mounted, in this order. */
+/**
+ * Platform services that must be up before the root is mounted, in this order. A Firebase that
+ * fails to start (a bad configuration in the build) is logged and the app starts without it:
+ * nothing the user does needs it, and a splash kept up for ever would lose every user.
+ */
 export async function startPlatform(): Promise<void> {
-  await initializeFirebase();
+  try {
+    await initializeFirebase();
+  } catch (error) {
+    logError('Firebase', error);
+  }
   // The ad SDK comes up in the background; nothing waits for it.
   startAdSdk().catch((error: unknown) => logError('ad SDK', error));
 }

@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 
 import { parseSettingsRow, SETTINGS_KEYS } from './backend/settingsRow';
 import { CATALOGUE_KEYS } from './backend/catalogueEntry';
-import { applyServerSettings, readIntegerText, SettingValueError } from './backend/serverSettings';
+import { applyServerSettings, readIntegerText } from './backend/serverSettings';
 import { parseStoreListing } from './updatePrompt/storeListingParser';
 import { parseVersion } from './updatePrompt/versions';
 import { prontoToPattern, ProntoFormatError } from './ir/pronto';
@@ -82,42 +82,37 @@ describe('properties', () => {
     );
   });
 
-  it('the apply step saves only known keys, stops only at a bad known value, and never throws otherwise', () => {
+  it('the apply step saves every usable known row, whatever rows lie around it, and never throws', () => {
     const key = fc.constantFrom('ad_count', 'premium_hour', 'show_ad', 'other', null);
     const value = fc.oneof(fc.integer().map(String), fc.string(), fc.constant(null));
     const rows = fc.array(fc.record({ meta_key: key, meta_value: value }), { maxLength: 12 });
     fc.assert(
       fc.property(rows, (list) => {
-        const saved: string[] = [];
+        const saved: [string, number | boolean][] = [];
         const saver = {
-          saveAdCount: () => saved.push('ad_count'),
-          savePremiumHours: () => saved.push('premium_hour'),
-          saveShowAd: () => saved.push('show_ad'),
+          saveAdCount: (count: number) => saved.push(['ad_count', count]),
+          savePremiumHours: (hours: number) => saved.push(['premium_hour', hours]),
+          saveShowAd: (flag: boolean) => saved.push(['show_ad', flag]),
         };
-        const known = list.filter((row) => row.meta_key !== 'other' && row.meta_key !== null);
-        const firstBad = known.findIndex((row) => readIntegerText(row.meta_value) === null);
-        // Hours outside 1..720, and more than 1000 presses either way, are passed over as if
-        // the row were missing.
-        const kept = (rows: typeof known) =>
-          rows
-            .filter((row) => {
-              const number = readIntegerText(row.meta_value)!;
-              if (row.meta_key === 'premium_hour') return number >= 1 && number <= 720;
-              if (row.meta_key === 'ad_count') return Math.abs(number) <= 1000;
-              return true;
-            })
-            .map((row) => row.meta_key);
-        try {
-          applyServerSettings(
-            list.map((row) => parseSettingsRow(row)),
-            saver,
-          );
-          expect(firstBad).toBe(-1);
-          expect(saved).toEqual(kept(known));
-        } catch (error) {
-          expect(error).toBeInstanceOf(SettingValueError);
-          expect(saved).toEqual(kept(known.slice(0, firstBad)));
-        }
+        // What each known row with an integer must store: presses up to 1000 either way,
+        // hours from 1 to 720 (none below 1), show_ad true only for 1.
+        const expected = list.flatMap((row): [string, number | boolean][] => {
+          const number = readIntegerText(row.meta_value);
+          if (number === null) return [];
+          if (row.meta_key === 'ad_count') {
+            return [['ad_count', Math.sign(number) * Math.min(Math.abs(number), 1000) || 0]];
+          }
+          if (row.meta_key === 'premium_hour') {
+            return number < 1 ? [] : [['premium_hour', Math.min(number, 720)]];
+          }
+          if (row.meta_key === 'show_ad') return [['show_ad', number === 1]];
+          return [];
+        });
+        applyServerSettings(
+          list.map((row) => parseSettingsRow(row)),
+          saver,
+        );
+        expect(saved).toEqual(expected);
       }),
       RUNS,
     );
@@ -135,7 +130,7 @@ describe('properties', () => {
     );
   });
 
-  it('the catalogue fetch fails cleanly on any reply body, and keeps every entry of a good one', async () => {
+  it('the catalogue fetch fails cleanly on any reply body, and keeps every well-formed entry', async () => {
     const body = fc.oneof(
       fc.string(),
       anyJson.map((json) => JSON.stringify(json)),
@@ -146,6 +141,7 @@ describe('properties', () => {
           post: async () => ({ status, body: text }),
           runInterstitialStep: jest.fn(),
           placements: { unaskedRewarded: true, interstitialOnOpenOrList: true },
+          logError: jest.fn(),
         };
         try {
           const list = await getMoreAppsList('-1', 'x.y', services);
@@ -153,7 +149,10 @@ describe('properties', () => {
           expect(list.every((entry) => Object.keys(entry).join() === CATALOGUE_KEYS.join())).toBe(
             true,
           );
-          expect(list).toHaveLength((JSON.parse(text) as unknown[]).length);
+          // Every element is either shown or left out with a log line.
+          expect(list.length + services.logError.mock.calls.length).toBe(
+            (JSON.parse(text) as unknown[]).length,
+          );
         } catch (error) {
           expect(error).toBeInstanceOf(Error);
           expect(services.runInterstitialStep).not.toHaveBeenCalled();

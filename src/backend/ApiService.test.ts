@@ -14,6 +14,9 @@ function reply(status: number, body: string | Uint8Array, contentType: string | 
 }
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
+const NOTE = (text: string) => `{"result":[{"meta_key":"note","description":"${text}"}]}`;
+const utf8 = (text: string) => Uint8Array.from(Buffer.from(NOTE(text), 'utf8'));
+const latin1 = (text: string) => Uint8Array.from(Buffer.from(NOTE(text), 'latin1'));
 const GOOD = JSON.stringify({
   status_code: '200',
   result: [{ meta_key: 'ad_count', meta_value: '5', id: '1' }],
@@ -38,16 +41,36 @@ describe('ApiService.getSettings', () => {
   });
 
   it('returns the rows in reply order, whatever the HTTP status', async () => {
-    const rows = await ApiService.getSettings(reply(500, GOOD, JSON_UTF8));
+    const { records: rows } = await ApiService.getSettings(reply(500, GOOD, JSON_UTF8));
     expect(rows.map((row) => [row.meta_key, row.meta_value])).toEqual([['ad_count', '5']]);
   });
 
-  it('reads a reply without charset as Latin-1', async () => {
-    const latin1 = Uint8Array.from(
-      Buffer.from('{"result":[{"meta_key":"note","description":"caf\u00e9"}]}', 'latin1'),
-    );
-    const [row] = await ApiService.getSettings(reply(200, latin1, 'application/json'));
+  it.each<[string, Uint8Array, string | null]>([
+    ['a bare JSON type, as UTF-8 (JSON has no other)', utf8('café'), 'application/json'],
+    ['another type without charset, as Latin-1', latin1('café'), 'text/html'],
+    ['a reply naming Latin-1, as Latin-1', latin1('café'), 'application/json; charset=iso-8859-1'],
+  ])('reads %s', async (_, body, contentType) => {
+    const {
+      records: [row],
+    } = await ApiService.getSettings(reply(200, body, contentType));
     expect(row?.description).toBe('café');
+  });
+
+  it('keeps every well-formed row around a malformed one, and names the one left out', async () => {
+    const body = JSON.stringify({
+      result: [
+        { meta_key: 'ad_count', meta_value: '5' },
+        { meta_key: 'show_ad', meta_value: 1 },
+        'premium_hour',
+        { meta_key: 'premium_hour', meta_value: '3' },
+      ],
+    });
+    const { records, malformed } = await ApiService.getSettings(reply(200, body, JSON_UTF8));
+    expect(records.map((row) => row.meta_key)).toEqual(['ad_count', 'premium_hour']);
+    expect(malformed.map((problem) => problem.message)).toEqual([
+      expect.stringMatching(/element 1 left out: .*"meta_value" is number/),
+      expect.stringMatching(/element 2 left out: .*object/),
+    ]);
   });
 
   it.each<[string, string]>([
@@ -55,9 +78,6 @@ describe('ApiService.getSettings', () => {
     ['a JSON array', '[{"meta_key":"ad_count","meta_value":"5"}]'],
     ['a result that is not an array', '{"result":{"meta_key":"ad_count"}}'],
     ['no result at all', '{"status_code":"200"}'],
-    ['an element that is not an object', '{"result":["ad_count"]}'],
-    ['a number under a key', '{"result":[{"meta_key":"ad_count","meta_value":5}]}'],
-    ['a boolean under a key', '{"result":[{"meta_key":"show_ad","active":true}]}'],
   ])('fails on %s', async (_, body) => {
     await expect(ApiService.getSettings(reply(200, body, JSON_UTF8))).rejects.toThrow();
   });

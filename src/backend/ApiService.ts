@@ -1,6 +1,7 @@
 // The backend's client: its three scripts, each a form-encoded POST to the backend this build
 // talks to. Screens reach the backend only through here.
 
+import { readEach, type RecordList } from './jsonRecord';
 import { parseSettingsRow, type SettingsRow } from './settingsRow';
 import { APP_ID } from '../settings';
 import { backendBaseUrl } from '../platform/backendAddress';
@@ -8,8 +9,11 @@ import type { FormFields } from '../utils/formEncoding';
 import { postForm, type BackendReply, type Fetch } from './backendRequest';
 
 export const ApiService = {
-  /** The settings rows the backend holds for this app, in reply order. The status is not read. */
-  async getSettings(fetchImpl?: Fetch): Promise<SettingsRow[]> {
+  /**
+   * The settings rows the backend holds for this app, in reply order, and the malformed rows
+   * left out. The status is not read.
+   */
+  async getSettings(fetchImpl?: Fetch): Promise<RecordList<SettingsRow>> {
     const reply = await postForm(
       backendBaseUrl(),
       'r_select_data_stack.php',
@@ -22,7 +26,7 @@ export const ApiService = {
     if (!Array.isArray(result)) {
       throw new TypeError('settings reply: "result" is not an array');
     }
-    return result.map((row) => parseSettingsRow(row));
+    return readEach(result, parseSettingsRow, 'settings reply');
   },
 
   /** Sends a new-remote request; the reply is read by insertNewRequest. */

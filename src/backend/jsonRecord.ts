@@ -25,3 +25,30 @@ export function readTextRecord<K extends string>(
   }
   return record;
 }
+
+/** The well-formed records of a list, and what was wrong with each one left out. */
+export interface RecordList<T> {
+  records: T[];
+  malformed: TypeError[];
+}
+
+/**
+ * Reads every element with `read`, in order. An element that is not a well-formed record is
+ * left out and named by its place, so one bad row never costs the others.
+ */
+export function readEach<T>(
+  elements: readonly unknown[],
+  read: (json: unknown) => T,
+  listName: string,
+): RecordList<T> {
+  const list: RecordList<T> = { records: [], malformed: [] };
+  elements.forEach((element, index) => {
+    try {
+      list.records.push(read(element));
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      list.malformed.push(new TypeError(`${listName} element ${index} left out: ${reason}`));
+    }
+  });
+  return list;
+}

@@ -74,27 +74,39 @@ describe('applyServerSettings', () => {
   it.each<[string, string | null]>([
     ['a missing value', null],
     ['a value that is not a number', 'often'],
-  ])('stops at a known row with %s, keeping what was saved before', (_, value) => {
+  ])('passes over a known row with %s, applying every row around it', (_, value) => {
     const saver = recorder();
-    expect(() =>
-      applyServerSettings(
-        [row('ad_count', '6'), row('premium_hour', value), row('show_ad', '1')],
-        saver,
-      ),
-    ).toThrow(SettingValueError);
-    expect(saver.saved).toEqual([['ad_count', 6]]);
+    const problems = applyServerSettings(
+      [row('ad_count', '6'), row('premium_hour', value), row('show_ad', '1')],
+      saver,
+    );
+    expect(saver.saved).toEqual([
+      ['ad_count', 6],
+      ['show_ad', true],
+    ]);
+    expect(problems).toEqual([expect.any(SettingValueError)]);
   });
 
-  // A negative count acts as its magnitude; past 1000 presses (or below -1000) it is a typo.
-  it.each<[string, string, [string, number][], string[]]>([
-    ['the most presses', '1000', [['ad_count', 1000]], []],
-    ['a negative count within range', '-3', [['ad_count', -3]], []],
-    ['0, which paces none', '0', [['ad_count', 0]], []],
-    ['one press too many', '1001', [], ['ad_count 1001 is outside 0..1000 presses']],
-    ['a negative count past the range', '-1001', [], ['ad_count -1001 is outside 0..1000 presses']],
-  ])('takes an ad_count of %s as the range says', (_, value, saved, passedOver) => {
+  // A negative count acts as its magnitude; past 1000 presses it keeps to 1000, the range's
+  // top, which is what a maker typing 9999 means. Hours keep to 720 (30 days); below one hour
+  // an offer pays nothing, and the row is passed over.
+  it.each<[string, string, string, [string, number][], RegExp[]]>([
+    ['the most presses', 'ad_count', '1000', [['ad_count', 1000]], []],
+    ['a negative count within range', 'ad_count', '-3', [['ad_count', -3]], []],
+    ['0, which paces none', 'ad_count', '0', [['ad_count', 0]], []],
+    ['one press too many', 'ad_count', '1001', [['ad_count', 1000]], [/kept to 1000/]],
+    ['almost never', 'ad_count', '9999', [['ad_count', 1000]], [/kept to 1000/]],
+    ['a negative count past the range', 'ad_count', '-1001', [['ad_count', -1000]], [/kept/]],
+    ['the longest offer', 'premium_hour', '720', [['premium_hour', 720]], []],
+    ['a month and more', 'premium_hour', '800', [['premium_hour', 720]], [/kept to 720/]],
+    ['no hour at all', 'premium_hour', '0', [], [/below 1/]],
+    ['negative hours', 'premium_hour', '-5', [], [/below 1/]],
+  ])('takes %s (%s %s) as the range says', (_, key, value, saved, problems) => {
     const saver = recorder();
-    expect(applyServerSettings([row('ad_count', value)], saver)).toEqual(passedOver);
+    const found = applyServerSettings([row(key, value)], saver);
+    expect(found.map((problem) => problem.message)).toEqual(
+      problems.map((pattern) => expect.stringMatching(pattern)),
+    );
     expect(saver.saved).toEqual(saved);
   });
 

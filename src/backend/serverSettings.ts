@@ -1,7 +1,7 @@
 // Applies the backend's settings rows to the stored ad policy.
 
 import type { SettingsRow } from './settingsRow';
-import { AD_COUNT_RANGE, PREMIUM_HOUR_RANGE, inRange } from '../utils/settingRanges';
+import { AD_COUNT_RANGE, PREMIUM_HOUR_RANGE, type SettingRange } from '../utils/settingRanges';
 
 /** The savers the apply step needs (AppPreferences's). */
 export interface AdPolicySaver {
@@ -27,49 +27,49 @@ export function readIntegerText(text: string | null): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-function integerOf(row: SettingsRow): number {
-  const value = readIntegerText(row.meta_value);
-  if (value === null) throw new SettingValueError(row.meta_key ?? '', row.meta_value);
-  return value;
-}
-
 /**
  * Saves "ad_count", "premium_hour" and "show_ad" rows in list order, so the last of a key wins.
- * Throws SettingValueError at the first recognised row whose value is not an integer text;
- * what earlier rows saved stays saved. A "premium_hour" outside the hours the app can offer, or
- * an "ad_count" past its range, is not saved, as if the row were missing; the returned texts
- * say which rows were passed over.
+ * Every usable row is applied, whatever the rows around it hold: a recognised row whose value
+ * is not an integer text is passed over. A value past the top of its range keeps to the top (a
+ * maker who types 9999 presses means "almost never"); a "premium_hour" below one hour pays the
+ * user nothing for an ad and is passed over. The returned problems say which rows were passed
+ * over or kept to an edge.
  */
-export function applyServerSettings(rows: readonly SettingsRow[], saver: AdPolicySaver): string[] {
-  const passedOver: string[] = [];
+export function applyServerSettings(rows: readonly SettingsRow[], saver: AdPolicySaver): Error[] {
+  const problems: Error[] = [];
   for (const row of rows) {
-    switch (row.meta_key) {
+    const key = row.meta_key;
+    if (key !== 'ad_count' && key !== 'premium_hour' && key !== 'show_ad') continue;
+    const value = readIntegerText(row.meta_value);
+    if (value === null) {
+      problems.push(new SettingValueError(key, row.meta_value));
+      continue;
+    }
+    switch (key) {
       case 'ad_count': {
-        const count = integerOf(row);
-        if (inRange(Math.abs(count), AD_COUNT_RANGE)) saver.saveAdCount(count);
-        else {
-          passedOver.push(
-            `ad_count ${count} is outside ${AD_COUNT_RANGE.min}..${AD_COUNT_RANGE.max} presses`,
-          );
-        }
+        // A negative count acts as its magnitude.
+        const count = keptToTop(Math.abs(value), AD_COUNT_RANGE, key, problems);
+        saver.saveAdCount(value < 0 ? -count : count);
         break;
       }
-      case 'premium_hour': {
-        const hours = integerOf(row);
-        if (inRange(hours, PREMIUM_HOUR_RANGE)) saver.savePremiumHours(hours);
-        else {
-          passedOver.push(
-            `premium_hour ${hours} is outside ${PREMIUM_HOUR_RANGE.min}..${PREMIUM_HOUR_RANGE.max}`,
+      case 'premium_hour':
+        if (value < PREMIUM_HOUR_RANGE.min) {
+          problems.push(
+            new RangeError(`premium_hour ${value} is below ${PREMIUM_HOUR_RANGE.min}: passed over`),
           );
-        }
+        } else saver.savePremiumHours(keptToTop(value, PREMIUM_HOUR_RANGE, key, problems));
         break;
-      }
       case 'show_ad':
-        saver.saveShowAd(integerOf(row) === 1);
+        saver.saveShowAd(value === 1);
         break;
-      default:
-        break; // not a setting of this app
     }
   }
-  return passedOver;
+  return problems;
+}
+
+/** The value, or the range's top when it is past it (noted in `problems`). */
+function keptToTop(value: number, range: SettingRange, key: string, problems: Error[]): number {
+  if (value <= range.max) return value;
+  problems.push(new RangeError(`${key} ${value} is above ${range.max}: kept to ${range.max}`));
+  return range.max;
 }

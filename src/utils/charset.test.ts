@@ -7,8 +7,13 @@ describe('charsetOf', () => {
     ['application/json; charset=utf-8', 'utf-8'],
     ['application/json;charset="UTF-8"', 'utf-8'],
     ['text/html; charset=ISO-8859-1', 'latin1'],
-    ['application/json', 'latin1'],
+    // JSON is UTF-8 by its own definition (RFC 8259): no charset needed.
+    ['application/json', 'utf-8'],
+    ['Application/JSON ; q=1', 'utf-8'],
+    ['application/problem+json', 'utf-8'],
     ['application/json; charset=klingon', 'latin1'],
+    ['text/html', 'latin1'],
+    ['application/jsonp', 'latin1'],
     [null, 'latin1'],
   ])('%j reads as %s', (contentType, expected) => {
     expect(charsetOf(contentType)).toBe(expected);
@@ -22,8 +27,12 @@ describe('decodeBody', () => {
     expect(decodeBody(jorg, 'application/json; charset=utf-8')).toBe('Jörg');
   });
 
-  it('reads Latin-1 when the reply names no charset, byte for character', () => {
-    expect(decodeBody(jorg, 'application/json')).toBe('JÃ¶rg');
+  it('reads a bare JSON reply as UTF-8, as most PHP backends send it', () => {
+    expect(decodeBody(jorg, 'application/json')).toBe('Jörg');
+  });
+
+  it('reads Latin-1 when another reply names no charset, byte for character', () => {
+    expect(decodeBody(jorg, 'text/plain')).toBe('JÃ¶rg');
     expect(decodeBody(bytes(0x4a, 0xf6, 0x72, 0x67), 'text/plain; charset=latin1')).toBe('Jörg');
   });
 

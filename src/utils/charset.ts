@@ -1,16 +1,22 @@
 // Decodes a reply body by the charset its Content-Type names: UTF-8 when it says so, Latin-1
-// when it names none or one that is not recognised.
+// when it names none or one that is not recognised. JSON names no charset of its own: it is
+// UTF-8 by its definition (RFC 8259, section 8.1), so a JSON type without one is read as UTF-8,
+// as most PHP backends send it.
 
 const UTF8_NAMES = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 const LATIN1_NAMES = new Set(['iso-8859-1', 'latin1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
 
 export type BodyCharset = 'utf-8' | 'latin1';
 
+/** application/json, and the +json types built on it (application/problem+json). */
+const JSON_TYPE = /^\s*application\/([\w.-]+\+)?json\s*(;|$)/i;
+
 export function charsetOf(contentType: string | null): BodyCharset {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   const name = match?.[1]?.toLowerCase();
   if (name && UTF8_NAMES.has(name)) return 'utf-8';
   if (name && LATIN1_NAMES.has(name)) return 'latin1';
+  if (!name && JSON_TYPE.test(contentType ?? '')) return 'utf-8';
   return 'latin1';
 }
 

@@ -1,6 +1,6 @@
-// The values of the backend's ad policy the app can use. A value outside its range is a
-// backend's mistake (a typo, a sign, a number pasted twice), and the app treats it as a row the
-// backend did not send.
+// The values of the backend's ad policy the app can use. A value past the top of its range is
+// kept to the top (the maker meant "as rarely" or "as long as can be"); an offer below one hour
+// is passed over, as a row the backend did not send.
 
 export interface SettingRange {
   readonly min: number;

@@ -9,6 +9,7 @@ import { renderStack } from '../../../jest/renderStack';
 import { appLauncher } from '../../platform/appLauncher';
 import { MoreAppsScreen } from './MoreAppsScreen';
 import { MoreRemoteAppsScreen } from './MoreRemoteAppsScreen';
+import { LIST_FAILED_MESSAGE, TRY_AGAIN } from './CatalogueScreen';
 
 const entries = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -134,17 +135,39 @@ describe('catalogue screens', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it.each([
-    ['HTTP 500', 500, '[]'],
-    ['an HTML page', 200, '<html>Bad gateway</html>'],
-    ['a number under a key', 200, '[{"id":1}]'],
-  ])('keeps the loading indicator after %s, offering a way back', async (_, status, body) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    replyWith(status, body);
+  it.each<[string, () => void]>([
+    ['HTTP 404', () => replyWith(404, '[]')],
+    ['HTTP 500', () => replyWith(500, '[]')],
+    ['an HTML page', () => replyWith(200, '<html>Bad gateway</html>')],
+    ['an object instead of an array', () => replyWith(200, { result: [] })],
+    [
+      'a refused connection',
+      () => fetchMock.mockRejectedValue(new TypeError('Network request failed')),
+    ],
+  ])('says a list it could not fetch after %s, and fetches again on Try again', async (_, fail) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fail();
     await show('MoreApps');
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText(LIST_FAILED_MESSAGE)).toBeOnTheScreen();
     expect(screen.getByText('Back')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('list'));
+
+    replyWith(200, entries(2));
+    await act(async () => fireEvent.press(screen.getByText(TRY_AGAIN)));
+    await settle();
+    expect(screen.queryByText(LIST_FAILED_MESSAGE)).toBeNull();
+    expect(screen.getByText('App 2')).toBeOnTheScreen();
+  });
+
+  it('shows every well-formed entry when one of them is malformed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    replyWith(200, [...entries(2), { id: 2, app_name: 'Broken' }, { app_name: 'App 3' }]);
+    await show('MoreApps');
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(3);
+    expect(screen.getByText('App 3')).toBeOnTheScreen();
+    expect(screen.queryByText('Broken')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('element 2 left out'));
   });
 
   it('renders a thousand entries without trouble', async () => {

@@ -2,7 +2,7 @@
 
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { refreshAdFreeState, useAdFreeStatus } from '../../ads/adFreeCheck';
 import { bannerDue } from '../../ads/placements';
@@ -33,6 +33,9 @@ import { isApplicationId, isBannerSeparator } from './catalogueRules';
 
 const DIVIDER_HEIGHT = 6;
 
+export const LIST_FAILED_MESSAGE = 'Could not load the list. Check the connection and try again.';
+export const TRY_AGAIN = 'Try again';
+
 function openEntry(entry: CatalogueEntry): void {
   if (!isApplicationId(entry.bundle_id)) {
     logError('catalogue', new Error('entry without a valid application id'));
@@ -52,6 +55,7 @@ function makeServices(kind: CatalogueKind): CatalogueServices {
         post: (fields) => ApiService.postAppList(fields),
         runInterstitialStep,
         placements: buildPlacements,
+        logError,
       }),
     logError,
   };
@@ -119,14 +123,19 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
               <RefreshControl refreshing={false} onRefresh={() => refreshData(kind, services)} />
             }
           />
+        ) : state.status === 'failed' ? (
+          // Said in the page, with the way to fetch again (a list that is not shown cannot be
+          // pulled) and the way back.
+          <View style={[styles.body, styles.centred]}>
+            <Text style={styles.failure} accessibilityRole="alert">
+              {LIST_FAILED_MESSAGE}
+            </Text>
+            <TextButton label={TRY_AGAIN} onPress={() => refreshData(kind, services)} />
+            <TextButton label="Back" onPress={() => navigation.goBack()} style={styles.back} />
+          </View>
         ) : (
-          <View style={[styles.body, styles.loading]}>
+          <View style={[styles.body, styles.centred]}>
             <ActivityIndicator size="large" accessibilityLabel="Loading" />
-            {state.status === 'failed' ? (
-              // The list cannot be pulled while it is not shown: leaving and opening it again
-              // fetches anew.
-              <TextButton label="Back" onPress={() => navigation.goBack()} style={styles.back} />
-            ) : null}
           </View>
         )}
         <BannerSlot due={bottomBannerDue} />
@@ -138,7 +147,8 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  loading: { alignItems: 'center', justifyContent: 'center' },
-  back: { marginTop: 24 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { fontSize: 16, color: colors.black, textAlign: 'center', marginBottom: 16 },
+  back: { marginTop: 8 },
   divider: { height: DIVIDER_HEIGHT },
 });

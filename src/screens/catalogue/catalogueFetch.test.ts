@@ -9,6 +9,7 @@ function services(status: number, body: string, placements = ALL_PLACEMENTS) {
     post: jest.fn(async () => ({ status, body })),
     runInterstitialStep: jest.fn(),
     placements,
+    logError: jest.fn(),
   };
 }
 
@@ -38,6 +39,22 @@ describe('getMoreAppsList', () => {
     expect(s.runInterstitialStep).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['a number under a key', { id: 2, app_name: 'Bad' }],
+    ['a boolean under a key', { app_name: 'Bad', is_available: true }],
+    ['an element that is not an object', 'Orvelle'],
+    ['null in place of an entry', null],
+  ])('shows every well-formed entry around %s, and logs the one left out', async (_, bad) => {
+    const body = JSON.stringify([{ app_name: 'Ærø Remote' }, bad, { app_name: 'Zwölf' }]);
+    const s = services(200, body);
+    const entries = await getMoreAppsList('-1', 'x.y', s);
+    expect(entries.map((entry) => entry.app_name)).toEqual(['Ærø Remote', 'Zwölf']);
+    expect(s.logError).toHaveBeenCalledTimes(1);
+    expect(s.logError).toHaveBeenCalledWith('catalogue', expect.any(TypeError));
+    expect(String(s.logError.mock.calls[0]?.[1])).toMatch(/element 1 left out/);
+    expect(s.runInterstitialStep).toHaveBeenCalledTimes(1);
+  });
+
   it('gives an empty list for an empty reply', async () => {
     expect(await getMoreAppsList('1', 'x.y', services(200, '[]'))).toEqual([]);
   });
@@ -47,8 +64,6 @@ describe('getMoreAppsList', () => {
     ['HTTP 500', 500, '[]', FETCH_FAILED],
     ['an HTML page', 200, '<html>oops</html>', /JSON|Unexpected/],
     ['an object instead of an array', 200, '{"result":[]}', /not an array/],
-    ['an entry that is not an object', 200, '["Orvelle"]', /object/],
-    ['a number under a key', 200, '[{"id":1}]', /id/],
   ])('fails on %s without pacing', async (_, status, body, message) => {
     const s = services(status, body);
     await expect(getMoreAppsList('-1', 'x.y', s)).rejects.toThrow(message);

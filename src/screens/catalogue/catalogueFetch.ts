@@ -2,6 +2,7 @@
 
 import type { BackendReply } from '../../backend/ApiService';
 import { parseCatalogueEntry, type CatalogueEntry } from '../../backend/catalogueEntry';
+import { readEach } from '../../backend/jsonRecord';
 import type { PlacementRules } from '../../ads/placementChoice';
 import type { FormFields } from '../../utils/formEncoding';
 import { createStore } from '../../utils/store';
@@ -12,11 +13,14 @@ export interface CatalogueFetchServices {
   post(fields: FormFields): Promise<BackendReply>;
   runInterstitialStep(): void;
   placements: Pick<PlacementRules, 'interstitialOnOpenOrList'>;
+  /** Hears of each malformed entry left out of the list. */
+  logError(where: string, error: unknown): void;
 }
 
 /**
  * One fetch of a category's entries, in reply order; a success runs the interstitial step where
- * the build's placements have one as a list arrives.
+ * the build's placements have one as a list arrives. A malformed entry is left out and logged,
+ * and the rest are shown; a reply that is no list at all fails the fetch.
  */
 export async function getMoreAppsList(
   category: string,
@@ -30,7 +34,8 @@ export async function getMoreAppsList(
   if (reply.status !== 200) throw new Error(FETCH_FAILED);
   const json: unknown = JSON.parse(reply.body);
   if (!Array.isArray(json)) throw new TypeError('catalogue reply is not an array');
-  const entries = json.map((entry) => parseCatalogueEntry(entry));
+  const { records: entries, malformed } = readEach(json, parseCatalogueEntry, 'catalogue reply');
+  for (const problem of malformed) services.logError('catalogue', problem);
   if (services.placements.interstitialOnOpenOrList) services.runInterstitialStep();
   return entries;
 }
