@@ -24,13 +24,18 @@ describe('emitter and vibration', () => {
     expect(await windowList(page, '__haptics')).toEqual([]);
   });
 
-  it('keeps working, silently, when the IR service fails', async () => {
-    const page = await openKeypad(browser(), { query: 'ir=broken' });
-    await key(page, 'Power').click();
-    await key(page, '1').click();
-    await page.waitForTimeout(300);
+  it('says once that the code did not go out while the IR service fails, with no impulse', async () => {
+    const page = await openKeypad(browser(), {
+      query: 'ir=broken',
+      stored: { vibrate: 'true' },
+    });
+    for (const label of ['1', 'Power', 'ENTER']) await key(page, label).click();
+    const message = page.getByText('The code could not be sent. Try again.');
+    await message.waitFor();
+    expect(await message.count()).toBe(1);
     expect(await page.getByText('No IR Blaster Found').count()).toBe(0);
     expect(await windowList(page, '__irSent')).toEqual([]);
+    expect(await windowList(page, '__haptics')).toEqual([]);
     expect(await key(page, 'Mute').isEnabled()).toBe(true);
     expect(errorsOf(page)).toEqual([]);
   });

@@ -17,6 +17,15 @@ export const REQUEST_FIELD_LIMITS: Readonly<Record<keyof RequestRecord, number>>
   source: 64,
 };
 
+/**
+ * The most UTF-8 bytes of any one field. A character may carry any number of combining marks, so
+ * a count of characters alone does not bound a field's size. 4 KiB holds 100 of the longest
+ * real characters (a family emoji is 25 bytes, a couple with skin tones 35), and keeps the whole
+ * form, percent-encoded, below the body limit (64 KiB). The app's form refuses the same (FIELD_MAX_BYTES
+ * in src/screens/addRemote/formRules.ts, held equal by a test).
+ */
+export const REQUEST_FIELD_MAX_BYTES = 4096;
+
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** How many characters the user sees in `text`. */
@@ -24,10 +33,14 @@ export function characterCount(text: string): number {
   return Array.from(segmenter.segment(text)).length;
 }
 
-/** The first field longer than its limit, with the limit, or null. */
-export function overLongField(record: RequestRecord): { field: string; limit: number } | null {
+/** The first field longer than its limit, in characters or in bytes, saying which; or null. */
+export function overLongField(record: RequestRecord): string | null {
   for (const [field, limit] of Object.entries(REQUEST_FIELD_LIMITS)) {
-    if (characterCount(record[field as keyof RequestRecord]) > limit) return { field, limit };
+    const value = record[field as keyof RequestRecord];
+    if (characterCount(value) > limit) return `${field} is longer than ${limit} characters`;
+    if (Buffer.byteLength(value, 'utf8') > REQUEST_FIELD_MAX_BYTES) {
+      return `${field} is larger than ${REQUEST_FIELD_MAX_BYTES} bytes`;
+    }
   }
   return null;
 }

@@ -153,9 +153,7 @@ export function createHandler({
         ) as RequestRecord;
         // Nothing longer than the app can send: a longer field comes from something else.
         const overLong = overLongField(record);
-        if (overLong) {
-          throw new HttpError(400, `${overLong.field} is longer than ${overLong.limit} characters`);
-        }
+        if (overLong) throw new HttpError(400, overLong);
         const controlled = fieldWithControl(record);
         if (controlled) throw new HttpError(400, `${controlled} holds a control character`);
         const id = database.insertRequest(record);

@@ -118,6 +118,7 @@ describe('IR adapter in a build without the native module', () => {
       ir,
       showSnackBar,
       logError: jest.fn(),
+      sendFailed: jest.fn(),
     });
     await told;
     expect(showSnackBar).toHaveBeenCalledWith('No IR Blaster Found');

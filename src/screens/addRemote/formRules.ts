@@ -4,6 +4,7 @@ import { graphemes } from '../../utils/graphemes';
 
 export const FILL_ALL_FIELDS = 'Please fill all fields';
 export const ENTER_VALID_EMAIL = 'Please enter valid email';
+export const SHORTEN_ENTRIES = 'Please shorten your entries: one has too many marks or symbols';
 
 export interface FormEntries {
   brand: string;
@@ -14,8 +15,8 @@ export interface FormEntries {
 
 /**
  * The most characters each field takes: sensible lengths for names and models, and the longest
- * e-mail address there is. Even at four UTF-8 bytes a character the longest form stays far
- * below what the backend accepts (64 KiB), so every form that can be typed can be sent.
+ * e-mail address there is. A character can be many bytes, so FIELD_MAX_BYTES below bounds
+ * each field's size too.
  */
 export const FIELD_LIMITS: Readonly<Record<keyof FormEntries, number>> = {
   name: 100,
@@ -23,6 +24,16 @@ export const FIELD_LIMITS: Readonly<Record<keyof FormEntries, number>> = {
   model: 100,
   email: 254,
 };
+
+/**
+ * The most UTF-8 bytes of one field, which the backend also refuses past. A character may carry
+ * any number of combining marks, so the count of characters alone does not bound a field's
+ * size. 4 KiB holds 100 of the longest real characters (a family emoji is 25 bytes), and keeps
+ * the whole form, percent-encoded, below what the backend takes (64 KiB).
+ */
+export const FIELD_MAX_BYTES = 4096;
+
+const utf8 = new TextEncoder();
 
 /**
  * `text` cut to `limit` characters as the user counts them (a family emoji or a flag is one),
@@ -52,5 +63,8 @@ export function formProblem(
   const { brand, model, email, name } = entries;
   if (brand === '' || model === '' || email === '' || name === '') return FILL_ALL_FIELDS;
   if (!isEmail(email)) return ENTER_VALID_EMAIL;
+  if ([brand, model, email, name].some((text) => utf8.encode(text).length > FIELD_MAX_BYTES)) {
+    return SHORTEN_ENTRIES;
+  }
   return null;
 }

@@ -18,6 +18,7 @@ import { MIN_TOUCH_TARGET, colors } from '../../ui/theme';
 import { parseDateTimeMicros } from '../../utils/dateTimeText';
 import { getPreferenceStore } from '../../utils/preferenceStore';
 import { RemoteScreen } from './RemoteScreen';
+import { CODE_NOT_SENT_MESSAGE } from '../../ir/sendFailureNotice';
 
 jest.mock('../../platform/haptics', () => ({
   haptics: { heavy: jest.fn(), canVibrate: jest.fn() },
@@ -137,6 +138,29 @@ describe('RemoteScreen keypad', () => {
     await settle();
     expect(screen.getByText('No IR Blaster Found')).toBeOnTheScreen();
     expect(ir.transmit).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['the IR service fails', () => ir.hasIrEmitter.mockRejectedValue(new Error('service died'))],
+    ['the emitter refuses the code', () => ir.transmit.mockRejectedValue(new Error('ERR_IR'))],
+  ])('says once per burst that a code did not go out when %s', async (_, fail) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const shown: string[] = [];
+    fail();
+    await showRemote();
+    const { setSnackBarListener } =
+      jest.requireActual<typeof import('../../ui/snackBar')>('../../ui/snackBar');
+    setSnackBarListener({ show: ({ text }) => shown.push(text), hide: () => undefined });
+    for (const key of ['1', 'Power', 'ENTER']) {
+      press(key);
+      await settle();
+    }
+    expect(shown).toEqual([CODE_NOT_SENT_MESSAGE]);
+    // Every failure still reaches the log.
+    const failures = warn.mock.calls.filter(([line]) =>
+      /\[IR (service|transmit)\]/.test(String(line)),
+    );
+    expect(failures).toHaveLength(3);
   });
 
   it('vibrates on a press once vibration is stored on', async () => {

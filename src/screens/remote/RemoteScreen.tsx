@@ -36,6 +36,8 @@ import { DrawerFrame } from '../../shell/DrawerFrame';
 import { MainAppBar } from '../../shell/MainAppBar';
 import { OfferControl } from '../../ads/OfferControl';
 import { showSnackBar } from '../../ui/snackBar';
+import { SNACK_BAR_MS } from '../../ui/SnackbarHost';
+import { CODE_NOT_SENT_MESSAGE, SendFailureNotice } from '../../ir/sendFailureNotice';
 import { colors, keypad } from '../../ui/theme';
 import { UpdatePrompt } from '../../updatePrompt/UpdatePrompt';
 import { useScreenFocus } from '../../ui/useScreenFocus';
@@ -66,6 +68,7 @@ type RemoteServices = KeyPressServices &
 function makeServices(): RemoteServices {
   // Paced interstitials wait until the keypad has rested.
   const idle = new IdleGate();
+  const sendFailures = new SendFailureNotice(SNACK_BAR_MS);
   const rewarded = new RewardedSlot({
     loadRewarded,
     reloadAfterShow: true,
@@ -81,6 +84,10 @@ function makeServices(): RemoteServices {
     ir: irTransmitter,
     showSnackBar,
     logError,
+    sendFailed: (where, error) => {
+      logError(where, error);
+      if (sendFailures.noteFailure()) showSnackBar(CODE_NOT_SENT_MESSAGE);
+    },
     rewarded,
     // Not over the drawer, a dialog or the update prompt: the ad would cover what the user opened.
     showRewardedAd: () => {
@@ -228,7 +235,7 @@ export function RemoteScreen() {
         if (await services.ir.hasIrEmitter()) await services.ir.transmit(taughtPronto(byte));
         else showSnackBar(NO_IR_BLASTER_MESSAGE);
       };
-      send().catch((error: unknown) => logError('code finder', error));
+      send().catch((error: unknown) => services.sendFailed('code finder', error));
     },
     [services],
   );

@@ -46,6 +46,7 @@ function pressServices(
     ir: createIrFake({ journal }),
     showSnackBar: jest.fn((text: string) => journal.push(`snack:${text}`)),
     logError: jest.fn((where: string) => journal.push(`log:${where}`)),
+    sendFailed: jest.fn((where: string) => journal.push(`failed:${where}`)),
     ...overrides,
   };
   return services;
@@ -54,7 +55,7 @@ function pressServices(
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('one key press', () => {
-  it('counts, refreshes the ad-free flag, vibrates, sends the code, then redraws, in that order', async () => {
+  it('counts, refreshes the ad-free flag, finds the emitter, vibrates, sends the code, then redraws, in that order', async () => {
     await AsyncStorage.setItem('vibrate', 'true');
     const journal: Journal = [];
     const services = pressServices(journal);
@@ -66,8 +67,8 @@ describe('one key press', () => {
     expect(journal).toEqual([
       'openPreferences',
       'isAdFree',
-      'heavy',
       'hasIrEmitter',
+      'heavy',
       'transmit',
       'redraw',
     ]);
@@ -93,29 +94,47 @@ describe('one key press', () => {
     expect(services.showSnackBar).toHaveBeenCalledTimes(2);
     expect(services.showSnackBar).toHaveBeenCalledWith(NO_IR_BLASTER_MESSAGE);
     expect(journal.filter((entry) => entry === 'heavy')).toHaveLength(2);
-    expect(journal.indexOf('heavy')).toBeLessThan(journal.indexOf('hasIrEmitter'));
     expect(journal).not.toContain('transmit');
   });
 
-  it('ends silently, without message, when the IR service fails', async () => {
+  it('tells the user, with no impulse, when the IR service fails, and still paces', async () => {
+    await AsyncStorage.multiSet([
+      ['vibrate', 'true'],
+      ['show_ad', 'true'],
+      ['ad_count', '1'],
+    ]);
     const journal: Journal = [];
     const services = pressServices(journal, {
       ir: createIrFake({ journal, emitter: new Error('no handler') }),
     });
-    await expect(runKeyPress(KEY_CODES.Mute, services)).rejects.toThrow('no handler');
-    expect(services.showSnackBar).not.toHaveBeenCalled();
+    await runKeyPress(KEY_CODES.Mute, services);
+    expect(services.sendFailed).toHaveBeenCalledWith(
+      'IR service',
+      expect.objectContaining({ message: 'no handler' }),
+    );
+    expect(journal).not.toContain('heavy');
+    expect(journal).not.toContain('transmit');
+    expect(services.showSnackBar).not.toHaveBeenCalledWith(NO_IR_BLASTER_MESSAGE);
     expect(keypadState().pressCount).toBe(1);
+    expect(services.runInterstitialStep).toHaveBeenCalledTimes(1);
   });
 
-  it('logs a failed transmission and carries on', async () => {
+  it.each<[string, string, (ir: IrFake) => void]>([
+    [
+      'the emitter refuses the pattern',
+      KEY_CODES.MENU,
+      (ir) => ir.transmit.mockRejectedValue(new Error('ERR_IR_PATTERN')),
+    ],
+    ['the text is no Pronto code', '0000 006C 0022', () => undefined],
+  ])('tells the user when %s', async (_, code, fail) => {
     const journal: Journal = [];
     const ir = createIrFake({ journal });
-    ir.transmit = jest.fn().mockRejectedValue(new Error('emitter busy'));
+    fail(ir);
     const services = pressServices(journal, { ir });
-    await runKeyPress(KEY_CODES.MENU, services);
+    await runKeyPress(code, services);
     await flush();
-    expect(services.logError).toHaveBeenCalledWith('IR transmit', expect.any(Error));
-    expect(services.showSnackBar).not.toHaveBeenCalled();
+    expect(services.sendFailed).toHaveBeenCalledWith('IR transmit', expect.any(Error));
+    expect(ir.sent).toEqual([]);
   });
 
   it.each([
@@ -337,7 +356,7 @@ describe('a held key', () => {
     await runKeyPress(KEY_CODES.Up, services, new KeyHold('Up'));
     await flush();
     expect(journal).not.toContain('startRepeat');
-    expect(services.logError).toHaveBeenCalledWith(
+    expect(services.sendFailed).toHaveBeenCalledWith(
       'IR transmit',
       expect.objectContaining({ message: 'ERR_IR_PERMISSION' }),
     );

@@ -28,12 +28,15 @@ export interface KeyPressServices {
   ir: IrTransmitter;
   showSnackBar(text: string): void;
   logError(where: string, error: unknown): void;
+  /** A code did not go out: logged, and told to the user once per burst of failures. */
+  sendFailed(where: string, error: unknown): void;
 }
 
 /**
- * One press: count it, refresh the ad-free flag, vibrate when enabled, hand the code to the
- * emitter or tell the user there is none, then pace interstitials. Neither a store nor an
- * ad-free check that fails keeps the code from the TV: the press goes on without ads.
+ * One press: count it, refresh the ad-free flag, ask for the emitter, vibrate when enabled, hand
+ * the code to the emitter or tell the user there is none, then pace interstitials. Neither a
+ * store nor an ad-free check that fails keeps the code from the TV: the press goes on without
+ * ads. A code that does not go out (the service failing, a pattern refused) is told to the user.
  */
 export async function runKeyPress(
   code: string,
@@ -66,6 +69,16 @@ export async function runKeyPress(
       !adFree &&
       isInterstitialPress(pressNumber, session.getAdCount(), services.interstitialFloor);
 
+    // The service that fails to answer sends nothing: the user is told, with no impulse that
+    // would say the press went out.
+    let emitter: boolean;
+    try {
+      emitter = await services.ir.hasIrEmitter();
+    } catch (error) {
+      services.sendFailed('IR service', error);
+      return;
+    }
+
     if (session?.getIsVibrate()) {
       // The impulse is fire and forget: a failing vibrator must not keep the code from the TV.
       try {
@@ -75,10 +88,10 @@ export async function runKeyPress(
       }
     }
 
-    if (await services.ir.hasIrEmitter()) {
+    if (emitter) {
       const sending = services.ir.transmit(code);
       (hold ? sending.then(() => repeatWhileHeld(code, services, hold)) : sending).catch(
-        (error: unknown) => services.logError('IR transmit', error),
+        (error: unknown) => services.sendFailed('IR transmit', error),
       );
     } else {
       services.showSnackBar(NO_IR_BLASTER_MESSAGE);
