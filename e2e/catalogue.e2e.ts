@@ -79,15 +79,27 @@ describe('catalogue screens', () => {
     );
   });
 
-  it('keeps the loading indicator on HTTP 500, with a way back', async () => {
+  it('says a list it could not fetch on HTTP 500, and Try again fetches it once the server is back', async () => {
     const failing = await startFailingBackend(500);
     try {
       const { page } = await openFromDrawer('More Apps', failing.url);
       await page.getByText('Our Family').waitFor();
-      await page.getByRole('button', { name: 'Back' }).waitFor();
-      expect(await page.getByLabel('Loading').count()).toBe(1);
-      await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('button', { name: 'Power', exact: true }).waitFor();
+      await page
+        .getByText('Could not load the list. Check the connection and try again.')
+        .waitFor();
+      expect(await page.getByLabel('Loading').count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(1);
+
+      failing.mend([
+        { id: '1', app_name: 'Lumbrix Flashlight', bundle_id: 'com.lumbrix.flashlight' },
+        { id: 2, app_name: 'Malformed entry' },
+        { id: '3', app_name: 'Ærø Radio', bundle_id: 'com.lumbrix.radio' },
+      ]);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('Ærø Radio').waitFor();
+      expect(await page.getByText('Lumbrix Flashlight').count()).toBe(1);
+      expect(await page.getByText('Malformed entry').count()).toBe(0);
+      expect(await page.getByText('Could not load the list', { exact: false }).count()).toBe(0);
     } finally {
       await failing.close();
     }

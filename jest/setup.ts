@@ -55,3 +55,6 @@ jest.mock('../src/platform/device', () => ({
     version: { sdkInt: 34 },
   })),
 }));
+
+// Error reports go nowhere under jest: a test that starts them reads what would be sent here.
+jest.mock('../src/platform/errorReportOutlet', () => ({ localReportOutlet: jest.fn() }));

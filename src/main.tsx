@@ -1,7 +1,7 @@
 // Entry point and application root.
 
 import { registerRootComponent } from 'expo';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -21,6 +21,8 @@ import { applyFullScreenPortrait } from './platform/systemChrome';
 import { RootStack } from './navigation/RootStack';
 import { SplashLook } from './screens/SplashScreen';
 import { SnackbarHost } from './ui/SnackbarHost';
+import { RecoveryBoundary } from './shell/RecoveryBoundary';
+import { startErrorReports } from './errorReports/errorReporter';
 import { openPreferences } from './state/appPreferences';
 import { getPreferenceStore } from './utils/preferenceStore';
 
@@ -69,11 +71,18 @@ export function MyApp() {
     applyFullScreenPortrait();
   });
 
+  // A render error outside every page (the navigator, the snack bar host) draws the whole
+  // frame afresh from the recovery page.
+  const [frame, setFrame] = useState(0);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <RootStack />
-        <SnackbarHost />
+        <RecoveryBoundary onRecover={() => setFrame((n) => n + 1)}>
+          <Fragment key={frame}>
+            <RootStack />
+            <SnackbarHost />
+          </Fragment>
+        </RecoveryBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -109,6 +118,8 @@ export function StartUpGate({ ready }: { ready: Promise<void> }) {
 
 export function main(): void {
   markLaunch();
+  // First, so that a failure of any later step reaches the maker.
+  startErrorReports();
   // The component is registered at once, as the platform expects; the root itself mounts
   // only after the start-up steps have finished.
   const ready = startPlatform();

@@ -67,6 +67,30 @@ export const REQUEST_FIELDS = [
 
 export type RequestRecord = Record<(typeof REQUEST_FIELDS)[number], string>;
 
+/** An error report of the app: where and how it failed, never who was using it. */
+export const ERROR_REPORT_FIELDS = [
+  'bundle_id',
+  'app_version',
+  'platform',
+  'os_version',
+  'where',
+  'kind',
+  'message',
+  'stack',
+  'fatal',
+] as const;
+
+export type ErrorReportRecord = Record<(typeof ERROR_REPORT_FIELDS)[number], string>;
+
+// Made on every open, so a database of an earlier version gains it too.
+const ERROR_REPORTS_TABLE = `
+  CREATE TABLE IF NOT EXISTS error_reports (
+    id INTEGER PRIMARY KEY,
+    ${ERROR_REPORT_FIELDS.map((field) => `"${field}" TEXT NOT NULL`).join(',\n    ')},
+    received_at TEXT NOT NULL
+  );
+`;
+
 const SCHEMA = `
   CREATE TABLE settings (
     id INTEGER PRIMARY KEY,
@@ -170,6 +194,7 @@ export class BackendDatabase {
           this.db.pragma('user_version = 1');
         })();
       }
+      if (!options.mustExist && !this.db.readonly) this.db.exec(ERROR_REPORTS_TABLE);
     } catch (error) {
       this.db.close();
       throw named(error);
@@ -262,6 +287,27 @@ export class BackendDatabase {
         .run({ ...request, received_at: receivedAt.toISOString() }),
     );
     return Number(result.lastInsertRowid);
+  }
+
+  insertErrorReport(report: ErrorReportRecord, receivedAt = new Date()): number {
+    const result = this.write(() =>
+      this.db
+        .prepare(
+          `INSERT INTO error_reports (${ERROR_REPORT_FIELDS.map((field) => `"${field}"`).join(', ')}, received_at)
+           VALUES (${ERROR_REPORT_FIELDS.map((field) => `@${field}`).join(', ')}, @received_at)`,
+        )
+        .run({ ...report, received_at: receivedAt.toISOString() }),
+    );
+    return Number(result.lastInsertRowid);
+  }
+
+  errorReports(): (ErrorReportRecord & { id: number; received_at: string })[] {
+    return this.db
+      .prepare('SELECT * FROM error_reports ORDER BY id')
+      .all() as (ErrorReportRecord & {
+      id: number;
+      received_at: string;
+    })[];
   }
 
   requests(): (RequestRecord & { id: number; received_at: string })[] {

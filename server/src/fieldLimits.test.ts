@@ -6,11 +6,13 @@ import {
   withinLimit,
   withoutControls,
 } from '../../src/screens/addRemote/formRules';
+import { REPORT_LIMITS } from '../../src/errorReports/errorReport';
 import { encodeForm } from '../../src/utils/formEncoding';
 import { MAX_BODY_BYTES } from './config';
 import type { RequestRecord } from './database';
 import {
   characterCount,
+  ERROR_REPORT_FIELD_LIMITS,
   overLongField,
   REQUEST_FIELD_LIMITS,
   REQUEST_FIELD_MAX_BYTES,
@@ -90,4 +92,9 @@ it('fits the largest request the app can send within the body the backend takes'
     (field) => [field, largest(field)] as const,
   );
   expect(Buffer.byteLength(encodeForm(fields))).toBeLessThanOrEqual(MAX_BODY_BYTES);
+});
+
+it("takes each error report field as long as the app's report makes it", () => {
+  const { where, kind, message, stack } = ERROR_REPORT_FIELD_LIMITS;
+  expect({ where, kind, message, stack }).toEqual(REPORT_LIMITS);
 });

@@ -3,7 +3,7 @@
 // form lets through (FIELD_LIMITS in src/screens/addRemote/formRules.ts, held equal by a test);
 // for what the handset reports about itself, room to spare over any real value.
 
-import type { RequestRecord } from './database';
+import type { ErrorReportRecord, RequestRecord } from './database';
 
 export const REQUEST_FIELD_LIMITS: Readonly<Record<keyof RequestRecord, number>> = {
   brand: 100,
@@ -56,6 +56,38 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
 export function fieldWithControl(record: RequestRecord): string | null {
   for (const [field, value] of Object.entries(record)) {
     if (CONTROL.test(value)) return field;
+  }
+  return null;
+}
+
+/**
+ * The longest each field of an error report may be: what the app sends at most
+ * (src/errorReports/errorReport.ts), and room over any real value for the app's own facts.
+ */
+export const ERROR_REPORT_FIELD_LIMITS: Readonly<Record<keyof ErrorReportRecord, number>> = {
+  bundle_id: 255,
+  app_version: 64,
+  platform: 16,
+  os_version: 16,
+  where: 100,
+  kind: 100,
+  message: 1000,
+  stack: 4000,
+  fatal: 1,
+};
+
+/** Why an error report cannot be stored, or null when it can. */
+export function errorReportProblem(report: ErrorReportRecord): string | null {
+  for (const [field, limit] of Object.entries(ERROR_REPORT_FIELD_LIMITS)) {
+    const value = report[field as keyof ErrorReportRecord];
+    if (value.length > limit) return `${field} is longer than ${limit} characters`;
+  }
+  if (report.fatal !== '0' && report.fatal !== '1') return 'fatal must be 0 or 1';
+  // A stack has line breaks; the one-line fields hold no control character.
+  for (const [field, value] of Object.entries(report)) {
+    const allowed =
+      field === 'stack' || field === 'message' ? /[\u0000-\u0009\u000b-\u001f\u007f]/ : CONTROL;
+    if (allowed.test(value)) return `${field} holds a control character`;
   }
   return null;
 }

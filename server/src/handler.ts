@@ -6,8 +6,14 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { API_PREFIX, MAX_BODY_BYTES } from './config';
-import { fieldWithControl, overLongField } from './fieldLimits';
-import { REQUEST_FIELDS, type BackendDatabase, type RequestRecord } from './database';
+import { errorReportProblem, fieldWithControl, overLongField } from './fieldLimits';
+import {
+  ERROR_REPORT_FIELDS,
+  REQUEST_FIELDS,
+  type BackendDatabase,
+  type ErrorReportRecord,
+  type RequestRecord,
+} from './database';
 import { BadFormError, parseForm } from './formBody';
 
 const STATIC_DIR = path.resolve(__dirname, '../static');
@@ -160,6 +166,19 @@ export function createHandler({
         return [
           200,
           { status_code: '200', message: 'Request received', result: [{ id: String(id) }] },
+        ];
+      },
+      'r_insert_error_report.php': (form: Map<string, string>): [number, unknown] => {
+        const values = required(form, ERROR_REPORT_FIELDS);
+        const report = Object.fromEntries(
+          ERROR_REPORT_FIELDS.map((field, index) => [field, values[index] ?? '']),
+        ) as ErrorReportRecord;
+        const problem = errorReportProblem(report);
+        if (problem) throw new HttpError(400, problem);
+        const id = database.insertErrorReport(report);
+        return [
+          200,
+          { status_code: '200', message: 'Report received', result: [{ id: String(id) }] },
         ];
       },
       'select_developed_app_list.php': (form: Map<string, string>): [number, unknown] => {

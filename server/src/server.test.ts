@@ -1,3 +1,4 @@
+import { encodeForm } from '../../src/utils/formEncoding';
 import fs, { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -197,6 +198,50 @@ describe('r_insert_new_request.php', () => {
     expect(reply.status).toBe(400);
     expect((await reply.json()).message).toContain('source');
     expect(backend.database.requests()).toEqual([]);
+  });
+});
+
+describe('r_insert_error_report.php', () => {
+  // As the app sends it (src/errorReports/errorReport.ts), through its own form encoding.
+  const report = (overrides: Record<string, string> = {}) =>
+    encodeForm(
+      Object.entries({
+        bundle_id: 'lumbrix.tavorin.tv.remote',
+        app_version: '1.2.0',
+        platform: 'android',
+        os_version: '34',
+        where: 'render',
+        kind: 'TypeError',
+        message: "Cannot read properties of undefined (reading 'map')",
+        stack: 'TypeError: …\n    at CatalogueRow (bundle:1:2)\n    at renderItem (bundle:3:4)',
+        fatal: '0',
+        ...overrides,
+      }),
+    );
+
+  it('stores a report, its stack with its line breaks, with the time it arrived', async () => {
+    const reply = await post('r_insert_error_report.php', report());
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual({
+      status_code: '200',
+      message: 'Report received',
+      result: [{ id: '1' }],
+    });
+    const [stored] = backend.database.errorReports();
+    expect(stored).toMatchObject({ where: 'render', kind: 'TypeError', fatal: '0' });
+    expect(stored?.stack.split('\n')).toHaveLength(3);
+    expect(Date.parse(stored?.received_at ?? '')).not.toBeNaN();
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a fatal mark other than 0 or 1', { fatal: '2' }, 'fatal must be 0 or 1'],
+    ['a message longer than the app sends', { message: 'x'.repeat(1001) }, 'message is longer'],
+    ['a line break in a one-line field', { where: 'render\nforged line' }, 'where holds a control'],
+  ])('refuses %s, storing nothing', async (_, overrides, message) => {
+    const reply = await post('r_insert_error_report.php', report(overrides));
+    expect(reply.status).toBe(400);
+    expect(((await reply.json()) as { message: string }).message).toContain(message);
+    expect(backend.database.errorReports()).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-// The backend's client: its three scripts, each a form-encoded POST to the backend this build
+// The backend's client: its four scripts, each a form-encoded POST to the backend this build
 // talks to. Screens reach the backend only through here.
 
 import { readEach, type RecordList } from './jsonRecord';
@@ -32,6 +32,11 @@ export const ApiService = {
   /** Sends a new-remote request; the reply is read by insertNewRequest. */
   postNewRemoteRequest(fields: FormFields): Promise<BackendReply> {
     return postForm(backendBaseUrl(), 'r_insert_new_request.php', fields);
+  },
+
+  /** Sends one error report (errorReports/errorReport.ts says what it holds). */
+  postErrorReport(fields: FormFields): Promise<BackendReply> {
+    return postForm(backendBaseUrl(), 'r_insert_error_report.php', fields);
   },
 
   /** Asks for one of the app lists; the reply is read by getMoreAppsList. */

@@ -7,7 +7,10 @@ import { encodeForm, type FormFields } from '../utils/formEncoding';
 export const API_PATH = '/corvask/pelmark/api/';
 
 export type BackendScript =
-  'r_select_data_stack.php' | 'r_insert_new_request.php' | 'select_developed_app_list.php';
+  | 'r_select_data_stack.php'
+  | 'r_insert_new_request.php'
+  | 'select_developed_app_list.php'
+  | 'r_insert_error_report.php';
 
 export interface BackendReply {
   status: number;

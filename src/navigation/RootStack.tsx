@@ -6,7 +6,7 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { followBrowserHistory } from '../platform/browserHistory';
 import { AboutScreen } from '../screens/about/AboutScreen';
@@ -15,6 +15,7 @@ import { MoreAppsScreen } from '../screens/catalogue/MoreAppsScreen';
 import { MoreRemoteAppsScreen } from '../screens/catalogue/MoreRemoteAppsScreen';
 import { RemoteScreen } from '../screens/remote/RemoteScreen';
 import { SplashScreen } from '../screens/SplashScreen';
+import { RecoveryBoundary } from '../shell/RecoveryBoundary';
 import { APP_NAME } from '../settings';
 import { motion } from '../ui/theme';
 import type { LightStackOptions } from './lightStack/pageTransitions';
@@ -42,6 +43,39 @@ const fadeIn: LightStackOptions = {
 /** A full page pushed over the current one, with the platform's own transition. */
 const pushedPage: LightStackOptions = { animation: 'default' };
 
+/** Back to the keypad: the pages above it go; on the keypad itself, it is drawn afresh. */
+function backToKeypad(): void {
+  if (!navigationRef.isReady()) return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  if (routes.some((route) => route.name === 'Remote')) {
+    if (navigationRef.getCurrentRoute()?.name !== 'Remote') navigationRef.navigate('Remote');
+  } else {
+    navigationRef.reset({ index: 0, routes: [{ name: 'Remote' }] });
+  }
+}
+
+/** A page whose render error shows the recovery page in its place, not a blank screen. */
+function recoverable<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  function RecoverablePage(props: P) {
+    return (
+      <RecoveryBoundary onRecover={backToKeypad}>
+        <Page {...props} />
+      </RecoveryBoundary>
+    );
+  }
+  RecoverablePage.displayName = `Recoverable(${Page.displayName ?? Page.name})`;
+  return RecoverablePage;
+}
+
+const pages = {
+  Splash: recoverable(SplashScreen),
+  Remote: recoverable(RemoteScreen),
+  AddRemote: recoverable(AddRemoteScreen),
+  MoreApps: recoverable(MoreAppsScreen),
+  MoreRemoteApps: recoverable(MoreRemoteAppsScreen),
+  About: recoverable(AboutScreen),
+};
+
 export function RootStack() {
   useEffect(
     () =>
@@ -61,12 +95,12 @@ export function RootStack() {
       documentTitle={{ formatter: () => APP_NAME }}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={stackOptions}>
-        <Stack.Screen name="Splash" component={SplashScreen} />
-        <Stack.Screen name="Remote" component={RemoteScreen} options={fadeIn} />
-        <Stack.Screen name="AddRemote" component={AddRemoteScreen} options={pushedPage} />
-        <Stack.Screen name="MoreApps" component={MoreAppsScreen} options={pushedPage} />
-        <Stack.Screen name="MoreRemoteApps" component={MoreRemoteAppsScreen} options={pushedPage} />
-        <Stack.Screen name="About" component={AboutScreen} options={pushedPage} />
+        <Stack.Screen name="Splash" component={pages.Splash} />
+        <Stack.Screen name="Remote" component={pages.Remote} options={fadeIn} />
+        <Stack.Screen name="AddRemote" component={pages.AddRemote} options={pushedPage} />
+        <Stack.Screen name="MoreApps" component={pages.MoreApps} options={pushedPage} />
+        <Stack.Screen name="MoreRemoteApps" component={pages.MoreRemoteApps} options={pushedPage} />
+        <Stack.Screen name="About" component={pages.About} options={pushedPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

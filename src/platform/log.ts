@@ -1,9 +1,27 @@
 // The app's log. Failures that the user is never told about still end up here (logcat on the
-// phone, the console in the preview).
+// phone, the console in the preview), and from here in the error report that reaches the maker.
+
+/** Hears every failure the log takes: the app's error report (src/errorReports). */
+type FailureListener = (where: string, error: unknown) => void;
+let failureListener: FailureListener | null = null;
+
+/** Registers the one listener of every logged failure; returns the unregistration. */
+export function setFailureListener(listener: FailureListener): () => void {
+  failureListener = listener;
+  return () => {
+    if (failureListener === listener) failureListener = null;
+  };
+}
 
 export function logError(where: string, error: unknown): void {
   const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   console.warn(`[${where}] ${detail}`);
+  try {
+    failureListener?.(where, error);
+  } catch (reportError) {
+    // The report must never turn a logged failure into a thrown one.
+    console.warn(`[error report] ${String(reportError)}`);
+  }
 }
 
 /**

@@ -20,6 +20,8 @@ export interface PreviewHooks {
   __opened: string[];
   /** Screens whose start-up steps have settled, in order (`keypad`). */
   __startedUp: string[];
+  /** The error reports a phone build would send to the maker's backend, field by field. */
+  __errorReports: Record<string, string>[];
 }
 
 type HookName = keyof PreviewHooks;

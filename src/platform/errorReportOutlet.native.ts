@@ -1,0 +1,3 @@
+import type { FormFields } from '../utils/formEncoding';
+
+export const localReportOutlet: ((fields: FormFields) => void) | null = null;
