@@ -19,6 +19,7 @@ import { shareText } from './platform/share';
 import { fetchStoreListingPage } from './platform/storeListing';
 import { AddRemoteScreen } from './screens/addRemote/AddRemoteScreen';
 import { MoreAppsScreen } from './screens/catalogue/MoreAppsScreen';
+import { LIST_FAILED_MESSAGE } from './screens/catalogue/CatalogueScreen';
 import { RemoteScreen } from './screens/remote/RemoteScreen';
 import { Utils } from './utils/Utils';
 import { runLogged } from './platform/log';
@@ -130,7 +131,9 @@ describe.each<Mode>(['throws', 'rejects', 'hangs'])('a service that %s', (mode) 
     const { navigation } = await showApp();
     await act(async () => navigation.navigate('MoreApps'));
     await settle();
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    // A fetch that hangs fails at its time limit (30 s); until then the list is loading.
+    if (mode === 'hangs') expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    else expect(screen.getByText(LIST_FAILED_MESSAGE)).toBeOnTheScreen();
     if (logs) logged();
   });
 

@@ -81,12 +81,25 @@ describe('an earned period keeps the length it was earned with', () => {
     },
   );
 
-  it.each(['0', '-5', '721', '9007199254740991'])(
+  it.each(['0', '-5'])(
     'passes over a premium_hour of %s, keeping the hours stored before, and says so',
     async (value) => {
       await settings('3');
-      expect(await settings(value)).toEqual([`premium_hour ${value} is outside 1..720`]);
+      expect((await settings(value)).map(String)).toEqual([
+        `RangeError: premium_hour ${value} is below 1: passed over`,
+      ]);
       expect((await openPreferences()).getPremiumHours()).toBe(3);
+    },
+  );
+
+  it.each(['721', '9007199254740991'])(
+    'keeps a premium_hour of %s to the longest offer, 720 hours, and says so',
+    async (value) => {
+      await settings('3');
+      expect((await settings(value)).map(String)).toEqual([
+        `RangeError: premium_hour ${value} is above 720: kept to 720`,
+      ]);
+      expect((await openPreferences()).getPremiumHours()).toBe(720);
     },
   );
 
