@@ -17,11 +17,13 @@ exitUnlessAddonLoads();
 const root = path.join(import.meta.dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
+/** Decimal digits naming a port from 1 to 65535, as the backend takes them too. */
 function portSetting(name, fallback) {
   const text = process.env[name];
-  const port = text ? Number(text) : fallback;
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    console.error(`${name} must be a port number, got "${text}"`);
+  if (text === undefined || text === '') return fallback;
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(port >= 1 && port <= 65535)) {
+    console.error(`${name} must be a port number from 1 to 65535, got "${text}"`);
     process.exit(1);
   }
   return port;

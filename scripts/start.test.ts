@@ -36,6 +36,21 @@ async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<
 }
 
 describe('npm start', () => {
+  it.each([
+    ['PREVIEW_PORT', '0x2605'],
+    ['PREVIEW_PORT', '1e3'],
+    ['BACKEND_PORT', '0'],
+    ['BACKEND_PORT', '65536'],
+  ])('refuses %s=%s at once, starting nothing', (name, text) => {
+    const run = spawnSync(process.execPath, [START], {
+      env: { ...process.env, [name]: text },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`${name} must be a port number from 1 to 65535, got "${text}"`);
+  });
+
   it('names the setting to change when a port is busy', async () => {
     const busy = net.createServer();
     const port = await new Promise<number>((resolve) =>

@@ -14,8 +14,10 @@ export const CLI_FILE = __filename;
 /** The backend `npm run backend` starts: the environment's settings, every limit at its default. */
 export function startBackendFromEnvironment(
   env: NodeJS.ProcessEnv = process.env,
+  /** A test's own port (0: any free one), which the environment cannot name. */
+  overrides: { port?: number } = {},
 ): Promise<RunningBackend> {
-  return startBackend({ ...configFromEnv(env), log: (line) => console.log(line) });
+  return startBackend({ ...configFromEnv(env), ...overrides, log: (line) => console.log(line) });
 }
 
 async function main(args: string[]): Promise<void> {

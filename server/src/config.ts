@@ -19,10 +19,17 @@ export interface BackendConfig {
   publicUrl?: string;
 }
 
+/**
+ * A port setting: decimal digits naming a port from 1 to 65535, as `npm start` takes it too.
+ * Number() alone would take "0x2605", "1e3" and " 80 ", and 0 would listen on a port nobody
+ * can know in advance.
+ */
 export function portFrom(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
-  const port = env[name] ? Number(env[name]) : fallback;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${name} must be a port number, got ${env[name]}`);
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(port >= 1 && port <= 65535)) {
+    throw new Error(`${name} must be a port number from 1 to 65535, got "${text}"`);
   }
   return port;
 }

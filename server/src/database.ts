@@ -2,7 +2,18 @@
 // the catalogue. Every query uses bound parameters.
 
 import Database from 'better-sqlite3';
-import { closeSync, mkdirSync, openSync, readFileSync, readSync } from 'node:fs';
+import {
+  closeSync,
+  fstatSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readSync,
+  renameSync,
+  rmSync,
+  statSync,
+  type Stats,
+} from 'node:fs';
 import path from 'node:path';
 
 export const SEED_FILE = path.resolve(__dirname, '../seed.json');
@@ -130,6 +141,10 @@ const SCHEMA = `
   );
 `;
 
+const SET_SETTING = `INSERT INTO settings (bundle_id, meta_key, meta_value, app_name, description)
+  VALUES (?, ?, ?, ?, ?)
+  ON CONFLICT (bundle_id, meta_key) DO UPDATE SET meta_value = excluded.meta_value`;
+
 export function readSeed(file = SEED_FILE): Seed {
   return JSON.parse(readFileSync(file, 'utf8')) as Seed;
 }
@@ -146,20 +161,59 @@ function lastingWriteFailure(error: unknown): boolean {
   return error instanceof Error && /no such (table|column)|has no column/.test(error.message);
 }
 
-/** SQLite's file header ("SQLite format 3" and a NUL) at the start of `file`. */
-function hasSqliteHeader(file: string): boolean {
-  const header = Buffer.alloc(16);
-  const descriptor = openSync(file, 'r');
+const SQLITE_HEADER = Buffer.from('SQLite format 3\0', 'latin1');
+
+/** The database cannot be used now: the request is refused (503) with this reason. */
+export class DatabaseUnavailableError extends Error {
+  override name = 'DatabaseUnavailableError';
+}
+
+/**
+ * One open database file. Beside SQLite's connection it holds a read-only descriptor of the
+ * same file for as long as it is open: the file's header is read through it, never through a
+ * descriptor opened and closed for the purpose, since on POSIX closing any descriptor of a file
+ * drops every lock this process holds on it, SQLite's among them (SQLite's "How To Corrupt An
+ * SQLite Database File", 2.2), and a second process would then take the write-ahead log for
+ * its own and delete it. SQLite's own connections share their locks safely.
+ */
+interface OpenFile {
+  db: Database.Database;
+  /** The descriptor the header is read through; -1 for an in-memory database. */
+  headerFd: number;
+  /** Whether the descriptor is this open file's own, closed with it. */
+  ownDescriptor: boolean;
+  /** Which file it is: the path is checked against it at every request. */
+  identity: { dev: number; ino: number } | null;
+  /** Which write-ahead log it had, to tell it from a new file's once the file is replaced. */
+  log: { dev: number; ino: number } | null;
+  /** False where SQLite could open the file for reading only. */
+  writable: boolean;
+}
+
+const sameFile = (a: { dev: number; ino: number }, b: Stats) => a.dev === b.dev && a.ino === b.ino;
+
+/** Whether SQLite can write here: a write transaction begun and rolled back, nothing changed. */
+function canWrite(db: Database.Database): boolean {
   try {
-    readSync(descriptor, header, 0, 16, 0);
-  } finally {
-    closeSync(descriptor);
+    db.exec('BEGIN IMMEDIATE; CREATE TABLE IF NOT EXISTS write_probe (x); ROLLBACK');
+    return true;
+  } catch {
+    if (db.inTransaction) db.exec('ROLLBACK');
+    return false;
   }
-  return header.equals(Buffer.from('SQLite format 3\0', 'latin1'));
+}
+
+/** Whether the file behind `descriptor` starts with SQLite's header. */
+function hasHeader(descriptor: number): boolean {
+  const header = Buffer.alloc(SQLITE_HEADER.length);
+  const read = readSync(descriptor, header, 0, header.length, 0);
+  return read === header.length && header.equals(SQLITE_HEADER);
 }
 
 export class BackendDatabase {
-  readonly db: Database.Database;
+  private open: OpenFile | null = null;
+  /** Set once a file has been opened: the path must then hold a database, not an empty file. */
+  private everOpened = false;
   /** Why the last write failed for good, until one succeeds again. */
   private lastingFailure: string | null = null;
 
@@ -169,50 +223,202 @@ export class BackendDatabase {
    */
   constructor(
     readonly file: string,
-    seed: Seed = readSeed(),
-    options: { mustExist?: boolean } = {},
+    private readonly seedData: Seed = readSeed(),
+    private readonly options: { mustExist?: boolean } = {},
+    /** Where the backend tells what it did about its file. */
+    private readonly note: (line: string) => void = () => undefined,
   ) {
-    const named = (error: unknown) =>
-      new Error(
+    try {
+      this.open = this.openFile();
+    } catch (error) {
+      throw new Error(
         `cannot use the database ${file}: ${error instanceof Error ? error.message : String(error)}`,
         { cause: error },
       );
-    try {
-      if (file !== ':memory:' && !options.mustExist) {
-        mkdirSync(path.dirname(file), { recursive: true });
-      }
-      this.db = new Database(file, { fileMustExist: options.mustExist === true });
-    } catch (error) {
-      throw named(error);
     }
+  }
+
+  /** The connection to the file open now. */
+  get db(): Database.Database {
+    if (!this.open) throw new DatabaseUnavailableError('the database file cannot be used');
+    return this.open.db;
+  }
+
+  /**
+   * Opens the file at the path. Its header is read before SQLite touches it, so a file of
+   * another kind is never written into. `sameFileAs` is the open file of the same inode whose
+   * descriptor is shared, never opened and closed beside it (see OpenFile).
+   */
+  private openFile(sameFileAs?: OpenFile): OpenFile {
+    const memory = this.file === ':memory:';
+    let headerFd = -1;
+    let ownDescriptor = false;
+    let identity: { dev: number; ino: number } | null = null;
+    if (!memory) {
+      // Only a regular file: a device, a pipe or a file of /proc could block the open for ever.
+      const found = statSync(this.file, { throwIfNoEntry: false });
+      if (found && !found.isFile()) throw new Error('not a regular file');
+      if (!found && (this.options.mustExist || this.everOpened)) {
+        throw new Error('no such file');
+      }
+      if (found) {
+        headerFd = sameFileAs ? sameFileAs.headerFd : openSync(this.file, 'r');
+        ownDescriptor = !sameFileAs;
+        try {
+          const stats = fstatSync(headerFd);
+          identity = { dev: stats.dev, ino: stats.ino };
+          // An empty file is a new database only when the backend first starts on it.
+          const fresh = stats.size === 0 && !this.options.mustExist && !this.everOpened;
+          if (!fresh && !hasHeader(headerFd)) throw new Error('not an SQLite database');
+        } catch (error) {
+          if (ownDescriptor) closeSync(headerFd);
+          throw error;
+        }
+      } else {
+        mkdirSync(path.dirname(this.file), { recursive: true });
+      }
+    }
+    const db = new Database(this.file, { fileMustExist: this.options.mustExist === true });
     try {
-      this.db.pragma('journal_mode = WAL');
-      if (this.db.pragma('user_version', { simple: true }) === 0) {
-        this.db.transaction(() => {
-          this.db.exec(SCHEMA);
-          this.seed(seed);
-          this.db.pragma('user_version = 1');
+      if (!memory && headerFd < 0) {
+        // A file SQLite has just made.
+        headerFd = openSync(this.file, 'r');
+        ownDescriptor = true;
+        const stats = fstatSync(headerFd);
+        identity = { dev: stats.dev, ino: stats.ino };
+      }
+      if (!memory && db.pragma('journal_mode', { simple: true }) !== 'wal') {
+        db.pragma('journal_mode = WAL');
+      }
+      // A write is acknowledged only once it is on disk, not only in the operating system.
+      db.pragma('synchronous = FULL');
+      const writable = memory || canWrite(db);
+      if (writable && db.pragma('user_version', { simple: true }) === 0) {
+        db.transaction(() => {
+          db.exec(SCHEMA);
+          this.seedInto(db, this.seedData);
+          db.pragma('user_version = 1');
         })();
       }
-      if (!options.mustExist && !this.db.readonly) this.db.exec(ERROR_REPORTS_TABLE);
+      if (writable && !this.options.mustExist) db.exec(ERROR_REPORTS_TABLE);
+      this.everOpened = true;
+      return {
+        db,
+        headerFd,
+        ownDescriptor,
+        identity,
+        writable,
+        log: memory ? null : this.logIdentity(),
+      };
     } catch (error) {
-      this.db.close();
-      throw named(error);
+      db.close();
+      // Closed after SQLite's connection, so no lock of a live connection goes with it.
+      if (ownDescriptor) closeSync(headerFd);
+      throw error;
+    }
+  }
+
+  /** Which write-ahead log file stands beside the database file, if any. */
+  private logIdentity(): { dev: number; ino: number } | null {
+    const log = statSync(`${this.file}-wal`, { throwIfNoEntry: false });
+    return log ? { dev: log.dev, ino: log.ino } : null;
+  }
+
+  /**
+   * After the file at the path was replaced: the write-ahead log beside it is still the old
+   * file's (SQLite does not checkpoint or remove the log of a file moved away under it), and
+   * SQLite would read it as the new file's, replaying the old file's last writes into the
+   * restored one. It is moved aside, kept for the operator, with its index.
+   */
+  private setAsideOldLog(oldLog: { dev: number; ino: number } | null): void {
+    const log = statSync(`${this.file}-wal`, { throwIfNoEntry: false });
+    if (!log || !oldLog || log.dev !== oldLog.dev || log.ino !== oldLog.ino) return;
+    const aside = `${this.file}-wal.replaced-${Date.now()}`;
+    renameSync(`${this.file}-wal`, aside);
+    rmSync(`${this.file}-shm`, { force: true });
+    this.note(`the database file was replaced: its old write-ahead log is kept as ${aside}`);
+  }
+
+  private closeOpen(): void {
+    const open = this.open;
+    this.open = null;
+    if (!open) return;
+    try {
+      open.db.close();
+    } finally {
+      if (open.ownDescriptor && open.headerFd >= 0) closeSync(open.headerFd);
     }
   }
 
   /**
-   * Why the scripts cannot answer, or null while they can: the file, read afresh (not from this
-   * connection's cache), answers a read of every table the scripts use, and no write has
-   * failed for good since the last one that succeeded.
+   * Why the file the path names cannot be used now, or null while it can. Run before every
+   * request: a file removed, replaced (an operator restoring a backup), overwritten with
+   * something else or read-only is noticed here, and the backend opens the file at the path
+   * again once it is usable, without a restart.
+   */
+  fileProblem(forWriting = true): string | null {
+    if (this.file === ':memory:') return this.open ? null : 'the database is closed';
+    const found = statSync(this.file, { throwIfNoEntry: false });
+    if (!found) {
+      this.closeOpen();
+      return `the database file ${this.file} is gone`;
+    }
+    const current = this.open;
+    if (current === null || !current.identity || !sameFile(current.identity, found)) {
+      // Another file at the path: nothing more is written to the one the path no longer
+      // names, and its log is not taken for the new file's.
+      this.closeOpen();
+      if (current) this.setAsideOldLog(current.log);
+      return this.reopen(forWriting);
+    }
+    if (!hasHeader(current.headerFd)) {
+      return `the database file ${this.file} is no SQLite database`;
+    }
+    if (!current.writable) {
+      // The same file: opened afresh beside the read-only connection, taken if it can write.
+      let again: OpenFile;
+      try {
+        again = this.openFile(current);
+      } catch (error) {
+        return `the database file ${this.file} cannot be used: ${String(error)}`;
+      }
+      if (!again.writable) {
+        again.db.close();
+        return forWriting ? `the database file ${this.file} is read-only` : null;
+      }
+      current.ownDescriptor = false;
+      again.ownDescriptor = true;
+      this.closeOpen();
+      this.open = again;
+      this.lastingFailure = null;
+    }
+    return null;
+  }
+
+  /** Opens the file at the path, after the one open before has been closed. */
+  private reopen(forWriting: boolean): string | null {
+    try {
+      this.open = this.openFile();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      return `the database file ${this.file} cannot be used: ${reason}`;
+    }
+    this.lastingFailure = null;
+    return !this.open.writable && forWriting ? `the database file ${this.file} is read-only` : null;
+  }
+
+  /**
+   * Why the scripts cannot answer, or null while they can: the path names the open file, a
+   * writable SQLite database, whose every table the scripts use answers a read through a
+   * connection of its own (not this connection's cache), and no write has failed for good since
+   * the last one that succeeded.
    */
   healthProblem(): string | null {
+    const problem = this.fileProblem();
+    if (problem) return problem;
     if (this.lastingFailure) return `writes fail: ${this.lastingFailure}`;
     let reader: Database.Database | null = null;
     try {
-      // The file's own header first: pages still in the write-ahead log would read well from a
-      // file overwritten under them.
-      if (this.file !== ':memory:' && !hasSqliteHeader(this.file)) throw new Error('no header');
       reader =
         this.file === ':memory:'
           ? this.db
@@ -224,12 +430,17 @@ export class BackendDatabase {
     } catch {
       return 'the database cannot be read';
     } finally {
-      if (reader && reader !== this.db) reader.close();
+      if (reader && this.file !== ':memory:') reader.close();
     }
   }
 
-  /** Runs a write, keeping in mind whether it failed for a reason a retry will not mend. */
+  /**
+   * Runs a write, only into the file the path names, and keeps in mind whether it failed for a
+   * reason a retry will not mend.
+   */
   private write<T>(run: () => T): T {
+    const problem = this.fileProblem();
+    if (problem) throw new DatabaseUnavailableError(problem);
     try {
       const result = run();
       this.lastingFailure = null;
@@ -242,11 +453,17 @@ export class BackendDatabase {
     }
   }
 
-  private seed(seed: Seed): void {
+  private seedInto(db: Database.Database, seed: Seed): void {
     for (const setting of seed.settings) {
-      this.setSetting(setting.bundle_id, setting.meta_key, setting.meta_value, setting.description);
+      db.prepare(SET_SETTING).run(
+        setting.bundle_id,
+        setting.meta_key,
+        setting.meta_value,
+        setting.bundle_id,
+        setting.description,
+      );
     }
-    const insertApp = this.db.prepare(
+    const insertApp = db.prepare(
       `INSERT INTO apps (app_name, bundle_id, app_url, icon, category, is_available, app_desc)
        VALUES (@app_name, @bundle_id, @app_url, @icon, @category, @is_available, @app_desc)`,
     );
@@ -268,13 +485,7 @@ export class BackendDatabase {
   }
 
   private writeSetting(bundleId: string, key: string, value: string, description: string): void {
-    this.db
-      .prepare(
-        `INSERT INTO settings (bundle_id, meta_key, meta_value, app_name, description)
-         VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (bundle_id, meta_key) DO UPDATE SET meta_value = excluded.meta_value`,
-      )
-      .run(bundleId, key, value, bundleId, description);
+    this.db.prepare(SET_SETTING).run(bundleId, key, value, bundleId, description);
   }
 
   insertRequest(request: RequestRecord, receivedAt = new Date()): number {
@@ -329,6 +540,6 @@ export class BackendDatabase {
   }
 
   close(): void {
-    this.db.close();
+    this.closeOpen();
   }
 }

@@ -1,8 +1,8 @@
 // The backend says how it is: its health follows its database, a slow client is cut at its
 // time limit, the command line takes one key and one value, and a database it cannot use is
 // named when it will not start.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -91,7 +91,10 @@ describe('/health, when writes fail', () => {
       writeFileSync(backend.database.file, 'this is not a database, only bytes '.repeat(400));
       expect(await health(backend.url)).toEqual({
         status: 503,
-        body: { ok: false, message: 'the database cannot be read' },
+        body: {
+          ok: false,
+          message: `the database file ${backend.database.file} is no SQLite database`,
+        },
       });
     } finally {
       await backend.dispose();
@@ -193,11 +196,10 @@ describe('a slow client', () => {
 
   it('is cut at 10 s for its headers and 30 s for its request by the backend npm run backend starts', async () => {
     const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-defaults-'));
-    const backend = await startBackendFromEnvironment({
-      ...process.env,
-      BACKEND_PORT: '0',
-      BACKEND_DB: path.join(folder, 'backend.sqlite'),
-    });
+    const backend = await startBackendFromEnvironment(
+      { ...process.env, BACKEND_DB: path.join(folder, 'backend.sqlite') },
+      { port: 0 },
+    );
     try {
       // Node's own limits are a minute for the headers and five for the request: a slow
       // client could hold a connection that long.
@@ -234,6 +236,47 @@ describe('npm run backend -- show', () => {
       rmSync(folder, { recursive: true, force: true });
     }
   }, 60_000);
+});
+
+describe('a file that holds no database', () => {
+  it.each<[string, string]>([
+    ['an empty file', ''],
+    ['a text file', 'ad_count = 4\n'],
+  ])(
+    'is refused by show as %s, and left as it was',
+    (_, content) => {
+      const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-cli-'));
+      const file = path.join(folder, 'backend.sqlite');
+      writeFileSync(file, content);
+      try {
+        const shown = spawnSync(TSX, [CLI, 'show'], {
+          encoding: 'utf8',
+          env: { ...process.env, BACKEND_DB: file },
+        });
+        expect(shown.status).toBe(1);
+        expect(shown.stderr).toContain(`cannot use the database ${file}: not an SQLite database`);
+        expect(readFileSync(file, 'utf8')).toBe(content);
+      } finally {
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+    30_000,
+  );
+
+  it('refuses a device or a named pipe, whose open would block, as no regular file', () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'tavorin-fifo-'));
+    const fifo = path.join(folder, 'backend.sqlite');
+    execFileSync('mkfifo', [fifo]);
+    try {
+      for (const file of ['/dev/zero', fifo]) {
+        expect(() => new BackendDatabase(file)).toThrow(
+          `cannot use the database ${file}: not a regular file`,
+        );
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('a database that cannot be opened', () => {

@@ -1,5 +1,6 @@
 import {
   FIELD_LIMITS,
+  CONTROL_CHARACTERS,
   FIELD_MAX_BYTES,
   SHORTEN_ENTRIES,
   formProblem,
@@ -11,6 +12,7 @@ import { encodeForm } from '../../src/utils/formEncoding';
 import { MAX_BODY_BYTES } from './config';
 import type { RequestRecord } from './database';
 import {
+  CONTROL,
   characterCount,
   ERROR_REPORT_FIELD_LIMITS,
   overLongField,
@@ -97,4 +99,8 @@ it('fits the largest request the app can send within the body the backend takes'
 it("takes each error report field as long as the app's report makes it", () => {
   const { where, kind, message, stack } = ERROR_REPORT_FIELD_LIMITS;
   expect({ where, kind, message, stack }).toEqual(REPORT_LIMITS);
+});
+
+it('refuses the very characters the form drops as they are typed', () => {
+  expect(CONTROL.source).toBe(CONTROL_CHARACTERS.source);
 });

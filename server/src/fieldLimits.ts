@@ -46,11 +46,16 @@ export function overLongField(record: RequestRecord): string | null {
 }
 
 /**
- * C0 controls and DEL: no field of the form holds one (each is a single line the user typed, or
- * a fact of the phone). Stored, a NUL cuts SQLite's text functions short, and escapes or line
- * breaks forge what a log or a terminal shows of the row.
+ * Control characters, and the characters that act like them in text: C0 controls and DEL, the
+ * C1 controls (U+0080 to U+009F, among them NEL and CSI), the line and paragraph separators
+ * (U+2028, U+2029) and the bidirectional overrides and isolates (U+202A to U+202E, U+2066 to
+ * U+2069). No field of the form holds one (each is a single line the user typed, or a fact of
+ * the phone). Stored, a NUL cuts SQLite's text functions short, escapes or line breaks forge
+ * what a log or a terminal shows of the row, and an override makes the maker's tools show text
+ * other than what was sent. The app's form drops the same characters as they are typed
+ * (CONTROL_CHARACTERS in src/screens/addRemote/formRules.ts, held equal by a test).
  */
-const CONTROL = /[\u0000-\u001f\u007f]/;
+export const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
 
 /** The first field that holds a control character, if any. */
 export function fieldWithControl(record: RequestRecord): string | null {

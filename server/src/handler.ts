@@ -8,6 +8,7 @@ import path from 'node:path';
 import { API_PREFIX, MAX_BODY_BYTES } from './config';
 import { errorReportProblem, fieldWithControl, overLongField } from './fieldLimits';
 import {
+  DatabaseUnavailableError,
   ERROR_REPORT_FIELDS,
   REQUEST_FIELDS,
   type BackendDatabase,
@@ -279,6 +280,10 @@ export function createHandler({
       : undefined;
     if (!script) throw new HttpError(404, 'no such script');
     if (request.method !== 'POST') throw new HttpError(405, 'POST only');
+    // Every script answers from the file the path names, or not at all (a write checks that it
+    // can write, too).
+    const problem = database.fileProblem(false);
+    if (problem) throw new HttpError(503, problem);
     const [status, body] = script(await readForm(request));
     sendJson(response, status, body, cors);
   }
@@ -288,7 +293,7 @@ export function createHandler({
   /** Connections whose reply closed them: nothing pipelined behind it is run. */
   const closing = new WeakSet<Socket>();
 
-  return (request: IncomingMessage, response: ServerResponse): void => {
+  const handle = (request: IncomingMessage, response: ServerResponse): void => {
     const socket = request.socket;
     const turn = (turns.get(socket) ?? Promise.resolve()).then(() => {
       if (closing.has(socket) || socket.destroyed) {
@@ -301,6 +306,44 @@ export function createHandler({
     turns.set(socket, turn);
   };
 
+  /**
+   * A request Node could not parse (garbage, headers past its limit), pipelined behind others
+   * on the connection: its refusal is written only after the replies of the requests before it,
+   * so it never takes the place of a stored request's 200 (replies go in request order), and
+   * the connection closes after it.
+   */
+  const refuseMalformed = (error: NodeJS.ErrnoException, socket: Socket): void => {
+    if (error.code === 'ECONNRESET' || error.code === 'HPE_INVALID_EOF_STATE') {
+      // The client went away: no one to answer (the request under way notices it itself).
+      socket.destroy();
+      return;
+    }
+    if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+      // Past its time limit: cut at once, as Node does, whatever the request was doing.
+      closing.add(socket);
+      if (socket.writable) socket.end('HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n');
+      socket.destroySoon();
+      return;
+    }
+    const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+    const body = JSON.stringify({ status_code: String(status), message: 'malformed request' });
+    const refuse = () => {
+      if (socket.writable && !socket.destroyed) {
+        socket.end(
+          `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+            'Content-Type: application/json; charset=utf-8\r\n' +
+            `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroySoon();
+    };
+    closing.add(socket);
+    log(`malformed request: ${error.code ?? error.message}`);
+    void (turns.get(socket) ?? Promise.resolve()).then(refuse, refuse);
+  };
+
+  return Object.assign(handle, { refuseMalformed });
+
   /** Answers one request; settles once its reply is over. */
   function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const over = new Promise<void>((resolve) => response.once('close', () => resolve()));
@@ -312,9 +355,15 @@ export function createHandler({
           response.destroy();
           return;
         }
-        const status = error instanceof HttpError ? error.status : 500;
-        const message = error instanceof HttpError ? error.message : 'internal error';
-        if (!(error instanceof HttpError)) log(`internal error: ${String(error)}`);
+        const known = error instanceof HttpError || error instanceof DatabaseUnavailableError;
+        const status =
+          error instanceof HttpError
+            ? error.status
+            : error instanceof DatabaseUnavailableError
+              ? 503
+              : 500;
+        const message = known ? error.message : 'internal error';
+        if (!known) log(`internal error: ${String(error)}`);
         if (!response.headersSent) {
           // Closed after the answer: a refused body is not read to its end.
           closing.add(request.socket);

@@ -1,7 +1,7 @@
 // Starts the local backend on 127.0.0.1.
 
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import type { BackendConfig } from './config';
 import { BackendDatabase, readSeed, type Seed } from './database';
@@ -27,20 +27,26 @@ export interface StartOptions extends BackendConfig {
 }
 
 export async function startBackend(options: StartOptions): Promise<RunningBackend> {
-  const database = new BackendDatabase(options.databaseFile, options.seed ?? readSeed());
+  const database = new BackendDatabase(
+    options.databaseFile,
+    options.seed ?? readSeed(),
+    {},
+    options.log,
+  );
   let origin = options.publicUrl ?? '';
   // Node checks the time limits below on this interval (30 s unless told): every 500 ms, a
   // slow client is cut within half a second of its limit.
-  const server = http.createServer(
-    { connectionsCheckingInterval: 500 },
-    createHandler({
-      database,
-      publicUrl: () => origin,
-      allowedOrigins: options.allowedOrigins,
-      log: options.log,
-      ...(options.staticDir ? { staticDir: options.staticDir } : {}),
-    }),
-  );
+  const handler = createHandler({
+    database,
+    publicUrl: () => origin,
+    allowedOrigins: options.allowedOrigins,
+    log: options.log,
+    ...(options.staticDir ? { staticDir: options.staticDir } : {}),
+  });
+  const server = http.createServer({ connectionsCheckingInterval: 500 }, handler);
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    handler.refuseMalformed(error, socket as Socket);
+  });
   server.requestTimeout = options.requestTimeoutMs ?? 30_000;
   server.headersTimeout = options.headersTimeoutMs ?? 10_000;
   try {

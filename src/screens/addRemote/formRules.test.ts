@@ -66,6 +66,9 @@ describe('a single-line field', () => {
     ['a pasted tab and line break', 'Ana\tMaria\r\n', 'AnaMaria'],
     ['a NUL and an escape', 'A\u0000na\u001b[31m', 'Ana[31m'],
     ['a DEL', 'An\u007fa', 'Ana'],
+    ['C1 controls (NEL, CSI)', 'A\u0085n\u009ba', 'Ana'],
+    ['the line and paragraph separators', 'An\u2028a\u2029', 'Ana'],
+    ['bidirectional overrides and isolates', '\u202eanA\u202c \u2066x\u2069', 'anA x'],
     ['letters, accents and emoji', 'Zoë 👨‍👩‍👧', 'Zoë 👨‍👩‍👧'],
   ])('drops %s', (_, typed, kept) => {
     expect(withoutControls(typed)).toBe(kept);

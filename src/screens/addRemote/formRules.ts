@@ -45,11 +45,19 @@ export function withinLimit(text: string, limit: number): string {
 }
 
 /**
+ * Control characters and those that act like them: C0 and C1 controls, DEL, the line and
+ * paragraph separators, the bidirectional overrides and isolates. The backend refuses them in a
+ * request (they forge log lines and spoof the text the maker reads).
+ */
+export const CONTROL_CHARACTERS =
+  /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
+
+/**
  * `text` as a single-line field holds it: without control characters (a tab or a line break
- * pasted in, a NUL), which the backend refuses in a request.
+ * pasted in, a NUL, an override hidden in pasted text), which the backend refuses.
  */
 export function withoutControls(text: string): string {
-  return text.replace(/[\u0000-\u001f\u007f]/g, '');
+  return text.replace(CONTROL_CHARACTERS, '');
 }
 
 /**
