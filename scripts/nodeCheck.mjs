@@ -4,7 +4,9 @@
 // have brought themselves: scripts/supportedNode.mjs), or stop at once, saying what to run.
 
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 
@@ -26,6 +28,17 @@ const LOAD = "const D = require('better-sqlite3'); new D(':memory:').close();";
 function loadError() {
   const run = spawnSync(process.execPath, ['-e', LOAD], { encoding: 'utf8' });
   return run.status === 0 ? null : new Error(run.stderr);
+}
+
+/**
+ * The environment of the rebuild: against the running Node's own headers where its install has
+ * them (a machine's npm may be set to build against another Node's, as Debian's is, to /usr).
+ */
+export function rebuildEnv(execPath = process.execPath, env = process.env) {
+  const home = path.dirname(path.dirname(execPath));
+  return existsSync(path.join(home, 'include', 'node', 'node.h'))
+    ? { ...env, npm_config_nodedir: home }
+    : env;
 }
 
 /** Builds the addon again for this Node when it was built for another; stops when it can't. */

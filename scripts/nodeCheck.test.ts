@@ -57,6 +57,20 @@ describe('the check of the SQLite addon', () => {
     expect(message).toContain('npm rebuild better-sqlite3');
   });
 
+  it("rebuilds against the running Node's own headers, whatever npm is set to", () => {
+    const node = call(
+      NODE_CHECK,
+      `m.rebuildEnv(process.execPath, { npm_config_nodedir: '/usr' }).npm_config_nodedir`,
+    );
+    // The Node running this test came with its headers (an official build or the brought one).
+    expect(node).toBe(require('node:path').dirname(require('node:path').dirname(process.execPath)));
+    expect(
+      call(NODE_CHECK, `m.rebuildEnv('/nowhere/bin/node', { npm_config_nodedir: '/usr' })`),
+    ).toEqual({
+      npm_config_nodedir: '/usr',
+    });
+  });
+
   it('leaves every other load error alone', () => {
     expect(
       call(NODE_CHECK, "m.addonMismatchMessage(new Error('Cannot find module better-sqlite3'))"),
