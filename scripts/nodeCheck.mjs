@@ -53,7 +53,7 @@ export function exitUnlessAddonLoads() {
   console.error(
     `Building the SQLite addon for Node ${process.version} (npm rebuild better-sqlite3)`,
   );
-  spawnSync('npm', ['rebuild', 'better-sqlite3'], { stdio: 'inherit' });
+  spawnSync('npm', ['rebuild', 'better-sqlite3'], { stdio: 'inherit', env: rebuildEnv() });
   const error = loadError();
   if (!error) return;
   console.error(addonMismatchMessage(error) ?? error.message);
