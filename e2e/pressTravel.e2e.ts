@@ -75,7 +75,7 @@ describe.each<Pointer>(['mouse', 'touch'])('with a %s', (pointer) => {
     await drag(page, pointer, label, legs);
     await settle(page);
     expect(await frames(page)).toEqual([]);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByText('Point the phone at the TV', { exact: false }).count()).toBe(0);
   });
 
   it('a finger that wobbles within the touch slop still taps', async () => {
@@ -152,4 +152,26 @@ it('on a tablet’s larger keypad, a hold lasts while the finger is on the key a
   // Still repeating until the finger lifts, 800 ms after the wobble.
   expect(repeatsAfterWobble.some((frame) => frame.at > releasedAt - 300)).toBe(true);
   expect(repeatsAfterWobble.every((frame) => frame.at < releasedAt + 1)).toBe(true);
+});
+
+describe("the browser's own touch drag (its compositor's pan, with no touchmove for the page)", () => {
+  it.each([
+    ['5', 'a number key, which would send its code'],
+    ['V+', 'an untaught key, whose hold would open the code finder'],
+  ])('from %s (%s) sends nothing', async (label) => {
+    const page = await open('touch', { width: 360, height: 640 });
+    const box = (await key(page, label).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      yDistance: -300,
+      speed: 300,
+      gestureSourceType: 'touch',
+    });
+    await settle(page);
+    expect(await windowList(page, '__irSent')).toEqual([]);
+    expect(await frames(page)).toEqual([]);
+    expect(await page.getByText('Point the phone at the TV', { exact: false }).count()).toBe(0);
+  });
 });

@@ -144,6 +144,17 @@ describe.each([
     expect(misplaced).toEqual([]);
   });
 
+  it('keeps a snack bar clear of the banner and its band, whole', async () => {
+    await key(page, 'V+').scrollIntoViewIfNeeded();
+    await key(page, 'V+').click();
+    const message = page.getByText('Hold the key to find its code');
+    await message.waitFor();
+    const bar = (await page.getByTestId('snack-bar').boundingBox())!;
+    const strip = (await page.getByTestId('banner-clearance').boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(strip.y + 0.5);
+    expect(bar.y).toBeGreaterThanOrEqual(0);
+  });
+
   if (tablet) {
     it('grows the keypad to take most of the height above the banner', async () => {
       const panel = (await page.getByTestId('keypad-panel').boundingBox())!;

@@ -6,7 +6,7 @@
 // above it: AdMob's banner guidance warns against banners placed against controls that users
 // tap, where a tap meant for the app lands on the ad.
 
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AD_LOAD_TIMEOUT_MS } from './adRequests';
@@ -15,7 +15,9 @@ import { logError } from '../platform/log';
 import { AD_UNITS } from './adUnits';
 import { BannerView } from '../platform/ads';
 import { BANNER_HEIGHT } from '../platform/adTypes';
+import { setBottomStrip } from '../ui/bottomStrip';
 import { colors } from '../ui/theme';
+import { usePageInFront } from '../ui/usePageInFront';
 
 export const BANNER_RETRY_MS = 60_000;
 
@@ -41,12 +43,26 @@ export function BannerSlot({
   const consent = useSyncExternalStore(subscribeConsent, consentOutcome);
   if (!due || !consent?.canRequestAds) return null;
   const banner = <DueBanner nonPersonalised={!consent.personalised} />;
-  return placement === 'bottom' ? (
-    <View style={styles.clearance} testID="banner-clearance">
-      {banner}
+  return placement === 'bottom' ? <BottomBannerStrip>{banner}</BottomBannerStrip> : banner;
+}
+
+/** The bottom banner with its clear band, which the snack bar and the app's layers keep off. */
+function BottomBannerStrip({ children }: { children: ReactNode }) {
+  const key = useId();
+  const inFront = usePageInFront();
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    setBottomStrip(key, inFront ? height : 0);
+    return () => setBottomStrip(key, 0);
+  }, [key, inFront, height]);
+  return (
+    <View
+      style={styles.clearance}
+      testID="banner-clearance"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
+      {children}
     </View>
-  ) : (
-    banner
   );
 }
 

@@ -6,9 +6,10 @@
 //
 // A finger that leaves the key (past the touch slop) ends the press as Android's buttons do: no
 // tap at the release, no hold after it, and a hold already running ends there and then. A
-// scroll that takes the touch ends it the same way, through the responder's termination.
+// scroll that takes the touch ends it the same way: on the phone through the responder's
+// termination, in the browser (whose own pan tells the page of no move) when something scrolls.
 
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -23,8 +24,8 @@ import {
   type HostInstance,
 } from 'react-native';
 
-import { measureKey, touchPoint } from './keyGeometry';
-import { isOnKey, type ScreenRect } from './pressTravel';
+import { measureKey, touchPoint, touchPointerPoint, watchScrollUnderKey } from './keyGeometry';
+import { isOnKey, type ScreenPoint, type ScreenRect } from './pressTravel';
 import { MIN_TOUCH_TARGET, motion } from './theme';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -95,6 +96,7 @@ export function BouncingKey({
   const [scale] = useState(() => new Animated.Value(1));
   const box = useRef<HostInstance>(null);
   const touch = useRef<TouchUnderWay | null>(null);
+  const stopScrollWatch = useRef<(() => void) | null>(null);
   const slop = touchSlop(width, height);
 
   const animateTo = useCallback(
@@ -102,12 +104,6 @@ export function BouncingKey({
       Animated.timing(scale, { toValue, duration, easing, useNativeDriver }),
     [scale],
   );
-
-  const handlePressIn = useCallback(() => {
-    touch.current = { rect: null, measuring: false, held: false, left: false };
-    scale.setValue(FIRST_STEP);
-    animateTo(motion.pressedScale, motion.pressMs - FRAME_MS).start();
-  }, [animateTo, scale]);
 
   const leaveKey = useCallback(() => {
     const current = touch.current;
@@ -117,10 +113,21 @@ export function BouncingKey({
     if (current.held) onRelease?.();
   }, [animateTo, onRelease]);
 
-  const handleTouchMove = useCallback(
-    (event: GestureResponderEvent) => {
+  const handlePressIn = useCallback(() => {
+    touch.current = { rect: null, measuring: false, held: false, left: false };
+    scale.setValue(FIRST_STEP);
+    animateTo(motion.pressedScale, motion.pressMs - FRAME_MS).start();
+    // A drag the browser turns into its own scroll ends the press as a finger leaving would.
+    stopScrollWatch.current?.();
+    stopScrollWatch.current = watchScrollUnderKey(leaveKey);
+  }, [animateTo, scale, leaveKey]);
+
+  // A key that goes away under the finger stops listening.
+  useEffect(() => () => stopScrollWatch.current?.(), []);
+
+  const followFinger = useCallback(
+    (point: ScreenPoint | null) => {
       const current = touch.current;
-      const point = touchPoint(event.nativeEvent);
       if (!current || current.left || !point) return;
       // Measured at the first move, not at touch-down, so a tap costs nothing for it.
       if (!current.measuring && box.current) {
@@ -130,6 +137,17 @@ export function BouncingKey({
       if (current.rect && !isOnKey(current.rect, point, slop)) leaveKey();
     },
     [leaveKey, slop],
+  );
+
+  const handleTouchMove = useCallback(
+    (event: GestureResponderEvent) => followFinger(touchPoint(event.nativeEvent)),
+    [followFinger],
+  );
+
+  // The browser's own pan of a drag tells the page only of pointer moves.
+  const handlePointerMove = useCallback(
+    (event: PointerEvent) => followFinger(touchPointerPoint(event.nativeEvent)),
+    [followFinger],
   );
 
   // A mouse has no touch events; its pointer leaving the key with the button down is the same.
@@ -155,6 +173,8 @@ export function BouncingKey({
   }, [animateTo, onPress]);
 
   const handlePressOut = useCallback(() => {
+    stopScrollWatch.current?.();
+    stopScrollWatch.current = null;
     const left = touch.current?.left ?? false;
     if (!left) animateTo(1).start();
     // A key left while held has had its release already.
@@ -175,6 +195,7 @@ export function BouncingKey({
       <View
         style={[{ width, height, cursor: 'pointer' }, VERTICAL_PAN_ONLY]}
         onTouchMove={handleTouchMove}
+        onPointerMove={handlePointerMove}
         onPointerLeave={handlePointerLeave}
       >
         {/* Measured for the key's box: unlike the key inside it, it does not shrink. */}

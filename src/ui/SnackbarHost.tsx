@@ -1,9 +1,11 @@
-// The one snack bar of the app, above every screen at the window's foot: a message fades in for
-// Android's short display time, and its action, if any, closes it as it acts.
+// The one snack bar of the app, above every screen at the window's foot, or above the bottom
+// banner's strip where the page in front has one: a message fades in for Android's short display
+// time, and its action, if any, closes it as it acts.
 
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useBottomStripHeight } from './bottomStrip';
 import { setSnackBarListener, type SnackBarMessage } from './snackBar';
 import { TextButton } from './TextButton';
 import { colors, fontSizes } from './theme';
@@ -30,12 +32,27 @@ export function SnackbarHost() {
     return () => clearTimeout(timer);
   }, [message]);
 
+  // Above the bottom banner's strip, never over the ad.
+  const clear = useBottomStripHeight();
   return message ? (
-    <SnackBar key={message.id} message={message} onDismiss={() => setMessage(null)} />
+    <SnackBar
+      key={message.id}
+      message={message}
+      bottom={clear}
+      onDismiss={() => setMessage(null)}
+    />
   ) : null;
 }
 
-function SnackBar({ message, onDismiss }: { message: SnackBarMessage; onDismiss(): void }) {
+function SnackBar({
+  message,
+  bottom,
+  onDismiss,
+}: {
+  message: SnackBarMessage;
+  bottom: number;
+  onDismiss(): void;
+}) {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -48,7 +65,7 @@ function SnackBar({ message, onDismiss }: { message: SnackBarMessage; onDismiss(
 
   const { action } = message;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={[styles.layer, { bottom }]} testID="snack-bar">
       <Animated.View accessibilityLiveRegion="polite" style={[styles.bar, { opacity }]}>
         <Text style={styles.text}>{message.text}</Text>
         {action ? (

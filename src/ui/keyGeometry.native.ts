@@ -19,3 +19,13 @@ export function touchPoint(nativeEvent: unknown): ScreenPoint | null {
   const touch = (nativeEvent as { touches?: readonly NativeTouch[] }).touches?.[0];
   return touch ? { x: touch.pageX, y: touch.pageY } : null;
 }
+
+export function watchScrollUnderKey(_scrolled: () => void): () => void {
+  // The scroll view takes the touch from the key through the responder: nothing to watch.
+  return () => undefined;
+}
+
+export function touchPointerPoint(_nativeEvent: unknown): ScreenPoint | null {
+  // The phone's touch moves reach the key through the responder.
+  return null;
+}

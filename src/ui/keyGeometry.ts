@@ -12,3 +12,18 @@ export declare function measureKey(view: HostInstance, found: (rect: ScreenRect)
 
 /** The first finger's position in a touch event's native event, if it has one. */
 export declare function touchPoint(nativeEvent: unknown): ScreenPoint | null;
+
+/**
+ * Runs `scrolled` when a view under the key scrolls while a finger is on it; returns the way to
+ * stop. In the browser a drag from a key becomes the browser's own pan, which tells the page
+ * nothing of the finger's moves (no touchmove), only that something scrolled. On the phone the
+ * scroll view takes the touch from the key itself, so nothing is watched there.
+ */
+export declare function watchScrollUnderKey(scrolled: () => void): () => void;
+
+/**
+ * Where a touch pointer is, from a pointer event, where the platform's keys must read it: in the
+ * browser, whose own pan of a drag sends the page pointer moves but no touch moves. Null where
+ * the touch moves tell it (the phone), and for a mouse.
+ */
+export declare function touchPointerPoint(nativeEvent: unknown): ScreenPoint | null;

@@ -15,3 +15,16 @@ export function touchPoint(nativeEvent: unknown): ScreenPoint | null {
   const touch = (nativeEvent as Partial<TouchEvent>).touches?.[0];
   return touch ? { x: touch.clientX, y: touch.clientY } : null;
 }
+
+export function watchScrollUnderKey(scrolled: () => void): () => void {
+  // Scroll events do not bubble; heard on the way down, every scrolling element is caught.
+  const options = { capture: true, passive: true } as const;
+  document.addEventListener('scroll', scrolled, options);
+  return () => document.removeEventListener('scroll', scrolled, options);
+}
+
+export function touchPointerPoint(nativeEvent: unknown): ScreenPoint | null {
+  const pointer = nativeEvent as Partial<PointerEvent>;
+  if (pointer.pointerType === 'mouse' || pointer.clientX === undefined) return null;
+  return { x: pointer.clientX, y: pointer.clientY ?? 0 };
+}

@@ -1,7 +1,7 @@
 // The keypad, laid out like the Tavorin TV's own remote.
 
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CodedKey } from '../../ir/codeSet';
 import { HOLD_DELAY_MS } from '../../ir/holdToRepeat';
@@ -57,8 +57,12 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProp
     <CircleButton label={key} actions={actions} icon={ARROWS[key]} />
   );
 
+  // No scroll view of its own: the keypad fits its panel, and the screen's scroll view moves it.
+  // A second scroller under the keys, with a few pixels to scroll, would take every drag from
+  // a key for itself (a browser latches a gesture to the first scroller that can move), so the
+  // keypad would never scroll under a finger.
   return (
-    <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+    <View>
       <View style={styles.spreadRow}>
         <CircleButton
           label="Mute"
@@ -115,7 +119,7 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProp
         <View style={styles.aroundRow}>{labelKey('BACK')}</View>
       </View>
       <Gap height={keypad.sectionGap} />
-    </ScrollView>
+    </View>
   );
 }
 
