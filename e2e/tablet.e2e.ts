@@ -156,10 +156,48 @@ describe.each([
   });
 
   if (tablet) {
+    it('shows every key without scrolling, none smaller than on a 412 × 915 phone', async () => {
+      const bannerTop = (await page.getByLabel('Banner ad').boundingBox())!.y;
+      const large = await keyBoxes({ width: 412, height: 915 });
+      const problems: string[] = [];
+      for (const label of KEYS) {
+        const box = (await key(page, label).boundingBox())!;
+        if (box.y < 0 || box.y + box.height > bannerTop - 8) problems.push(`${label} out of view`);
+        const onPhone = large.get(label)!;
+        if (box.width < onPhone.width - 0.5) problems.push(`${label} smaller than a phone's`);
+      }
+      expect(problems).toEqual([]);
+    });
+
     it('grows the keypad to take most of the height above the banner', async () => {
       const panel = (await page.getByTestId('keypad-panel').boundingBox())!;
       // Most of the area between the app bar (56) and the banner with its band (58).
       expect(panel.height).toBeGreaterThan(0.8 * (height - 56 - 58));
     });
   }
+});
+
+describe('a sign that more keys lie below', () => {
+  it('shows on a 360 × 640 phone until the lower keys are scrolled into view', async () => {
+    const page = await openKeypad(browser(), {
+      query: `backend=${backendOf().url}`,
+      viewport: { width: 360, height: 640 },
+      touch: true,
+    });
+    const sign = page.getByTestId('more-below');
+    await sign.waitFor();
+    expect(await page.getByText('More keys below').isVisible()).toBe(true);
+    await key(page, 'BACK').scrollIntoViewIfNeeded();
+    await sign.waitFor({ state: 'detached' });
+  });
+
+  it('does not show where the whole keypad is in view', async () => {
+    const page = await openKeypad(browser(), {
+      query: `backend=${backendOf().url}`,
+      viewport: { width: 412, height: 915 },
+      touch: true,
+    });
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('more-below').count()).toBe(0);
+  });
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { bottomStripHeight, setBottomStrip } from './bottomStrip';
 import { showSnackBar } from './snackBar';
 import { SnackbarHost } from './SnackbarHost';
+import { moreBelow } from './MoreBelowHint';
 
 describe('the strip at the window foot', () => {
   it.each<[string, [string, number][], number]>([
@@ -29,5 +30,16 @@ describe('the strip at the window foot', () => {
     expect(bottom()).toBe(58);
     act(() => setBottomStrip('keypad', 0));
     expect(bottom()).toBe(0);
+  });
+});
+
+describe('the sign that more lies below', () => {
+  it.each<[string, number, number, number, boolean]>([
+    ['a keypad taller than its area, at the top', 716, 525, 0, true],
+    ['scrolled to within a sliver of the end', 716, 525, 185, false],
+    ['scrolled to the end', 716, 525, 191, false],
+    ['a keypad that fits', 716, 800, 0, false],
+  ])('%s: %s', (_, content, view, scrolled, shown) => {
+    expect(moreBelow(content, view, scrolled)).toBe(shown);
   });
 });

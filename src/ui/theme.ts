@@ -66,6 +66,10 @@ export const fontSizes = {
 export const keypad = {
   panelWidth: 250,
   panelHeight: 700,
+  /** Side by side: the number keys' column, the gap, the channel and navigation column. */
+  twoColumnPanelWidth: 500,
+  twoColumnPanelHeight: 435,
+  columnGap: 40,
   panelRadius: 10,
   panelPadding: 20,
   barKeyWidth: 50,

@@ -20,6 +20,8 @@ export interface KeypadProps {
   onHold: (key: KeyLabel) => void;
   /** The finger has left the key. */
   onRelease: (key: KeyLabel) => void;
+  /** Two: the number keys beside the channel and navigation keys, for a wide window. */
+  columns?: 1 | 2;
 }
 
 const r = keypad.barKeyRadius;
@@ -45,7 +47,7 @@ function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
 
-function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProps) {
+function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease, columns = 1 }: KeypadProps) {
   // One object for every key (each key is labelled with its KeyLabel), stable while the
   // screen's handlers are.
   const actions = useMemo<KeyActions>(
@@ -57,12 +59,8 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProp
     <CircleButton label={key} actions={actions} icon={ARROWS[key]} />
   );
 
-  // No scroll view of its own: the keypad fits its panel, and the screen's scroll view moves it.
-  // A second scroller under the keys, with a few pixels to scroll, would take every drag from
-  // a key for itself (a browser latches a gesture to the first scroller that can move), so the
-  // keypad would never scroll under a finger.
-  return (
-    <View>
+  const numberKeys = (
+    <>
       <View style={styles.spreadRow}>
         <CircleButton
           label="Mute"
@@ -90,7 +88,10 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProp
           </View>
         </View>
       ))}
-      <Gap height={keypad.sectionGap} />
+    </>
+  );
+  const channelAndNavigation = (
+    <>
       <View style={styles.channelCircle}>
         {labelKey('P+')}
         <View style={styles.channelMiddle}>
@@ -118,6 +119,23 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease }: KeypadProp
         </View>
         <View style={styles.aroundRow}>{labelKey('BACK')}</View>
       </View>
+    </>
+  );
+
+  // No scroll view of its own: the keypad fits its panel, and the screen's scroll view moves it.
+  // A second scroller under the keys, with a few pixels to scroll, would take every drag from
+  // a key for itself (a browser latches a gesture to the first scroller that can move), so the
+  // keypad would never scroll under a finger.
+  return columns === 2 ? (
+    <View style={styles.columns}>
+      <View style={styles.column}>{numberKeys}</View>
+      <View style={styles.column}>{channelAndNavigation}</View>
+    </View>
+  ) : (
+    <View>
+      {numberKeys}
+      <Gap height={keypad.sectionGap} />
+      {channelAndNavigation}
       <Gap height={keypad.sectionGap} />
     </View>
   );
@@ -140,5 +158,7 @@ const styles = StyleSheet.create({
   },
   channelMiddle: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
   navigation: { gap: keypad.rowGap },
+  columns: { flexDirection: 'row', gap: keypad.columnGap },
+  column: { width: keypad.panelWidth - 2 * keypad.panelPadding },
   aroundRow: { flexDirection: 'row', justifyContent: 'space-around' },
 });

@@ -3,7 +3,14 @@
 
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import {
   countAsNotAdFree,
@@ -36,6 +43,7 @@ import { DrawerFrame } from '../../shell/DrawerFrame';
 import { MainAppBar } from '../../shell/MainAppBar';
 import { OfferControl } from '../../ads/OfferControl';
 import { showSnackBar } from '../../ui/snackBar';
+import { MoreBelowHint, moreBelow } from '../../ui/MoreBelowHint';
 import { SNACK_BAR_MS } from '../../ui/SnackbarHost';
 import { CODE_NOT_SENT_MESSAGE, SendFailureNotice } from '../../ir/sendFailureNotice';
 import { colors, keypad } from '../../ui/theme';
@@ -53,7 +61,7 @@ import {
   type KeyPressServices,
 } from './keyPress';
 import { KeyHold } from './keyHold';
-import { keypadScale, type KeypadFrame } from './keypadScale';
+import { keypadArrangement, type KeypadFrame } from './keypadScale';
 import { TaughtCodesStore } from './taughtCodesStore';
 import { runRemoteStartUp, type RemoteStartUpServices } from './remoteStartUp';
 
@@ -239,10 +247,24 @@ export function RemoteScreen() {
     },
     [services],
   );
-  // The keypad grows into a tablet's screen; on a phone it keeps its size and scrolls.
+  // The keypad grows into the room it has, in two columns in a wide, short window; a window
+  // resized while the app runs (split screen, a foldable opened) lays it out afresh.
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const onArea = useCallback((event: LayoutChangeEvent) => setArea(event.nativeEvent.layout), []);
-  const scale = keypadScale(area, KEYPAD_FRAME);
+  // A short window hides the lower keys: a sign says more lie below until they are in view.
+  const [contentHeight, setContentHeight] = useState(0);
+  const [scrolledY, setScrolledY] = useState(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setScrolledY(event.nativeEvent.contentOffset.y),
+    [],
+  );
+  const hintShown = area !== null && moreBelow(contentHeight, area.height, scrolledY);
+  const { columns, scale } = keypadArrangement(area, KEYPAD_FRAME, TWO_COLUMN_FRAME);
+  const panelSize =
+    columns === 2
+      ? { width: keypad.twoColumnPanelWidth, height: keypad.twoColumnPanelHeight }
+      : { width: keypad.panelWidth, height: keypad.panelHeight };
   const onOffer = useCallback(() => services.showRewardedAd(), [services]);
   const onTouch = useCallback(() => services.idle.noteActivity(), [services]);
 
@@ -259,23 +281,33 @@ export function RemoteScreen() {
           ) : null}
         </MainAppBar>
         <UpdatePrompt onVisibleChange={layers.updatePrompt}>
-          <ScrollView contentContainerStyle={styles.body} onLayout={onArea}>
-            <View style={{ width: keypad.panelWidth * scale, height: keypad.panelHeight * scale }}>
-              <View
-                style={[styles.panel, scale === 1 ? null : { transform: [{ scale }] }]}
-                testID="keypad-panel"
-                onTouchStart={onTouch}
-              >
-                <Keypad
-                  isPowerOn={isPowerOn}
-                  isMuted={isMuted}
-                  onKey={onKey}
-                  onHold={onHold}
-                  onRelease={onRelease}
-                />
+          <View style={styles.scrollArea}>
+            <ScrollView
+              contentContainerStyle={styles.body}
+              onLayout={onArea}
+              onContentSizeChange={(_, height) => setContentHeight(height)}
+              onScroll={onScroll}
+              scrollEventThrottle={100}
+            >
+              <View style={{ width: panelSize.width * scale, height: panelSize.height * scale }}>
+                <View
+                  style={[styles.panel, panelSize, scale === 1 ? null : { transform: [{ scale }] }]}
+                  testID="keypad-panel"
+                  onTouchStart={onTouch}
+                >
+                  <Keypad
+                    isPowerOn={isPowerOn}
+                    isMuted={isMuted}
+                    onKey={onKey}
+                    onHold={onHold}
+                    onRelease={onRelease}
+                    columns={columns}
+                  />
+                </View>
               </View>
-            </View>
-          </ScrollView>
+            </ScrollView>
+            {hintShown ? <MoreBelowHint /> : null}
+          </View>
         </UpdatePrompt>
         <BannerSlot due={bannerShown} />
         {finder ? (
@@ -309,10 +341,17 @@ const KEYPAD_FRAME: KeypadFrame = {
   height: keypad.panelHeight,
   margin: BODY_PADDING,
 };
+const TWO_COLUMN_FRAME: KeypadFrame = {
+  width: keypad.twoColumnPanelWidth,
+  height: keypad.twoColumnPanelHeight,
+  margin: BODY_PADDING,
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { alignItems: 'center', paddingVertical: BODY_PADDING },
+  // The sign that more keys lie below sits at the foot of this area, above the banner.
+  scrollArea: { flex: 1 },
   panel: {
     width: keypad.panelWidth,
     height: keypad.panelHeight,
