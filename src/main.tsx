@@ -14,6 +14,7 @@ import { applyServerSettings } from './backend/serverSettings';
 import type { FullScreenAd } from './platform/adTypes';
 import { mirrorShortcutSettings } from './homeShortcuts/shortcutMirror';
 import { initializeFirebase } from './platform/firebase';
+import { simulateFontScale } from './platform/fontScaleSimulation';
 import { homeShortcuts } from './platform/homeShortcuts';
 import { markLaunch } from './platform/launchClock';
 import { logError } from './platform/log';
@@ -120,6 +121,7 @@ export function main(): void {
   markLaunch();
   // First, so that a failure of any later step reaches the maker.
   startErrorReports();
+  simulateFontScale();
   // The component is registered at once, as the platform expects; the root itself mounts
   // only after the start-up steps have finished.
   const ready = startPlatform();

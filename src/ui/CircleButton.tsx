@@ -7,7 +7,16 @@ import { BouncingKey } from './BouncingKey';
 import MaterialIcons, { type MaterialIconName } from './icons/MaterialIcons';
 import { useKeyHandlers, type KeyActions } from './keyActions';
 import { keyShadow } from './RemoteButton';
+import { labelScaleCap } from './labelFit';
+import { scaledUpTo } from './textScale';
 import { colors, fontSizes, keypad } from './theme';
+
+/** A round key's label grows with the font scale as far as the circle holds it (labelFit.ts). */
+const roundLabelCap = (label: string) =>
+  labelScaleCap(label, fontSizes.keyLabel, {
+    width: keypad.roundKeySize - 4,
+    height: keypad.roundKeySize - 4,
+  });
 
 export type IconName = MaterialIconName;
 
@@ -44,7 +53,7 @@ function CircleButtonView({
       {icon ? (
         <MaterialIcons name={icon} size={iconSize} color={colors.white} />
       ) : (
-        <Text style={styles.label} numberOfLines={1}>
+        <Text style={styles.label} numberOfLines={1} {...scaledUpTo(roundLabelCap(label))}>
           {label}
         </Text>
       )}

@@ -6,7 +6,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BouncingKey } from './BouncingKey';
 import { useKeyHandlers, type KeyActions } from './keyActions';
-import { colors, keypad } from './theme';
+import { labelScaleCap } from './labelFit';
+import { scaledUpTo } from './textScale';
+import { colors, fontSizes, keypad } from './theme';
+
+/** A bar key's label grows with the font scale as far as the key holds it (labelFit.ts). */
+const barLabelCap = (label: string) =>
+  labelScaleCap(label, fontSizes.barKeyLabel, {
+    width: keypad.barKeyWidth - 4,
+    height: keypad.barKeyHeight - 4,
+  });
 
 export interface CornerRadii {
   topLeft: number;
@@ -42,7 +51,9 @@ function RemoteButtonView({ label, corners, actions }: RemoteButtonProps) {
         },
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} numberOfLines={1} {...scaledUpTo(barLabelCap(label))}>
+        {label}
+      </Text>
     </BouncingKey>
   );
 }
@@ -59,5 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: keyShadow,
   },
-  label: { color: colors.white, fontWeight: 'bold' },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.barKeyLabel },
 });

@@ -43,6 +43,8 @@ export const colors = {
 export const fontSizes = {
   /** A round key's label. */
   keyLabel: 12,
+  /** A bar key's label: React Native's own text size. */
+  barKeyLabel: 14,
   /** A catalogue entry's description. */
   small: 13,
   /** Snack bars and text buttons. */
