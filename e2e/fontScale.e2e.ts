@@ -99,4 +99,18 @@ describe.each([1, 1.3, 2])('at font scale %d', (fontScale) => {
     expect(await count.isVisible()).toBe(true);
     expect(await clippedTexts(page)).toEqual([]);
   });
+
+  it.each(['Add Your Remote', 'More Apps', 'Other Remotes', 'About Us'])(
+    'shows the page of "%s" whole',
+    async (entry) => {
+      const page = await openKeypad(browser(), {
+        viewport: { width: 360, height: 640 },
+        query: `fontScale=${fontScale}`,
+      });
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByText(entry, { exact: true }).click();
+      await page.waitForTimeout(1000);
+      expect(await clippedTexts(page)).toEqual([]);
+    },
+  );
 });

@@ -5,9 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import type { MaterialCommunityIconName } from './icons/MaterialCommunityIcons';
+import { scaledUpTo } from './textScale';
 import { colors, fontSizes, MIN_TOUCH_TARGET } from './theme';
 
 const HEIGHT = 64;
+/**
+ * A title grows with the font scale up to 1.5 times, on up to two lines, the bar growing with
+ * it: past that a page's title would take the room of the page itself.
+ */
+const TITLE_SCALE_CAP = 1.5;
 const ICON_SIZE = 24;
 
 export function AppBar({ children }: { children: ReactNode }) {
@@ -21,7 +27,12 @@ export function AppBar({ children }: { children: ReactNode }) {
 export function AppBarTitle({ title }: { title: string }) {
   return (
     // A screen without a title has no heading: an empty one tells a screen reader nothing.
-    <Text accessibilityRole={title ? 'header' : undefined} style={styles.title} numberOfLines={1}>
+    <Text
+      accessibilityRole={title ? 'header' : undefined}
+      style={styles.title}
+      numberOfLines={2}
+      {...scaledUpTo(TITLE_SCALE_CAP)}
+    >
       {title}
     </Text>
   );
@@ -58,7 +69,7 @@ const RIPPLE = { borderless: true, radius: MIN_TOUCH_TARGET / 2 } as const;
 
 const styles = StyleSheet.create({
   bar: {
-    height: HEIGHT,
+    minHeight: HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,

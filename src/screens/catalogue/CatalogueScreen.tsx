@@ -1,7 +1,7 @@
 // A list of other apps, fetched from the backend: "Our Family" or "Other Remotes".
 
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { refreshAdFreeState, useAdFreeStatus } from '../../ads/adFreeCheck';
@@ -28,7 +28,8 @@ import {
   type CatalogueKind,
   type CatalogueServices,
 } from './catalogueOpening';
-import { CatalogueRow, ROW_HEIGHT } from './CatalogueRow';
+import { CatalogueRow, rowLayout } from './CatalogueRow';
+import { useFontScale } from '../../platform/fontScale';
 import { isApplicationId, isBannerSeparator } from './catalogueRules';
 
 const DIVIDER_HEIGHT = 6;
@@ -76,11 +77,14 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   const bannerRows = kind.bannerSeparators && listBannersDue && bannersAllowed;
   const entries = state.status === 'done' ? state.entries : [];
   const last = entries.length - 1;
+  const fontScale = useFontScale();
+  const layout = useMemo(() => rowLayout(fontScale), [fontScale]);
+  const rowHeight = layout.height;
 
   const renderItem = useCallback(
     ({ item, index }: { item: CatalogueEntry; index: number }) => (
       <View>
-        <CatalogueRow entry={item} onOpen={openEntry} />
+        <CatalogueRow entry={item} onOpen={openEntry} layout={layout} />
         {index < last ? (
           isBannerSeparator(index, bannerRows) ? (
             <View testID="banner-separator">
@@ -92,7 +96,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
         ) : null}
       </View>
     ),
-    [bannerRows, last],
+    [bannerRows, last, layout],
   );
 
   // Every row's place is known in advance, so a long list scrolls without measuring.
@@ -100,12 +104,12 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
     (_: unknown, index: number) => {
       const banners = bannerRows ? Math.ceil(index / 5) : 0;
       const offset =
-        index * ROW_HEIGHT + banners * BANNER_HEIGHT + (index - banners) * DIVIDER_HEIGHT;
+        index * rowHeight + banners * BANNER_HEIGHT + (index - banners) * DIVIDER_HEIGHT;
       const separator =
         index >= last ? 0 : isBannerSeparator(index, bannerRows) ? BANNER_HEIGHT : DIVIDER_HEIGHT;
-      return { length: ROW_HEIGHT + separator, offset, index };
+      return { length: rowHeight + separator, offset, index };
     },
-    [bannerRows, last],
+    [bannerRows, last, rowHeight],
   );
 
   return (

@@ -1,3 +1,4 @@
+import { rowLayout } from './CatalogueRow';
 import { iconSource, isApplicationId, isBannerSeparator } from './catalogueRules';
 
 describe('catalogue rules', () => {
@@ -34,4 +35,24 @@ describe('catalogue rules', () => {
     expect(banners).toEqual([0, 5, 10]);
     expect(isBannerSeparator(0, false)).toBe(false);
   });
+});
+
+describe("a catalogue row's room at a font scale", () => {
+  it.each<[number, number, number]>([
+    // At the phone's own size and below: one line of name, two of description, in 70 dp.
+    [0.85, 1, 2],
+    [1, 1, 2],
+    [1.3, 2, 3],
+    [2, 2, 4],
+  ])(
+    'at %f: %d line(s) of name, %d of description, all of them inside the row',
+    (scale, name, description) => {
+      const layout = rowLayout(scale);
+      expect([layout.nameLines, layout.descriptionLines]).toEqual([name, description]);
+      // The texts' lines (15 and 13 dp type, 1.2 em a line) as the font scale grows them.
+      const texts = 1.2 * Math.max(1, scale) * (15 * name + 13 * description);
+      expect(layout.height).toBeGreaterThanOrEqual(Math.max(70, texts));
+      if (scale <= 1) expect(layout.height).toBe(70);
+    },
+  );
 });
