@@ -219,11 +219,28 @@ export async function writeStoreAssets(options: {
   }
 }
 
+/**
+ * The release's choice of ad placements, which the keypad shot shows (its offer reads "1 + Hour
+ * Ad Free" with every placement, "Watch an ad: …" under AdMob's policies): named as the release
+ * names it, never a default, so a listing never shows an offer the app does not.
+ */
+export function releasePlacements(
+  env: Readonly<Record<string, string | undefined>>,
+): 'all' | 'policy' {
+  const choice = env.EXPO_PUBLIC_AD_PLACEMENTS;
+  if (choice === 'all' || choice === 'policy') return choice;
+  throw new Error(
+    `EXPO_PUBLIC_AD_PLACEMENTS must name the release's choice, "all" or "policy" (it is ` +
+      `${choice === undefined ? 'unset' : `"${choice}"`}): the keypad shot shows its offer`,
+  );
+}
+
 async function main(): Promise<void> {
+  const placements = releasePlacements(process.env);
   const outDir = path.resolve(process.argv[2] ?? path.join(ROOT, 'store-assets'));
   const work = mkdtempSync(path.join(tmpdir(), 'tavorin-store-'));
   const webDir = path.join(work, 'web');
-  exportWeb(webDir);
+  exportWeb(webDir, { EXPO_PUBLIC_AD_PLACEMENTS: placements });
   const server = await startStaticServer(webDir);
   try {
     const { files } = await writeStoreAssets({ appBase: server.url, outDir });

@@ -1,7 +1,7 @@
 // The listing's screenshots are planned at sizes Play takes, checked without a browser; the
 // browser test checks the files themselves.
 import { PLAY_SCREENSHOT_SETS, screenshotSizeProblem } from './playListingRules';
-import { DEVICES } from './storeAssets';
+import { DEVICES, releasePlacements } from './storeAssets';
 
 describe("Play's screenshot size rule", () => {
   it.each([
@@ -37,4 +37,19 @@ describe('the planned screenshots', () => {
       expect([kind, (counts[kind] ?? 0) >= fewest]).toEqual([kind, true]);
     }
   });
+});
+
+describe('the placement choice the shots show', () => {
+  it.each(['all', 'policy'] as const)("is the release's own: %s", (choice) => {
+    expect(releasePlacements({ EXPO_PUBLIC_AD_PLACEMENTS: choice })).toBe(choice);
+  });
+
+  it.each([undefined, '', 'defined'])(
+    'is never guessed: %j is refused, naming the setting',
+    (choice) => {
+      expect(() => releasePlacements({ EXPO_PUBLIC_AD_PLACEMENTS: choice })).toThrow(
+        /EXPO_PUBLIC_AD_PLACEMENTS must name the release's choice, "all" or "policy"/,
+      );
+    },
+  );
 });
