@@ -75,7 +75,9 @@ describe.each([1, 1.3, 2])('at font scale %d', (fontScale) => {
   describe.each([
     { width: 360, height: 640 },
     { width: 412, height: 915 },
-  ])('on a $width×$height phone', (viewport) => {
+    { width: 800, height: 1280 },
+    { width: 1280, height: 800 },
+  ])('in a $width×$height window', (viewport) => {
     it('draws every key label whole inside its key, and cuts no text', async () => {
       const page = await openKeypad(browser(), { viewport, query: `fontScale=${fontScale}` });
       expect(await cutLabels(page)).toEqual([]);
@@ -113,4 +115,27 @@ describe.each([1, 1.3, 2])('at font scale %d', (fontScale) => {
       expect(await clippedTexts(page)).toEqual([]);
     },
   );
+
+  it('shows the side bar whole', async () => {
+    const page = await openKeypad(browser(), {
+      viewport: { width: 360, height: 640 },
+      query: `fontScale=${fontScale}`,
+    });
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('About Us', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await clippedTexts(page)).toEqual([]);
+  });
+
+  it('shows the update prompt whole, its buttons in reach', async () => {
+    const page = await openKeypad(browser(), {
+      viewport: { width: 360, height: 640 },
+      query: `fontScale=${fontScale}&storeVersion=9.9.9&notes=${encodeURIComponent('Faster keys.')}`,
+    });
+    const update = page.getByRole('button', { name: 'UPDATE NOW', exact: true });
+    await update.waitFor({ state: 'attached' });
+    await update.scrollIntoViewIfNeeded();
+    expect(await update.isVisible()).toBe(true);
+    expect(await clippedTexts(page)).toEqual([]);
+  });
 });
