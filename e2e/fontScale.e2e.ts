@@ -4,40 +4,15 @@
 
 import type { Page } from 'playwright-core';
 
-import { key, openKeypad } from './support/app';
+import { LABELLED_KEYS, key, openKeypad } from './support/app';
 import { browserForFile } from './support/chromium';
 
 const browser = browserForFile();
 
-const KEY_LABELS = [
-  '1',
-  '2',
-  '3',
-  '4',
-  '5',
-  '6',
-  '7',
-  '8',
-  '9',
-  '-/--',
-  '0',
-  'TV/AV',
-  'P+',
-  'V-',
-  'V+',
-  'P-',
-  'PP',
-  'ALT',
-  'ENTER',
-  'MENU',
-  'MUSIC',
-  'BACK',
-];
-
 /** Labels that do not fit their key: cut (an ellipsis, clipped) or spilling past its edges. */
 async function cutLabels(page: Page): Promise<string[]> {
   const cut: string[] = [];
-  for (const label of KEY_LABELS) {
+  for (const label of LABELLED_KEYS) {
     const problem = await key(page, label).evaluate((button, text) => {
       const element = [...button.querySelectorAll<HTMLElement>('[dir="auto"]')].find(
         (candidate) => candidate.textContent === text,

@@ -7,44 +7,12 @@
 import type { Page } from 'playwright-core';
 
 import { openPastOpeningAds } from './support/ads';
-import { key, openKeypad } from './support/app';
+import { KEYPAD_KEYS as KEYS, key, openKeypad } from './support/app';
 import { backendForFile, setPolicy } from './support/backend';
 import { browserForFile } from './support/chromium';
 
 const browser = browserForFile();
 const backendOf = backendForFile();
-
-/** The keypad's keys, as the TV's remote has them. */
-const KEYS = [
-  'Mute',
-  'Power',
-  '1',
-  '2',
-  '3',
-  '4',
-  '5',
-  '6',
-  '7',
-  '8',
-  '9',
-  '-/--',
-  '0',
-  'TV/AV',
-  'P+',
-  'V-',
-  'V+',
-  'P-',
-  'PP',
-  'Up',
-  'ALT',
-  'Left',
-  'ENTER',
-  'Right',
-  'MENU',
-  'Down',
-  'MUSIC',
-  'BACK',
-];
 
 type Box = { x: number; y: number; width: number; height: number };
 

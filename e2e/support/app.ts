@@ -169,3 +169,40 @@ export async function fillFields(page: Page, entries: Readonly<Record<string, st
     await page.getByLabel(hint, { exact: true }).fill(text);
   }
 }
+
+/** The keypad's keys, as the TV's remote has them. */
+export const KEYPAD_KEYS = [
+  'Mute',
+  'Power',
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+  '-/--',
+  '0',
+  'TV/AV',
+  'P+',
+  'V-',
+  'V+',
+  'P-',
+  'PP',
+  'Up',
+  'ALT',
+  'Left',
+  'ENTER',
+  'Right',
+  'MENU',
+  'Down',
+  'MUSIC',
+  'BACK',
+];
+
+/** The keys with a printed label, not an icon. */
+export const LABELLED_KEYS = KEYPAD_KEYS.filter(
+  (label) => !['Mute', 'Power', 'Up', 'Left', 'Right', 'Down'].includes(label),
+);

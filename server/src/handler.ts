@@ -125,6 +125,23 @@ function required(form: Map<string, string>, names: readonly string[]): string[]
   return names.map((name) => form.get(name) ?? '');
 }
 
+/** The form's fields named in `names`, each of them required. */
+function formRecord<K extends string>(
+  form: Map<string, string>,
+  names: readonly K[],
+): Record<K, string> {
+  const values = required(form, names);
+  return Object.fromEntries(names.map((name, index) => [name, values[index] ?? ''])) as Record<
+    K,
+    string
+  >;
+}
+
+/** The reply to a stored row: its id, as the app reads it. */
+function stored(message: string, id: number): [number, unknown] {
+  return [200, { status_code: '200', message, result: [{ id: String(id) }] }];
+}
+
 export interface HandlerOptions {
   database: BackendDatabase;
   /** Web origins allowed to use the backend from a page (the preview's own). */
@@ -154,33 +171,19 @@ export function createHandler({
         return [200, { status_code: '200', result: database.settingsFor(bundleId ?? '') }];
       },
       'r_insert_new_request.php': (form: Map<string, string>): [number, unknown] => {
-        const values = required(form, REQUEST_FIELDS);
-        const record = Object.fromEntries(
-          REQUEST_FIELDS.map((field, index) => [field, values[index] ?? '']),
-        ) as RequestRecord;
+        const record: RequestRecord = formRecord(form, REQUEST_FIELDS);
         // Nothing longer than the app can send: a longer field comes from something else.
         const overLong = overLongField(record);
         if (overLong) throw new HttpError(400, overLong);
         const controlled = fieldWithControl(record);
         if (controlled) throw new HttpError(400, `${controlled} holds a control character`);
-        const id = database.insertRequest(record);
-        return [
-          200,
-          { status_code: '200', message: 'Request received', result: [{ id: String(id) }] },
-        ];
+        return stored('Request received', database.insertRequest(record));
       },
       'r_insert_error_report.php': (form: Map<string, string>): [number, unknown] => {
-        const values = required(form, ERROR_REPORT_FIELDS);
-        const report = Object.fromEntries(
-          ERROR_REPORT_FIELDS.map((field, index) => [field, values[index] ?? '']),
-        ) as ErrorReportRecord;
+        const report: ErrorReportRecord = formRecord(form, ERROR_REPORT_FIELDS);
         const problem = errorReportProblem(report);
         if (problem) throw new HttpError(400, problem);
-        const id = database.insertErrorReport(report);
-        return [
-          200,
-          { status_code: '200', message: 'Report received', result: [{ id: String(id) }] },
-        ];
+        return stored('Report received', database.insertErrorReport(report));
       },
       'select_developed_app_list.php': (form: Map<string, string>): [number, unknown] => {
         const [category, bundleId] = required(form, ['category', 'bundleId']);
