@@ -374,6 +374,7 @@ export class BackendDatabase {
     if (!hasHeader(current.headerFd)) {
       return `the database file ${this.file} is no SQLite database`;
     }
+    if (!current.writable && !forWriting) return null; // a read needs no write access
     if (!current.writable) {
       // The same file: opened afresh beside the read-only connection, taken if it can write.
       let again: OpenFile;
@@ -384,7 +385,7 @@ export class BackendDatabase {
       }
       if (!again.writable) {
         again.db.close();
-        return forWriting ? `the database file ${this.file} is read-only` : null;
+        return `the database file ${this.file} is read-only`;
       }
       current.ownDescriptor = false;
       again.ownDescriptor = true;

@@ -13,8 +13,10 @@ import type { FormFields } from '../utils/formEncoding';
 import { ReportBudget, reportFields, type ReportFacts } from './errorReport';
 
 let budget = new ReportBudget();
+/** The app's and the phone's facts, read once a run: they do not change while it runs. */
+let knownFacts: Promise<ReportFacts> | null = null;
 
-async function facts(): Promise<ReportFacts> {
+async function readFacts(): Promise<ReportFacts> {
   let osVersion = '';
   try {
     osVersion = String((await getAndroidDeviceInfo()).version?.sdkInt ?? '');
@@ -23,6 +25,8 @@ async function facts(): Promise<ReportFacts> {
   }
   return { appId: APP_ID, appVersion: installedVersion(), platform: 'android', osVersion };
 }
+
+const facts = () => (knownFacts ??= readFacts());
 
 async function deliver(fields: FormFields): Promise<void> {
   if (localReportOutlet) {
@@ -64,4 +68,5 @@ export function startErrorReports(): () => void {
 /** A new run's budget, for tests. */
 export function resetErrorReportsForTests(): void {
   budget = new ReportBudget();
+  knownFacts = null;
 }

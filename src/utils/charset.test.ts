@@ -7,7 +7,7 @@ describe('charsetOf', () => {
     ['application/json; charset=utf-8', 'utf-8'],
     ['application/json;charset="UTF-8"', 'utf-8'],
     ['text/html; charset=ISO-8859-1', 'latin1'],
-    // JSON is UTF-8 by its own definition (RFC 8259): no charset needed.
+    // JSON is always UTF-8 (RFC 8259): no charset needed.
     ['application/json', 'utf-8'],
     ['Application/JSON ; q=1', 'utf-8'],
     ['application/problem+json', 'utf-8'],

@@ -1,6 +1,6 @@
 // Decodes a reply body by the charset its Content-Type names: UTF-8 when it says so, Latin-1
 // when it names none or one that is not recognised. JSON names no charset of its own: it is
-// UTF-8 by its definition (RFC 8259, section 8.1), so a JSON type without one is read as UTF-8,
+// always UTF-8 (RFC 8259, section 8.1), so a JSON type without one is read as UTF-8,
 // as most PHP backends send it.
 
 const UTF8_NAMES = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);

@@ -252,14 +252,14 @@ export function RemoteScreen() {
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const onArea = useCallback((event: LayoutChangeEvent) => setArea(event.nativeEvent.layout), []);
   // A short window hides the lower keys: a sign says more lie below until they are in view.
+  // Only whether keys lie below is kept, so a scroll redraws the screen only when that changes.
   const [contentHeight, setContentHeight] = useState(0);
-  const [scrolledY, setScrolledY] = useState(0);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setScrolledY(event.nativeEvent.contentOffset.y),
-    [],
-  );
-  const hintShown = area !== null && moreBelow(contentHeight, area.height, scrolledY);
+  const [scrolledPast, setScrolledPast] = useState(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentSize, layoutMeasurement, contentOffset } = event.nativeEvent;
+    setScrolledPast(!moreBelow(contentSize.height, layoutMeasurement.height, contentOffset.y));
+  }, []);
+  const hintShown = area !== null && !scrolledPast && moreBelow(contentHeight, area.height, 0);
   const { columns, scale } = keypadArrangement(area, KEYPAD_FRAME, TWO_COLUMN_FRAME);
   const panelSize =
     columns === 2
