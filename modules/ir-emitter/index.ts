@@ -1,6 +1,6 @@
-import IrEmitterModule, { type IrEmitterApi } from './src/IrEmitterModule';
+import IrEmitterModule, { type IrEmitterApi, type VolumeKeyEvent } from './src/IrEmitterModule';
 
-export type { IrEmitterApi };
+export type { IrEmitterApi, VolumeKeyEvent };
 
 /** The codes the Kotlin module rejects with. */
 export type IrEmitterErrorCode =

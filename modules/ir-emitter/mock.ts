@@ -1,7 +1,9 @@
 // Jest stand-in for the native module: a handset with an emitter that records every call it
 // gets, in order, and can be told to lack an emitter or to reject transmit with a coded error.
 
-import type { IrEmitterApi, IrEmitterErrorCode } from './index';
+import type { EventSubscription } from 'expo-modules-core';
+
+import type { IrEmitterApi, IrEmitterErrorCode, VolumeKeyEvent } from './index';
 
 export type IrEmitterCall =
   | { fn: 'transmit'; carrierHz: number; patternMicros: readonly number[] }
@@ -28,6 +30,10 @@ export interface IrEmitterMock extends IrEmitterApi {
   emitterPresent: boolean;
   /** The code transmit rejects with, as the Kotlin module does; null sends. */
   failWith: IrEmitterErrorCode | null;
+  /** What the app last said of the volume keys. */
+  volumeKeys: { keypadInFront: boolean; volumeDownTaught: boolean; volumeUpTaught: boolean };
+  /** Hands every volume key listener an event, as the module's key handler would. */
+  emitVolumeKey(event: VolumeKeyEvent): void;
 }
 
 /** An error shaped as Expo hands a module's coded exception to JavaScript. */
@@ -36,7 +42,20 @@ export function codedError(code: IrEmitterErrorCode): Error & { code: string } {
 }
 
 export function createIrEmitterMock(): IrEmitterMock {
+  const volumeKeyListeners = new Set<(event: VolumeKeyEvent) => void>();
   const mock: IrEmitterMock = {
+    volumeKeys: { keypadInFront: false, volumeDownTaught: false, volumeUpTaught: false },
+    setVolumeKeys(keypadInFront, volumeDownTaught, volumeUpTaught) {
+      mock.volumeKeys = { keypadInFront, volumeDownTaught, volumeUpTaught };
+    },
+    addListener(eventName, listener): EventSubscription {
+      if (eventName !== 'onVolumeKey') throw new Error(`IrEmitter sends no ${String(eventName)}`);
+      volumeKeyListeners.add(listener);
+      return { remove: () => volumeKeyListeners.delete(listener) };
+    },
+    emitVolumeKey(event) {
+      for (const listener of [...volumeKeyListeners]) listener(event);
+    },
     calls: [],
     shortcutCalls: [],
     teachHint: null,

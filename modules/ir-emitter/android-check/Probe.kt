@@ -10,5 +10,6 @@ fun main() {
   val functions = (async + sync).joinToString(",") { (name, isAsync, args) ->
     "{\"name\":\"$name\",\"async\":$isAsync,\"args\":[${args.joinToString(",") { "\"$it\"" }}]}"
   }
-  println("{\"name\":\"${definition.name}\",\"functions\":[$functions]}")
+  val events = definition.eventNamesForTests.joinToString(",") { "\"$it\"" }
+  println("{\"name\":\"${definition.name}\",\"events\":[$events],\"functions\":[$functions]}")
 }

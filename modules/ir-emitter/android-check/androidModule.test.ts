@@ -12,7 +12,7 @@ import { decodeNecMicros } from '../../../jest/necDecoder';
 import { TAVORIN_ADDRESS, TAVORIN_COMMANDS } from '../../../jest/tavorinCodes';
 import { rClassSources, resourceNames } from './androidResources';
 import { parseListing, surfaceFindings, type SurfaceClass } from './apiListing';
-import { declarationFindings, parseKotlin } from './kotlinDeclarations';
+import { declarationFindings, parseJavaInterfaces, parseKotlin } from './kotlinDeclarations';
 
 const ROOT = path.join(__dirname, '../../..');
 const MODULE_DIR = path.join(__dirname, '..');
@@ -62,6 +62,7 @@ const KOTLINC_FLAGS = ['-J-XX:TieredStopAtLevel=1'];
 
 interface Declared {
   name: string;
+  events: string[];
   functions: { name: string; async: boolean; args: string[] }[];
 }
 
@@ -132,7 +133,7 @@ describe('autolinking for Android', () => {
     ) as {
       modules: {
         packageName: string;
-        projects: { sourceDir: string; modules: { classifier: string }[] }[];
+        projects: { sourceDir: string; modules: { classifier: string }[]; packages: string[] }[];
       }[];
     };
     const irModule = resolved.modules.find((entry) => entry.packageName === 'ir-emitter');
@@ -142,6 +143,8 @@ describe('autolinking for Android', () => {
     expect(project!.modules.map((module) => module.classifier)).toEqual([
       'expo.modules.iremitter.IrEmitterModule',
     ]);
+    // The package that gives the activity its volume-key handler.
+    expect(project!.packages).toEqual(['expo.modules.iremitter.IrEmitterPackage']);
   });
 });
 
@@ -195,6 +198,24 @@ const SHORTCUT_BEHAVIOURS = [
   'a hint taken before the process died is not taken again when Android recreates its task',
   'the widget names every key for TalkBack',
   'a stored code that cannot be read counts as untaught, in the log',
+];
+
+/** The behaviours of the phone's volume keys (jvm/VolumeKeyBehaviour.kt). */
+const VOLUME_KEY_BEHAVIOURS = [
+  'declares the volume key event to JavaScript',
+  'takes a taught key only while the keypad takes keys, and tells JavaScript its press',
+  'leaves an untaught key to the phone and tells JavaScript once per press',
+  'an autorepeating key is one press: every repeat is taken, none is told',
+  "the key-up ends the hold's repeat at once, without waiting on JavaScript",
+  "while a dialog or another page is over the keypad, a key is the phone's, also a taught one",
+  "in the background, and after it until the app is back, a key is the phone's",
+  "a press held as the app goes to the background ends there, and its late key-up is the phone's",
+  "during a call, or while one rings, a key is the call's",
+  "a key already held when the keypad began to take keys stays the phone's to its key-up",
+  "a press begun on the keypad is the keypad's to its key-up, whatever opens meanwhile",
+  'a key-up Android withdraws ends the press as a cancel',
+  'never takes another key, the mute key among them',
+  "after the module is destroyed a key is the phone's, unless a new module has come",
 ];
 
 /** The frames a case reports it sent: [carrier, pattern] each. */
@@ -253,6 +274,7 @@ describe('the Kotlin module', () => {
         .map((line) => JSON.parse(line) as SurfaceClass);
       runSuite(build.out, 'expo.modules.iremitter.IrEmitterBehaviourKt', verdicts);
       runSuite(build.out, 'expo.modules.iremitter.ShortcutBehaviourKt', verdicts);
+      runSuite(build.out, 'expo.modules.iremitter.VolumeKeyBehaviourKt', verdicts);
     } finally {
       rmSync(build.out, { recursive: true, force: true });
     }
@@ -261,6 +283,7 @@ describe('the Kotlin module', () => {
   it('declares the module name and functions the TypeScript side asks for', () => {
     const jsSide = readTypeScriptDeclaration();
     expect(declared.name).toBe(jsSide.name);
+    expect(declared.events).toEqual(jsSide.events);
     const shape = (fn: { name: string; async: boolean; params: string[] }) =>
       `${fn.async ? 'async ' : ''}${fn.name}(${fn.params.join(', ')})`;
     expect(
@@ -275,6 +298,13 @@ describe('the Kotlin module', () => {
 
   it.each(BEHAVIOURS)('on the JVM: %s', (name) => {
     expect({ [name]: verdicts.get(name) ?? 'not reported' }).toEqual({ [name]: { ok: true } });
+  });
+
+  it.each(VOLUME_KEY_BEHAVIOURS)('on the JVM, the volume keys: %s', (name) => {
+    const verdict = verdicts.get(name);
+    expect({
+      [name]: verdict ? { ok: verdict.ok, detail: verdict.detail } : 'not reported',
+    }).toEqual({ [name]: { ok: true } });
   });
 
   it.each(SHORTCUT_BEHAVIOURS)('on the JVM, the widget and the tile: %s', (name) => {
@@ -350,11 +380,11 @@ describe("the module's own sources", () => {
 });
 
 describe('the Expo stand-ins', () => {
-  const kotlinSources = (dir: string): string[] =>
+  const sources = (dir: string, extension: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
       const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) return kotlinSources(file);
-      return entry.name.endsWith('.kt') ? [file] : [];
+      if (entry.isDirectory()) return sources(file, extension);
+      return entry.name.endsWith(extension) ? [file] : [];
     });
 
   it('declare nothing that expo-modules-core does not', () => {
@@ -362,10 +392,17 @@ describe('the Expo stand-ins', () => {
       .filter((file) => path.basename(file).startsWith('expo'))
       .map((file) => parseKotlin(readFileSync(file, 'utf8')));
     // The library as the app builds it: its main sources and the variant without Compose.
+    // Some of its interfaces are Java.
     const library = [
-      ...kotlinSources(path.join(EXPO_SOURCES, 'main/java')),
-      ...kotlinSources(path.join(EXPO_SOURCES, 'withoutCompose')),
-    ].map((file) => parseKotlin(readFileSync(file, 'utf8')));
+      ...sources(path.join(EXPO_SOURCES, 'main/java'), '.kt'),
+      ...sources(path.join(EXPO_SOURCES, 'withoutCompose'), '.kt'),
+    ]
+      .map((file) => parseKotlin(readFileSync(file, 'utf8')))
+      .concat(
+        sources(path.join(EXPO_SOURCES, 'main/java'), '.java').map((file) =>
+          parseJavaInterfaces(readFileSync(file, 'utf8')),
+        ),
+      );
     expect(standIns.flatMap((file) => file.classes).length).toBeGreaterThan(0);
     expect(declarationFindings(standIns, library)).toEqual([]);
   });
@@ -399,8 +436,15 @@ function readTypeScriptDeclaration() {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   let name = '';
   const functions: { name: string; async: boolean; params: string[] }[] = [];
+  const events: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isClassDeclaration(node)) {
+      // The events: the keys of the event map NativeModule is given.
+      const [eventMap] = node.heritageClauses?.[0]?.types[0]?.typeArguments ?? [];
+      if (eventMap && ts.isTypeLiteralNode(eventMap)) {
+        for (const member of eventMap.members)
+          if (member.name) events.push(member.name.getText(source));
+      }
       for (const member of node.members) {
         if (ts.isMethodDeclaration(member) && member.name) {
           functions.push({
@@ -418,5 +462,5 @@ function readTypeScriptDeclaration() {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return { name, functions };
+  return { name, functions, events };
 }

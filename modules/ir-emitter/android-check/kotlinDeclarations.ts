@@ -556,3 +556,77 @@ export function declarationFindings(standIns: KotlinFile[], library: KotlinFile[
   }
   return findings;
 }
+
+/**
+ * The public interfaces of a Java source file (expo-modules-core writes a few of its interfaces
+ * in Java), read as parseKotlin reads a Kotlin file: each interface, nested ones by their dotted
+ * name, with its methods and how many arguments each takes. Java has no default arguments, so a
+ * method takes exactly its parameters. Enough for interfaces; classes are left out.
+ */
+export function parseJavaInterfaces(source: string): KotlinFile {
+  const text = blankOut(source);
+  const pkg = /^\s*package\s+([\w.]+)\s*;/m.exec(text)?.[1] ?? '';
+  const classes: KotlinClass[] = [];
+  const header = /\binterface\s+(\w+)\s*(?:<[^{]*?>)?\s*(?:extends\s+([^{]+))?\{/g;
+  /** The interfaces declared directly in `body` (from `from` to `to`), and those they nest. */
+  const visit = (from: number, to: number, outer: string) => {
+    const nested: [number, number][] = [];
+    header.lastIndex = from;
+    for (let match = header.exec(text); match && match.index < to; match = header.exec(text)) {
+      const open = match.index + match[0].length - 1;
+      const end = closing(text, open);
+      nested.push([match.index, end]);
+      const name = `${outer}.${match[1]!}`;
+      const supertypes = (match[2] ?? '')
+        .split(',')
+        .map((type) => type.trim().replace(/<.*$/, ''))
+        .filter(Boolean);
+      classes.push({
+        name,
+        kind: 'interface',
+        abstract: true,
+        visibility: 'public',
+        supertypes,
+        members: methodsIn(open + 1, end - 1),
+      });
+      visit(open + 1, end - 1, name);
+      header.lastIndex = end;
+    }
+    return nested;
+  };
+  /** The methods of the body from `from` to `to`, leaving out those of interfaces it nests. */
+  const methodsIn = (from: number, to: number): KotlinMember[] => {
+    const inner: [number, number][] = [];
+    const scan = new RegExp(header.source, 'g');
+    scan.lastIndex = from;
+    for (let match = scan.exec(text); match && match.index < to; match = scan.exec(text)) {
+      const end = closing(text, match.index + match[0].length - 1);
+      inner.push([match.index, end]);
+      scan.lastIndex = end;
+    }
+    const methods: KotlinMember[] = [];
+    // A method header ends at `;` (abstract) or at its body's `{`, which is skipped whole.
+    const method = /(\w+)\s*\(([^()]*)\)\s*(?:throws[^;{]*)?([;{])/g;
+    method.lastIndex = from;
+    for (let match = method.exec(text); match && match.index < to; match = method.exec(text)) {
+      const nestedIn = inner.find(([start, end]) => match!.index >= start && match!.index < end);
+      if (nestedIn) {
+        method.lastIndex = nestedIn[1];
+        continue;
+      }
+      const params = match[2]!.trim() === '' ? [] : match[2]!.split(',').map((p) => p.trim());
+      methods.push({
+        kind: 'fun',
+        name: match[1]!,
+        visibility: 'public',
+        minArgs: params.length,
+        maxArgs: params.length,
+        params,
+      });
+      if (match[3] === '{') method.lastIndex = closing(text, match.index + match[0].length - 1);
+    }
+    return methods;
+  };
+  visit(0, text.length, pkg);
+  return { pkg, classes, topLevel: [] };
+}

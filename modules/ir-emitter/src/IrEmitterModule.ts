@@ -1,6 +1,18 @@
 import { NativeModule, requireOptionalNativeModule } from 'expo';
 
-declare class IrEmitterNativeModule extends NativeModule {
+/** A phone volume key as the keypad hears it: the TV key it stands for, and what happened. */
+export interface VolumeKeyEvent {
+  key: 'V-' | 'V+';
+  /**
+   * `down` and then `up` (or `cancel`, when Android withdrew the key) for a press the keypad
+   * took; `untaught` for a key left to the phone because its TV key has no code yet.
+   */
+  phase: 'down' | 'up' | 'cancel' | 'untaught';
+}
+
+declare class IrEmitterNativeModule extends NativeModule<{
+  onVolumeKey: (event: VolumeKeyEvent) => void;
+}> {
   /** Whether the handset has a consumer infra-red emitter. */
   hasIrEmitter(): Promise<boolean>;
   /**
@@ -34,6 +46,12 @@ declare class IrEmitterNativeModule extends NativeModule {
   setShortcutVibration(on: boolean): Promise<void>;
   /** The key an untaught widget key opened the app for, once; null when none. */
   takeTeachHint(): string | null;
+  /**
+   * Whether the keypad takes the phone's volume keys now (it is in front with nothing over it,
+   * and the switch is on), and which of V- and V+ have a code to send. A key taken is the
+   * keypad's from its key-down to its key-up, and the system's volume does not move.
+   */
+  setVolumeKeys(keypadInFront: boolean, volumeDownTaught: boolean, volumeUpTaught: boolean): void;
 }
 
 export type IrEmitterApi = Pick<
@@ -46,6 +64,8 @@ export type IrEmitterApi = Pick<
   | 'forgetTaughtCode'
   | 'setShortcutVibration'
   | 'takeTeachHint'
+  | 'setVolumeKeys'
+  | 'addListener'
 >;
 
 // Optional: a build without the module (or a platform it does not support) gets null here and

@@ -14,6 +14,7 @@ import android.content.SharedPreferences
 import android.content.pm.PackageManager
 import android.content.res.Resources
 import android.hardware.ConsumerIrManager
+import android.media.AudioManager
 import android.os.Build
 import android.os.VibrationEffect
 import android.os.Vibrator
@@ -223,6 +224,7 @@ class HandsetContext(
   val asked: MutableList<String> = Collections.synchronizedList(mutableListOf())
   val vibrator = RecordingVibrator()
   val widgets = RecordingWidgetManager()
+  val audio = AudioManager(StandInOnly)
 
   override fun getSystemService(name: String): Any? {
     asked.add(name)
@@ -230,6 +232,7 @@ class HandsetContext(
       CONSUMER_IR -> manager
       "vibrator" -> vibrator
       "appwidget" -> widgets
+      "audio" -> audio
       else -> null
     }
   }
@@ -294,8 +297,14 @@ internal class Handset(
 
   /** The process's IR thread: the module, the widget and the tile send through it. */
   val irThread = IrThread(clock ?: SystemLoopClock).also { ProcessIrThread.replace(it) }
-  val module = IrEmitterModule(irThread)
+
+  /** The process's volume keys: the module directs them, the activity's handler feeds them. */
+  val volumeKeys = VolumeKeyHook(irThread).also { ProcessVolumeKeys.replace(it) }
+  val module = IrEmitterModule(irThread, volumeKeys)
   private val definition = module.definition()
+
+  /** The activity's key handler, as Expo's activity delegate gets it from the module's package. */
+  val keyHandler = IrEmitterPackage().createReactActivityHandlers(activity).single()
 
   /** Each widget press's bound, as the receiver asks for it; fired by hand ([BoundsByHand]). */
   val bounds = BoundsByHand().also { ShortcutKeyReceiver.bound = it }
@@ -303,7 +312,11 @@ internal class Handset(
   init {
     module._appContextHolder = WeakReference(appContext)
     PendingIntent.resetForTests() // a new process
+    // As Expo does once it has made the module.
+    definition.eventListeners[EventName.MODULE_CREATE]?.invoke(null)
   }
+
+  val events: List<String> get() = definition.eventNamesForTests
 
   val name: String get() = definition.name
 

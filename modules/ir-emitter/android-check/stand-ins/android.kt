@@ -32,6 +32,7 @@ abstract class Context {
     const val CONSUMER_IR_SERVICE: String = "consumer_ir"
     const val VIBRATOR_SERVICE: String = "vibrator"
     const val APPWIDGET_SERVICE: String = "appwidget"
+    const val AUDIO_SERVICE: String = "audio"
     const val MODE_PRIVATE: Int = 0
   }
 }

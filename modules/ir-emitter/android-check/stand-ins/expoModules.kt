@@ -23,7 +23,8 @@ class ModuleDefinitionData(
   val name: String,
   val asyncFunctions: Map<String, AsyncFunctionComponent>,
   val syncFunctions: Map<String, SyncFunctionComponent>,
-  val eventListeners: Map<EventName, (Any?) -> Unit>
+  val eventListeners: Map<EventName, (Any?) -> Unit>,
+  val eventNamesForTests: List<String>
 )
 
 abstract class Module {
@@ -34,6 +35,14 @@ abstract class Module {
     get() = requireNotNull(_appContextHolder.get()) {
       "You attempted to access the app context before the module was created."
     }
+
+  /** Stand-in only: every event sent, by name and body, in order. */
+  val sentEventsForTests: MutableList<Pair<String, Map<String, Any?>>> =
+    java.util.Collections.synchronizedList(mutableListOf())
+
+  fun sendEvent(name: String, body: Map<String, Any?>) {
+    sentEventsForTests.add(name to body)
+  }
 
   abstract fun definition(): ModuleDefinitionData
 }
@@ -65,10 +74,17 @@ open class ModuleDefinitionBuilder(@PublishedApi internal val module: Module? = 
   internal val eventListeners = mutableMapOf<EventName, (Any?) -> Unit>()
 
   fun buildModule(): ModuleDefinitionData =
-    ModuleDefinitionData(StandInOnly, requireNotNull(name), asyncFunctions, syncFunctions, eventListeners)
+    ModuleDefinitionData(StandInOnly, requireNotNull(name), asyncFunctions, syncFunctions, eventListeners, eventsForTests)
 
   fun Name(name: String) {
     this.name = name
+  }
+
+  /** Stand-in only: the events declared. */
+  val eventsForTests = mutableListOf<String>()
+
+  fun Events(vararg events: String) {
+    eventsForTests.addAll(events)
   }
 
   inline fun OnCreate(crossinline body: () -> Unit) {

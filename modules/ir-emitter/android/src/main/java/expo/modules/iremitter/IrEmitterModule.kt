@@ -44,14 +44,33 @@ internal fun codedFailure(error: Throwable): CodedException = when (error) {
   else -> CodedException(error)
 }
 
-class IrEmitterModule internal constructor(private val irThread: IrThread) : Module() {
-  constructor() : this(ProcessIrThread.get())
+/** The event that carries the phone's volume keys to JavaScript. */
+internal const val VOLUME_KEY_EVENT = "onVolumeKey"
+
+class IrEmitterModule internal constructor(
+  private val irThread: IrThread,
+  private val volumeKeys: VolumeKeyHook
+) : Module() {
+  constructor() : this(ProcessIrThread.get(), ProcessVolumeKeys.get())
+
+  internal constructor(irThread: IrThread) : this(irThread, VolumeKeyHook(irThread))
 
   /** Set when the module is destroyed; the IR thread goes on serving the widget and the tile. */
   @Volatile
   private var destroyed = false
 
   private val teachHints = TeachHints()
+
+  /** Each volume key event, as { key: "V-" | "V+", phase: "down" | "up" | "cancel" | "untaught" }. */
+  private val volumeKeyEvents = object : VolumeKeyListener {
+    override fun pressed(tvKey: String) = send(tvKey, "down")
+    override fun released(tvKey: String, canceled: Boolean) = send(tvKey, if (canceled) "cancel" else "up")
+    override fun untaught(tvKey: String) = send(tvKey, "untaught")
+
+    private fun send(tvKey: String, phase: String) {
+      sendEvent(VOLUME_KEY_EVENT, mapOf("key" to tvKey, "phase" to phase))
+    }
+  }
 
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -68,6 +87,12 @@ class IrEmitterModule internal constructor(private val irThread: IrThread) : Mod
 
   override fun definition() = ModuleDefinition {
     Name("IrEmitter")
+
+    Events(VOLUME_KEY_EVENT)
+
+    OnCreate {
+      volumeKeys.attach(volumeKeyEvents)
+    }
 
     AsyncFunction("hasIrEmitter") {
       irManager()?.hasIrEmitter() == true
@@ -120,17 +145,33 @@ class IrEmitterModule internal constructor(private val irThread: IrThread) : Mod
       }
     }
 
+    // Whether the keypad takes the phone's volume keys now (it is in front, nothing is over it
+    // and the switch is on), and which of V- and V+ have a code. Synchronous, so that the next
+    // key event already sees it.
+    Function("setVolumeKeys") { keypadInFront: Boolean, volumeDownTaught: Boolean, volumeUpTaught: Boolean ->
+      volumeKeys.direct(
+        keypadInFront,
+        setOfNotNull("V-".takeIf { volumeDownTaught }, "V+".takeIf { volumeUpTaught })
+      )
+    }
+
     OnNewIntent { intent ->
       teachHints.arrived(intent)
     }
 
     // A touch-up lost in the background must not leave the TV repeating.
+    OnActivityEntersForeground {
+      volumeKeys.enteredForeground()
+    }
+
     OnActivityEntersBackground {
+      volumeKeys.enteredBackground()
       irThread.stopRepeat()
     }
 
     OnDestroy {
       destroyed = true
+      volumeKeys.detach(volumeKeyEvents)
       irThread.stopRepeat()
     }
   }
