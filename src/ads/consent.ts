@@ -87,6 +87,11 @@ export async function showPrivacyOptions(): Promise<void> {
 /** For readers that re-render when the outcome changes (useSyncExternalStore). */
 export const subscribeConsent = consent.subscribe;
 
+/** Whether the consent form is on screen. */
+export function consentFormUp(): boolean {
+  return consent.get().formUp;
+}
+
 /** Tests: consent as already gathered with this answer (null: not yet asked). */
 export function resetConsentForTests(known: ConsentOutcome | null): void {
   consent.set({ outcome: known, gathering: known ? Promise.resolve(known) : null, formUp: false });

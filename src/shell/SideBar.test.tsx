@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ALLOWED, fakeAds } from '../../jest/fakeAds';
@@ -37,6 +37,7 @@ describe('SideBar', () => {
     await openDrawer();
     const titles = [
       'Vibration',
+      'Volume keys control the TV',
       'Add Your Remote',
       'Other Remotes',
       'More Apps',
@@ -72,13 +73,26 @@ describe('SideBar', () => {
   it('shows "Off" on a fresh installation and stores the switch when it is turned on', async () => {
     await openDrawer();
     expect(vibrationSwitch()).not.toBeChecked();
-    expect(screen.getByText('Off')).toBeOnTheScreen();
+    expect(within(vibrationSwitch()).getByText('Off')).toBeOnTheScreen();
     fireEvent.press(vibrationSwitch());
-    expect(screen.getByText('On')).toBeOnTheScreen();
+    expect(within(vibrationSwitch()).getByText('On')).toBeOnTheScreen();
     const store = await getPreferenceStore();
     expect(store.getBool('vibrate')).toBe(true);
     await store.flush();
     expect(await AsyncStorage.getItem('vibrate')).toBe('true');
+  });
+
+  it('has the volume keys switch on when nothing is stored, and stores it turned off', async () => {
+    await openDrawer();
+    const volumeKeys = screen.getByRole('switch', { name: 'Volume keys control the TV' });
+    expect(volumeKeys).toBeChecked();
+    fireEvent.press(volumeKeys);
+    await settle();
+    expect(volumeKeys).not.toBeChecked();
+    const store = await getPreferenceStore();
+    await store.flush();
+    expect(await AsyncStorage.getItem('volume_keys')).toBe('false');
+    expect(store.getBool('vibrate')).toBeUndefined();
   });
 
   it('takes the stored value when it opens', async () => {

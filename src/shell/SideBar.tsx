@@ -18,6 +18,11 @@ import { colors, fontSizes } from '../ui/theme';
 import { PreferenceKeys } from '../state/appPreferences';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { Utils } from '../utils/Utils';
+import {
+  VOLUME_KEYS_SWITCH,
+  setVolumeKeysSwitch,
+  watchVolumeKeysSwitch,
+} from '../volumeKeys/volumeKeySwitch';
 
 export const PRIVACY_OPTIONS = 'Privacy options';
 
@@ -66,6 +71,25 @@ export function SideBar() {
     setVibration(value).catch((error: unknown) => logError('vibration switch', error));
   };
 
+  const [volumeKeys, setVolumeKeys] = useState(true);
+  useEffect(() => {
+    let unwatch: (() => void) | undefined;
+    let gone = false;
+    getPreferenceStore()
+      .then((store) => {
+        if (!gone) unwatch = watchVolumeKeysSwitch(store, setVolumeKeys);
+      })
+      .catch((error: unknown) => logError('volume keys switch', error));
+    return () => {
+      gone = true;
+      unwatch?.();
+    };
+  }, []);
+  const toggleVolumeKeys = (value: boolean) => {
+    setVolumeKeys(value);
+    setVolumeKeysSwitch(value).catch((error: unknown) => logError('volume keys switch', error));
+  };
+
   /** Closes the drawer, then runs the entry's action. */
   const entry = (action: () => void) => () => {
     closeDrawer();
@@ -79,6 +103,15 @@ export function SideBar() {
         <Text style={styles.title}>Vibration</Text>
         <View style={styles.gap} />
         <LabeledSwitch value={vibrate} onValueChange={toggle} accessibilityLabel="Vibration" />
+      </View>
+      <Divider style={styles.divider} />
+      <View style={styles.vibrationRow}>
+        <Text style={[styles.title, styles.switchTitle]}>{VOLUME_KEYS_SWITCH}</Text>
+        <LabeledSwitch
+          value={volumeKeys}
+          onValueChange={toggleVolumeKeys}
+          accessibilityLabel={VOLUME_KEYS_SWITCH}
+        />
       </View>
       <Divider style={styles.divider} />
       <Entry title="Add Your Remote" onPress={entry(() => navigation.push('AddRemote'))} />
@@ -116,6 +149,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   gap: { flex: 1 },
+  // A long title wraps beside its switch rather than pushing it out of the bar.
+  switchTitle: { flex: 1, marginRight: 16 },
   entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, cursor: 'pointer' },
   title: { fontSize: fontSizes.body, color: colors.black },
   divider: { backgroundColor: colors.black, height: 1 },

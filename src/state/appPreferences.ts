@@ -14,6 +14,10 @@ export const PreferenceKeys = {
   /** The length, in hours, of the earned period that began at premium_ad_time. */
   premiumAdHours: 'premium_ad_hours',
   vibrate: 'vibrate',
+  /** The switch that lets the phone's volume keys send V- and V+; on when absent. */
+  volumeKeys: 'volume_keys',
+  /** Set once the app has said how to teach a volume key its code. */
+  volumeKeysHintShown: 'volume_keys_hint_shown',
 } as const;
 
 export class AppPreferences {

@@ -13,6 +13,16 @@ export interface IrFrameRecord {
   onAirMs: number;
 }
 
+/** A volume key event the preview saw, and whether the keypad took it. */
+export interface VolumeKeyRecord {
+  key: 'V-' | 'V+';
+  phase: 'down' | 'up';
+  repeat: boolean;
+  taken: boolean;
+  /** performance.now() when the page had it. */
+  at: number;
+}
+
 export interface PreviewHooks {
   __irSent: string[];
   __irFrames: IrFrameRecord[];
@@ -22,6 +32,8 @@ export interface PreviewHooks {
   __startedUp: string[];
   /** The error reports a phone build would send to the maker's backend, field by field. */
   __errorReports: Record<string, string>[];
+  /** Every volume key event, from the keyboard or from window.__volumeKey. */
+  __volumeKeys: VolumeKeyRecord[];
 }
 
 type HookName = keyof PreviewHooks;

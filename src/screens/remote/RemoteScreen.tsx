@@ -31,6 +31,8 @@ import { createInterstitialAd } from '../../ads/interstitials';
 import { RewardedSlot } from '../../ads/rewardedAds';
 import { buildPlacements } from '../../ads/placementChoice';
 import { useTeachHint } from '../../homeShortcuts/useTeachHint';
+import { useVolumeKeys } from '../../volumeKeys/useVolumeKeys';
+import { consentFormUp, subscribeConsent } from '../../ads/consent';
 import { taughtPronto } from '../../ir/codeFinder';
 import { MAX_REPEAT_MS } from '../../ir/holdToRepeat';
 import type { UncodedKey } from '../../ir/codeSet';
@@ -140,10 +142,15 @@ export function RemoteScreen() {
   const [finder, setFinder] = useState<{ key: UncodedKey; mode: FinderMode } | null>(null);
   // What covers the keypad holds its paced interstitial back until it has gone and the keypad
   // has rested (src/ads/idlePacing.ts): the drawer, a dialog, the update prompt, another
-  // full-screen ad, and another page pushed over the keypad.
+  // full-screen ad, and another page pushed over the keypad. While any is open the phone's
+  // volume keys are the phone's.
+  const [covered, setCovered] = useState(false);
   const [layers] = useState(() => {
-    const watch = (layer: string) => (open: boolean) =>
-      open ? services.idle.layerOpened(layer) : services.idle.layerClosed(layer);
+    const watch = (layer: string) => (open: boolean) => {
+      if (open) services.idle.layerOpened(layer);
+      else services.idle.layerClosed(layer);
+      setCovered(services.idle.layerOpen);
+    };
     return {
       drawer: watch('drawer'),
       updatePrompt: watch('update prompt'),
@@ -176,6 +183,7 @@ export function RemoteScreen() {
     showSnackBar(HOLD_TO_FIND);
   }, [navigation]);
   useTeachHint(onTeachHint);
+  const consentForm = useSyncExternalStore(subscribeConsent, consentFormUp);
 
   const send = useCallback(
     (intent: KeyIntent, hold?: HoldSignal) => {
@@ -236,6 +244,13 @@ export function RemoteScreen() {
     },
     [services, confirmTaught],
   );
+
+  useVolumeKeys(!covered && !consentForm, taughtCodes, {
+    onKey,
+    onHold,
+    onRelease,
+    showHint: showSnackBar,
+  });
 
   const tryCandidate = useCallback(
     (byte: number) => {

@@ -1,0 +1,99 @@
+// The phone's volume keys on the keypad: while it is in front with nothing over it and the
+// switch is on, a volume key whose TV key (V- or V+) has a code presses that key, as a tap or a
+// hold by the on-screen keys' rule, through the same press road. A key without a code stays the
+// phone's, and the first time that happens the app says once how to teach it.
+
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { TaughtCodes } from '../ir/codeFinder';
+import { HOLD_DELAY_MS } from '../ir/holdToRepeat';
+import { logError } from '../platform/log';
+import { phoneVolumeKeys, type VolumeKey } from '../platform/volumeKeys';
+import { getPreferenceStore } from '../utils/preferenceStore';
+import { PressGesture } from './pressGesture';
+import { takeVolumeKeyHint, volumeKeyHint, watchVolumeKeysSwitch } from './volumeKeySwitch';
+
+export interface VolumeKeyActions {
+  onKey(key: VolumeKey): void;
+  onHold(key: VolumeKey): void;
+  onRelease(key: VolumeKey): void;
+  showHint(text: string): void;
+}
+
+const VOLUME_KEYS: readonly VolumeKey[] = ['V-', 'V+'];
+
+/** Off until the stored switch is known: a key the app is not sure of stays the phone's. */
+function useVolumeKeysSwitch(): boolean {
+  const [on, setOn] = useState(false);
+  useEffect(() => {
+    let unwatch: (() => void) | undefined;
+    let gone = false;
+    getPreferenceStore()
+      .then((store) => {
+        if (!gone) unwatch = watchVolumeKeysSwitch(store, setOn);
+      })
+      .catch((error: unknown) => logError('volume keys switch', error));
+    return () => {
+      gone = true;
+      unwatch?.();
+    };
+  }, []);
+  return on;
+}
+
+export function useVolumeKeys(
+  keypadInFront: boolean,
+  taught: TaughtCodes,
+  actions: VolumeKeyActions,
+): void {
+  const switchOn = useVolumeKeysSwitch();
+  const takesKeys = switchOn && keypadInFront;
+  const downTaught = taught['V-'] !== undefined;
+  const upTaught = taught['V+'] !== undefined;
+
+  useEffect(() => {
+    const keys: VolumeKey[] = [];
+    if (downTaught) keys.push('V-');
+    if (upTaught) keys.push('V+');
+    phoneVolumeKeys.direct(takesKeys, keys);
+  }, [takesKeys, downTaught, upTaught]);
+  useEffect(() => () => phoneVolumeKeys.direct(false, []), []);
+
+  // The key events reach the screen's current handlers, without subscribing anew at each render.
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  useEffect(() => {
+    const gestures = new Map(
+      VOLUME_KEYS.map((key) => [
+        key,
+        new PressGesture(HOLD_DELAY_MS, {
+          tap: () => latest.current.onKey(key),
+          hold: () => latest.current.onHold(key),
+          release: () => latest.current.onRelease(key),
+        }),
+      ]),
+    );
+    const hint = (key: VolumeKey) => {
+      getPreferenceStore()
+        .then((store) => {
+          if (takeVolumeKeyHint(store)) latest.current.showHint(volumeKeyHint(key));
+        })
+        .catch((error: unknown) => logError('volume key hint', error));
+    };
+    const unsubscribe = phoneVolumeKeys.subscribe(({ key, phase }) => {
+      const gesture = gestures.get(key);
+      if (!gesture) return;
+      if (phase === 'down') gesture.down();
+      else if (phase === 'up') gesture.up();
+      else if (phase === 'cancel') gesture.up(true);
+      else hint(key);
+    });
+    return () => {
+      unsubscribe();
+      // A key held as the keypad goes away is released: its repeat ends.
+      for (const gesture of gestures.values()) gesture.up(true);
+    };
+  }, []);
+}
