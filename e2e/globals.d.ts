@@ -9,6 +9,8 @@ declare global {
     __releasedAt?: number;
     /** When a finger first moved after going down on a key (page clock). */
     __movedAt?: number;
+    /** Hands the preview a volume key event, as the phone's key hook gets one; true if taken. */
+    __volumeKey?: (key: 'V-' | 'V+', phase: 'down' | 'up', repeat: boolean) => boolean;
   }
 }
 
