@@ -2,17 +2,21 @@
 // transpiled function could call helpers the page does not have).
 
 /**
- * Times every pointer press and release, every Pronto text reaching the emitter, the title's
+ * Times every pointer press and release, every release of a volume key (the keyboard's
+ * AudioVolumeDown and AudioVolumeUp), every Pronto text reaching the emitter, the title's
  * paint, the moment the app takes the page's splash over, and each change of a key's look as
  * the page takes it (the browser paints it at its next display frame): 'scale' (the pressed
  * look) and 'colour' (Power's and Mute's).
  */
 export const PROBES = `
   window.__bench = {
-    downs: [], releases: [], sent: [], looks: [], titlePaint: null, appMounted: null,
+    downs: [], releases: [], keyUps: [], sent: [], looks: [], titlePaint: null, appMounted: null,
   };
   addEventListener('pointerdown', () => window.__bench.downs.push(performance.now()), true);
   addEventListener('pointerup', () => window.__bench.releases.push(performance.now()), true);
+  addEventListener('keyup', (event) => {
+    if (event.key.startsWith('AudioVolume')) window.__bench.keyUps.push(performance.now());
+  }, true);
   const sent = [];
   sent.push = function (...items) {
     for (let i = 0; i < items.length; i++) window.__bench.sent.push(performance.now());

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
+import { FINDER_CANDIDATES } from '../src/ir/codeFinder';
 import { CODED_KEYS, KEY_CODES } from '../src/ir/codeSet';
 import { HOLD_DELAY_MS } from '../src/ir/holdToRepeat';
 import { startTestBackend } from '../server/src/testing';
@@ -90,11 +91,12 @@ async function humanPace(page: Page) {
   await page.waitForFunction((pace) => {
     const frames = window.__irFrames ?? [];
     const last = frames[frames.length - 1];
-    const releases = window.__bench.releases;
+    const { releases, keyUps } = window.__bench;
     const now = performance.now();
     return (
       (!last || now >= last.at + last.onAirMs) &&
-      now >= (releases[releases.length - 1] ?? -Infinity) + pace
+      now >= (releases[releases.length - 1] ?? -Infinity) + pace &&
+      now >= (keyUps[keyUps.length - 1] ?? -Infinity) + pace
     );
   }, HUMAN_PACE_MS);
 }
@@ -140,6 +142,28 @@ async function pressOnce(page: Page, label: string, paced = true): Promise<Press
     },
     { b: before, key: label, colour: coloured },
   );
+}
+
+/**
+ * Taps of the phone's volume-up key (the keyboard's AudioVolumeUp in the preview) on a keypad
+ * whose V+ has a code, at a human pace: from the key's release (a tap is sent as it comes up,
+ * as an on-screen tap is) to its code reaching the emitter.
+ */
+async function volumeKeyTaps(page: Page, count: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    await humanPace(page);
+    const before = await page.evaluate(() => window.__bench.sent.length);
+    await page.keyboard.press('AudioVolumeUp');
+    await page.waitForFunction((n) => window.__bench.sent.length > n, before);
+    times.push(
+      await page.evaluate(
+        (n) => window.__bench.sent[n]! - window.__bench.keyUps[window.__bench.keyUps.length - 1]!,
+        before,
+      ),
+    );
+  }
+  return times;
 }
 
 async function pressMany(page: Page, labels: readonly string[], count: number, paced = true) {
@@ -260,7 +284,10 @@ async function main() {
       ['ad-free, show_ad 0', '0', '100000', 'adDelay=50'],
     ] as const) {
       policy(showAd, adCount);
-      const page = await open(browser, url(query));
+      // V+ has a found code, so that the phone's volume-up key sends it.
+      const page = await open(browser, url(query), {
+        taught_codes: JSON.stringify({ 'V+': FINDER_CANDIDATES[0] }),
+      });
       await keypadReady(page);
       await closeAnyAd(page);
       const plain = await pressMany(page, PLAIN_KEYS, PRESSES);
@@ -277,6 +304,13 @@ async function main() {
         ms(percentile(emitter, 95)),
         ofNec(percentile(emitter, 95)),
         '',
+      );
+      const volumeKey = await volumeKeyTaps(page, PRESSES / 2);
+      line(
+        `volume key → emitter median / p95 (${label})`,
+        `${ms(percentile(volumeKey, 50))} / ${ms(percentile(volumeKey, 95))}`,
+        `${ofNec(percentile(volumeKey, 50))} / ${ofNec(percentile(volumeKey, 95))}; on-screen key ${ofNec(percentile(emitter, 50))} / ${ofNec(percentile(emitter, 95))}`,
+        '≤ 2 %',
       );
       const looks = [...plain.toPressedLook, ...power.toPressedLook];
       line(
@@ -585,6 +619,7 @@ declare global {
     __bench: {
       downs: number[];
       releases: number[];
+      keyUps: number[];
       sent: number[];
       looks: { label: string; kind: 'scale' | 'colour'; at: number }[];
       titlePaint: number | null;
