@@ -18,11 +18,8 @@ import { colors, fontSizes } from '../ui/theme';
 import { PreferenceKeys } from '../state/appPreferences';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { Utils } from '../utils/Utils';
-import {
-  VOLUME_KEYS_SWITCH,
-  setVolumeKeysSwitch,
-  watchVolumeKeysSwitch,
-} from '../volumeKeys/volumeKeySwitch';
+import { useVolumeKeysSwitch } from '../volumeKeys/useVolumeKeysSwitch';
+import { VOLUME_KEYS_SWITCH, setVolumeKeysSwitch } from '../volumeKeys/volumeKeySwitch';
 
 export const PRIVACY_OPTIONS = 'Privacy options';
 
@@ -71,22 +68,9 @@ export function SideBar() {
     setVibration(value).catch((error: unknown) => logError('vibration switch', error));
   };
 
-  const [volumeKeys, setVolumeKeys] = useState(true);
-  useEffect(() => {
-    let unwatch: (() => void) | undefined;
-    let gone = false;
-    getPreferenceStore()
-      .then((store) => {
-        if (!gone) unwatch = watchVolumeKeysSwitch(store, setVolumeKeys);
-      })
-      .catch((error: unknown) => logError('volume keys switch', error));
-    return () => {
-      gone = true;
-      unwatch?.();
-    };
-  }, []);
+  // Shown as on (the default) until the stored switch is known; a flip shows once stored.
+  const volumeKeys = useVolumeKeysSwitch(true);
   const toggleVolumeKeys = (value: boolean) => {
-    setVolumeKeys(value);
     setVolumeKeysSwitch(value).catch((error: unknown) => logError('volume keys switch', error));
   };
 

@@ -3,7 +3,7 @@
 // hold by the on-screen keys' rule, through the same press road. A key without a code stays the
 // phone's, and the first time that happens the app says once how to teach it.
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { TaughtCodes } from '../ir/codeFinder';
 import { HOLD_DELAY_MS } from '../ir/holdToRepeat';
@@ -11,7 +11,8 @@ import { logError } from '../platform/log';
 import { phoneVolumeKeys, type VolumeKey } from '../platform/volumeKeys';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { PressGesture } from './pressGesture';
-import { takeVolumeKeyHint, volumeKeyHint, watchVolumeKeysSwitch } from './volumeKeySwitch';
+import { useVolumeKeysSwitch } from './useVolumeKeysSwitch';
+import { takeVolumeKeyHint, volumeKeyHint } from './volumeKeySwitch';
 
 export interface VolumeKeyActions {
   onKey(key: VolumeKey): void;
@@ -22,31 +23,13 @@ export interface VolumeKeyActions {
 
 const VOLUME_KEYS: readonly VolumeKey[] = ['V-', 'V+'];
 
-/** Off until the stored switch is known: a key the app is not sure of stays the phone's. */
-function useVolumeKeysSwitch(): boolean {
-  const [on, setOn] = useState(false);
-  useEffect(() => {
-    let unwatch: (() => void) | undefined;
-    let gone = false;
-    getPreferenceStore()
-      .then((store) => {
-        if (!gone) unwatch = watchVolumeKeysSwitch(store, setOn);
-      })
-      .catch((error: unknown) => logError('volume keys switch', error));
-    return () => {
-      gone = true;
-      unwatch?.();
-    };
-  }, []);
-  return on;
-}
-
 export function useVolumeKeys(
   keypadInFront: boolean,
   taught: TaughtCodes,
   actions: VolumeKeyActions,
 ): void {
-  const switchOn = useVolumeKeysSwitch();
+  // Off until the stored switch is known: a key the app is not sure of stays the phone's.
+  const switchOn = useVolumeKeysSwitch(false);
   const takesKeys = switchOn && keypadInFront;
   const downTaught = taught['V-'] !== undefined;
   const upTaught = taught['V+'] !== undefined;

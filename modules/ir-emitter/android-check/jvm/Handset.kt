@@ -422,3 +422,23 @@ internal object WidgetLayout {
     }
   }
 }
+
+private fun verdictText(text: String) =
+  "\"" + text.replace("\\", "\\\\").replace("\"", "\\\"").replace("\n", "\\n") + "\""
+
+/**
+ * Runs each case and prints its verdict as one JSON line, {"case": name, "ok": true} or
+ * {"case": name, "ok": false, "detail": why}, for the jest suite that names the cases it expects.
+ */
+internal fun printVerdicts(cases: Map<String, () -> Unit>) {
+  for ((name, case) in cases) {
+    val failure = try {
+      case()
+      null
+    } catch (error: Throwable) {
+      error.message ?: error.toString()
+    }
+    val verdict = if (failure == null) "\"ok\":true" else "\"ok\":false,\"detail\":${verdictText(failure)}"
+    println("{\"case\":${verdictText(name)},$verdict}")
+  }
+}

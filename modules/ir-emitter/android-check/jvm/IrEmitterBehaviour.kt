@@ -318,19 +318,7 @@ private val cases = linkedMapOf<String, () -> Unit>(
   },
 )
 
-private fun jsonText(text: String) =
-  "\"" + text.replace("\\", "\\\\").replace("\"", "\\\"").replace("\n", "\\n") + "\""
-
 fun main() {
-  for ((name, case) in cases) {
-    val failure = try {
-      case()
-      null
-    } catch (error: Throwable) {
-      error.message ?: error.toString()
-    }
-    val verdict = if (failure == null) "\"ok\":true" else "\"ok\":false,\"detail\":${jsonText(failure)}"
-    println("{\"case\":${jsonText(name)},$verdict}")
-  }
+  printVerdicts(cases)
   // The IR threads are daemons; nothing else keeps the JVM up.
 }

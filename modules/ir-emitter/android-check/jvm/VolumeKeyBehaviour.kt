@@ -181,18 +181,4 @@ private val cases = linkedMapOf<String, () -> Unit>(
   },
 )
 
-private fun verdictText(text: String) =
-  "\"" + text.replace("\\", "\\\\").replace("\"", "\\\"").replace("\n", "\\n") + "\""
-
-fun main() {
-  for ((name, case) in cases) {
-    val failure = try {
-      case()
-      null
-    } catch (error: Throwable) {
-      error.message ?: error.toString()
-    }
-    val verdict = if (failure == null) "\"ok\":true" else "\"ok\":false,\"detail\":${verdictText(failure)}"
-    println("{\"case\":${verdictText(name)},$verdict}")
-  }
-}
+fun main() = printVerdicts(cases)

@@ -1,0 +1,26 @@
+// The stored "Volume keys control the TV" switch, followed live: `untilKnown` is what it reads
+// until the preference store has loaded.
+
+import { useEffect, useState } from 'react';
+
+import { logError } from '../platform/log';
+import { getPreferenceStore } from '../utils/preferenceStore';
+import { watchVolumeKeysSwitch } from './volumeKeySwitch';
+
+export function useVolumeKeysSwitch(untilKnown: boolean): boolean {
+  const [on, setOn] = useState(untilKnown);
+  useEffect(() => {
+    let unwatch: (() => void) | undefined;
+    let gone = false;
+    getPreferenceStore()
+      .then((store) => {
+        if (!gone) unwatch = watchVolumeKeysSwitch(store, setOn);
+      })
+      .catch((error: unknown) => logError('volume keys switch', error));
+    return () => {
+      gone = true;
+      unwatch?.();
+    };
+  }, []);
+  return on;
+}
