@@ -27,10 +27,11 @@ interface AxeViolation {
 
 /**
  * Colours the product fixes that fall short of AA's contrast for small text, kept as designed:
- * the switch's "Off" (white at 70 % on its grey track), the about page's grey blurb and its
+ * the switch's "On" and "Off" (white at 70 % on its blue and grey tracks; the volume keys
+ * switch shows "On" by default), the about page's grey blurb and its
  * blue site link. A contrast finding on any other text fails the test, as does every other rule.
  */
-const FIXED_COLOUR_TEXTS = ['Off', 'Lumbrix Software Lab is your', 'www.lumbrix.example'];
+const FIXED_COLOUR_TEXTS = ['On', 'Off', 'Lumbrix Software Lab is your', 'www.lumbrix.example'];
 
 /** axe-core's WCAG 2.1 A and AA violations on the page as it is now, less the ones above. */
 async function violations(page: Page): Promise<string[]> {
@@ -49,7 +50,10 @@ async function violations(page: Page): Promise<string[]> {
           .filter((n) => {
             if (v.id !== 'color-contrast') return true;
             const text = document.querySelector(n.target[0])?.textContent ?? '';
-            return !explained.some((start) => text.startsWith(start));
+            // The switch's labels whole; the longer texts by how they begin.
+            return !explained.some((known) =>
+              known.length <= 3 ? text === known : text.startsWith(known),
+            );
           })
           .map((n) => ({ target: n.target })),
       }))
