@@ -51,6 +51,27 @@ function Entry({ title, onPress }: { title: string; onPress: () => void }) {
   );
 }
 
+/** A titled switch, named by its title; a long title wraps beside the switch. */
+function SwitchRow({
+  title,
+  value,
+  onValueChange,
+}: {
+  title: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  return (
+    <>
+      <View style={styles.switchRow}>
+        <Text style={[styles.title, styles.switchTitle]}>{title}</Text>
+        <LabeledSwitch value={value} onValueChange={onValueChange} accessibilityLabel={title} />
+      </View>
+      <Divider style={styles.divider} />
+    </>
+  );
+}
+
 export function SideBar() {
   const navigation = useNavigation<RootNavigation>();
   const { closeDrawer } = useDrawer();
@@ -83,21 +104,8 @@ export function SideBar() {
   return (
     <ScrollView style={styles.drawer}>
       <View style={styles.band} />
-      <View style={styles.vibrationRow}>
-        <Text style={styles.title}>Vibration</Text>
-        <View style={styles.gap} />
-        <LabeledSwitch value={vibrate} onValueChange={toggle} accessibilityLabel="Vibration" />
-      </View>
-      <Divider style={styles.divider} />
-      <View style={styles.vibrationRow}>
-        <Text style={[styles.title, styles.switchTitle]}>{VOLUME_KEYS_SWITCH}</Text>
-        <LabeledSwitch
-          value={volumeKeys}
-          onValueChange={toggleVolumeKeys}
-          accessibilityLabel={VOLUME_KEYS_SWITCH}
-        />
-      </View>
-      <Divider style={styles.divider} />
+      <SwitchRow title="Vibration" value={vibrate} onValueChange={toggle} />
+      <SwitchRow title={VOLUME_KEYS_SWITCH} value={volumeKeys} onValueChange={toggleVolumeKeys} />
       <Entry title="Add Your Remote" onPress={entry(() => navigation.push('AddRemote'))} />
       <Entry title="Other Remotes" onPress={entry(() => navigation.push('MoreRemoteApps'))} />
       <Entry title="More Apps" onPress={entry(() => navigation.push('MoreApps'))} />
@@ -126,14 +134,13 @@ const RIPPLE = { color: colors.ripple } as const;
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
   band: { height: 60 },
-  vibrationRow: {
+  switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  gap: { flex: 1 },
-  // A long title wraps beside its switch rather than pushing it out of the bar.
+  // The title takes the room left of the switch, and wraps there when long.
   switchTitle: { flex: 1, marginRight: 16 },
   entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, cursor: 'pointer' },
   title: { fontSize: fontSizes.body, color: colors.black },

@@ -47,4 +47,11 @@ export class PressGesture {
       this.handlers.release();
     }
   }
+
+  /** The keypad went away: a hold still waiting is never told, and nothing more is. */
+  abandon(): void {
+    this.cancelHold?.();
+    this.cancelHold = null;
+    this.held = false;
+  }
 }

@@ -75,8 +75,8 @@ export function useVolumeKeys(
     });
     return () => {
       unsubscribe();
-      // A key held as the keypad goes away is released: its repeat ends.
-      for (const gesture of gestures.values()) gesture.up(true);
+      // A hold not yet begun never begins; one running ends with the screen's own release.
+      for (const gesture of gestures.values()) gesture.abandon();
     };
   }, []);
 }

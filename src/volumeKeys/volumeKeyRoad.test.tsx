@@ -140,6 +140,19 @@ describe('the volume keys on the keypad', () => {
     expect(hook.volumeKeys.keypadInFront).toBe(true);
   });
 
+  it('ends a held key when the keypad goes away, and starts no hold still waiting', async () => {
+    await showRemote({ taught_codes: JSON.stringify({ 'V+': BYTE, 'V-': BYTE }) });
+    const shown = snackBars();
+    await key('V+', 'down');
+    await wait(HOLD_DELAY_MS + 50);
+    await key('V-', 'down');
+    screen.unmount();
+    await wait(HOLD_DELAY_MS + 50);
+    expect(ir.stopRepeat).toHaveBeenCalledTimes(1);
+    expect(ir.transmit).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([]);
+  });
+
   it('leaves the keys to the phone once the keypad is gone', async () => {
     await showRemote({ taught_codes: JSON.stringify({ 'V+': BYTE }) });
     screen.unmount();

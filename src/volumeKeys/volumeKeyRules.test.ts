@@ -48,6 +48,16 @@ describe('a volume key press as a tap or a hold', () => {
       ['hold', 'release'],
     ],
     ['a key-up with no press before it is nothing', (g) => g.up(), []],
+    [
+      'abandoned before the delay, no hold comes',
+      (g, e) => (g.down(), e(100), g.abandon(), e(400), g.up()),
+      [],
+    ],
+    [
+      'abandoned during a hold, its key-up tells nothing',
+      (g, e) => (g.down(), e(400), g.abandon(), g.up()),
+      ['hold'],
+    ],
   ])('%s', (_, drive, told) => {
     const heard: string[] = [];
     const { schedule, elapse } = manualSchedule();

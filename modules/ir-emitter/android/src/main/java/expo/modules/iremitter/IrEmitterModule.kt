@@ -53,8 +53,6 @@ class IrEmitterModule internal constructor(
 ) : Module() {
   constructor() : this(ProcessIrThread.get(), ProcessVolumeKeys.get())
 
-  internal constructor(irThread: IrThread) : this(irThread, VolumeKeyHook(irThread))
-
   /** Set when the module is destroyed; the IR thread goes on serving the widget and the tile. */
   @Volatile
   private var destroyed = false
