@@ -100,6 +100,21 @@ describe.each([1, 1.3, 2])('at font scale %d', (fontScale) => {
     await page.getByText('About Us', { exact: true }).waitFor();
     await page.waitForTimeout(500);
     expect(await clippedTexts(page)).toEqual([]);
+    // Each switch's "On" or "Off" inside its track, clear of the knob.
+    const switchLabels = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[role="switch"]')].map((track) => {
+        const label = track.querySelector<HTMLElement>('[dir="auto"]')!;
+        const knob = track.lastElementChild!;
+        // No destructuring: the page runs this as written, without the test's helpers.
+        const box = track.getBoundingClientRect();
+        const text = label.getBoundingClientRect();
+        const round = knob.getBoundingClientRect();
+        const inside = text.left >= box.left && text.right <= box.right;
+        const clear = text.right <= round.left || text.left >= round.right;
+        return `${label.textContent}: ${inside ? 'inside' : 'outside'}, ${clear ? 'clear' : 'under the knob'}`;
+      }),
+    );
+    expect(switchLabels).toEqual(['Off: inside, clear', 'On: inside, clear']);
   });
 
   it('shows the update prompt whole, its buttons in reach', async () => {

@@ -11,6 +11,7 @@ import {
   type KeyDownEvent,
 } from 'react-native';
 
+import { scaledUpTo } from './textScale';
 import { colors, fontSizes } from './theme';
 
 const WIDTH = 70;
@@ -19,6 +20,11 @@ const PADDING = 4;
 const KNOB = HEIGHT - 2 * PADDING;
 const TRAVEL = WIDTH - KNOB - 2 * PADDING;
 const SLIDE_MS = 200;
+/**
+ * The label shares the fixed track with the knob: beside it there is room for "Off" at 1.3
+ * times its size, and no more.
+ */
+const LABEL_SCALE_CAP = 1.3;
 
 export interface LabeledSwitchProps {
   value: boolean;
@@ -60,7 +66,10 @@ export function LabeledSwitch({ value, onValueChange, accessibilityLabel }: Labe
       hitSlop={9}
       style={[styles.track, { backgroundColor: value ? colors.blue : colors.grey }]}
     >
-      <Text style={[styles.text, value ? styles.textOn : styles.textOff]}>
+      <Text
+        style={[styles.text, value ? styles.textOn : styles.textOff]}
+        {...scaledUpTo(LABEL_SCALE_CAP)}
+      >
         {value ? 'On' : 'Off'}
       </Text>
       <Animated.View
