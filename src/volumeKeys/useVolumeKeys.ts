@@ -23,6 +23,18 @@ export interface VolumeKeyActions {
 
 const VOLUME_KEYS: readonly VolumeKey[] = ['V-', 'V+'];
 
+/**
+ * Tells the key hook what the keypad takes. A hook that fails leaves the keys to the phone,
+ * which is all the user would notice; the failure goes to the log and the error report.
+ */
+function direct(keypadInFront: boolean, taught: readonly VolumeKey[]): void {
+  try {
+    phoneVolumeKeys.direct(keypadInFront, taught);
+  } catch (error) {
+    logError('volume keys', error);
+  }
+}
+
 export function useVolumeKeys(
   keypadInFront: boolean,
   taught: TaughtCodes,
@@ -38,9 +50,9 @@ export function useVolumeKeys(
     const keys: VolumeKey[] = [];
     if (downTaught) keys.push('V-');
     if (upTaught) keys.push('V+');
-    phoneVolumeKeys.direct(takesKeys, keys);
+    direct(takesKeys, keys);
   }, [takesKeys, downTaught, upTaught]);
-  useEffect(() => () => phoneVolumeKeys.direct(false, []), []);
+  useEffect(() => () => direct(false, []), []);
 
   // The key events reach the screen's current handlers, without subscribing anew at each render.
   const latest = useRef(actions);

@@ -153,6 +153,18 @@ describe('the volume keys on the keypad', () => {
     expect(shown).toEqual([]);
   });
 
+  it('keeps the keypad working when the key hook fails, and logs the failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(hook, 'setVolumeKeys').mockImplementation(() => {
+      throw new Error('hook gone');
+    });
+    await showRemote({ taught_codes: JSON.stringify({ 'V+': BYTE }) });
+    fireEvent.press(screen.getByLabelText('1'));
+    await settle();
+    expect(ir.transmit).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.some(([line]) => String(line).includes('[volume keys]'))).toBe(true);
+  });
+
   it('leaves the keys to the phone once the keypad is gone', async () => {
     await showRemote({ taught_codes: JSON.stringify({ 'V+': BYTE }) });
     screen.unmount();
