@@ -17,7 +17,8 @@ const browser = browserForFile();
 const backendOf = backendForFile();
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-const open = () => openKeypad(browser(), { query: `backend=${backendOf().url}` });
+const open = (colorScheme: 'light' | 'dark' = 'light', query = '') =>
+  openKeypad(browser(), { query: `backend=${backendOf().url}${query}`, colorScheme });
 
 interface AxeViolation {
   id: string;
@@ -34,11 +35,14 @@ interface AxeViolation {
 const FIXED_COLOUR_TEXTS = ['On', 'Off', 'Lumbrix Software Lab is your', 'www.lumbrix.example'];
 
 /** axe-core's WCAG 2.1 A and AA violations on the page as it is now, less the ones above. */
-async function violations(page: Page): Promise<string[]> {
+async function violations(
+  page: Page,
+  explained: readonly string[] = FIXED_COLOUR_TEXTS,
+): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
   // Passed as text: a transpiled function could call helpers that the page does not have.
   const found = (await page.evaluate(`(async () => {
-    const explained = ${JSON.stringify(FIXED_COLOUR_TEXTS)};
+    const explained = ${JSON.stringify(explained)};
     const result = await window.axe.run({
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
     });
@@ -233,7 +237,7 @@ describe('for a screen reader', () => {
     expect(await page.getByRole('heading').allTextContents()).toEqual(['Our Family']);
   });
 
-  it.each([
+  const PAGES: [string, (page: Page) => Promise<unknown>][] = [
     ['the keypad', async () => undefined],
     [
       'the drawer',
@@ -254,10 +258,20 @@ describe('for a screen reader', () => {
       },
     ],
     ['the code finder', openCodeFinder],
-  ])('finds no WCAG 2.1 A or AA violation on %s', async (_, reach) => {
-    const page = await open();
-    await reach(page);
-    await page.waitForTimeout(800);
-    expect(await violations(page)).toEqual([]);
+    ['the update prompt', (page: Page) => page.getByText('Update App?').waitFor()],
+  ];
+
+  describe.each([
+    // The light theme's few fixed colours below AA are named (FIXED_COLOUR_TEXTS); the dark
+    // theme has none.
+    ['light', FIXED_COLOUR_TEXTS],
+    ['dark', []],
+  ] as const)('in the %s theme', (theme, explained) => {
+    it.each(PAGES)('finds no WCAG 2.1 A or AA violation on %s', async (name, reach) => {
+      const page = await open(theme, name === 'the update prompt' ? '&storeVersion=99.0.0' : '');
+      await reach(page);
+      await page.waitForTimeout(800);
+      expect(await violations(page, explained)).toEqual([]);
+    });
   });
 });

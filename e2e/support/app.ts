@@ -35,6 +35,8 @@ export interface OpenOptions {
   pausedClock?: boolean;
   /** Another build of the preview, served at this address. */
   appBase?: string;
+  /** The phone's theme, as the browser's prefers-color-scheme; light by default. */
+  colorScheme?: 'light' | 'dark';
 }
 
 /** Counts full-screen ads on the page: window.__maxAdOverlays is the most seen at once. */
@@ -56,6 +58,7 @@ export function errorsOf(page: Page): string[] {
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
+    colorScheme: options.colorScheme ?? 'light',
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   if (options.pausedClock) {

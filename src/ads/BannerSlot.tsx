@@ -16,7 +16,7 @@ import { AD_UNITS } from './adUnits';
 import { BannerView } from '../platform/ads';
 import { BANNER_HEIGHT } from '../platform/adTypes';
 import { setBottomStrip } from '../ui/bottomStrip';
-import { colors } from '../ui/theme';
+import { themedStyles } from '../ui/useTheme';
 import { usePageInFront } from '../ui/usePageInFront';
 
 export const BANNER_RETRY_MS = 60_000;
@@ -48,6 +48,7 @@ export function BannerSlot({
 
 /** The bottom banner with its clear band, which the snack bar and the app's layers keep off. */
 function BottomBannerStrip({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const key = useId();
   const inFront = usePageInFront();
   const [height, setHeight] = useState(0);
@@ -67,6 +68,7 @@ function BottomBannerStrip({ children }: { children: ReactNode }) {
 }
 
 function DueBanner({ nonPersonalised }: { nonPersonalised: boolean }) {
+  const styles = useStyles();
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
 
@@ -105,11 +107,11 @@ function DueBanner({ nonPersonalised }: { nonPersonalised: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   slot: { height: BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   clearance: {
     paddingTop: BANNER_CLEARANCE,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
+    borderTopColor: palette.divider,
   },
-});
+}));

@@ -4,7 +4,7 @@
 
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { themedStyles } from '../ui/useTheme';
 
 export function offerText(hours: number, namesAd = false): string {
   if (!namesAd) return `${hours} + Hour Ad Free`;
@@ -20,6 +20,7 @@ export function OfferControl({
   namesAd: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const text = offerText(hours, namesAd);
   return (
     <Pressable
@@ -37,16 +38,16 @@ export function OfferControl({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
-    backgroundColor: colors.green,
+    backgroundColor: palette.offer,
     borderRadius: 35,
     elevation: 5,
-    boxShadow: `0px 2px 5px ${colors.shadow}`,
+    boxShadow: `0px 2px 5px ${palette.shadow}`,
     justifyContent: 'center',
     cursor: 'pointer',
     flexShrink: 1,
     minWidth: 0,
   },
-  text: { color: colors.white, margin: 8 },
-});
+  text: { color: palette.onOffer, margin: 8 },
+}));

@@ -2,9 +2,11 @@
 // browser's back button following it in the preview.
 
 import {
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   createNavigationContainerRef,
+  type Theme,
 } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
@@ -17,12 +19,19 @@ import { RemoteScreen } from '../screens/remote/RemoteScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { RecoveryBoundary } from '../shell/RecoveryBoundary';
 import { APP_NAME } from '../settings';
-import { motion } from '../ui/theme';
+import { darkPalette, motion } from '../ui/theme';
+import { usePalette } from '../ui/useTheme';
 import type { LightStackOptions } from './lightStack/pageTransitions';
 import { createPageStackNavigator } from './pageStack';
 import type { RootStackParamList } from './routes';
 
 const Stack = createPageStackNavigator<RootStackParamList>();
+
+/** Behind the pages while they come and go: React Navigation's own, on the app's dark surface. */
+const DARK_NAVIGATION: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: darkPalette.page, card: darkPalette.page },
+};
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -77,6 +86,7 @@ const pages = {
 };
 
 export function RootStack() {
+  const palette = usePalette();
   useEffect(
     () =>
       followBrowserHistory({
@@ -91,7 +101,7 @@ export function RootStack() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={DefaultTheme}
+      theme={palette === darkPalette ? DARK_NAVIGATION : DefaultTheme}
       documentTitle={{ formatter: () => APP_NAME }}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={stackOptions}>

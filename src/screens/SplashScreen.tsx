@@ -11,7 +11,8 @@ import { msSinceLaunch } from '../platform/launchClock';
 import { pageSplashDone } from '../platform/pageSplash';
 import { applySplashOverlayStyle } from '../platform/systemChrome';
 import { GradientText } from '../ui/GradientText';
-import { colors, fontSizes, motion } from '../ui/theme';
+import { fontSizes, motion } from '../ui/theme';
+import { themedStyles, usePalette } from '../ui/useTheme';
 import type { RootStackParamList } from '../navigation/routes';
 
 const logo = require('../../assets/images/logo.webp');
@@ -69,6 +70,8 @@ export function SplashScreen({ navigation }: SplashProps) {
  * or has failed to load.
  */
 export function SplashLook({ onLogoDrawn }: { onLogoDrawn?: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.screen}>
       <View style={styles.upper}>
@@ -87,8 +90,8 @@ export function SplashLook({ onLogoDrawn }: { onLogoDrawn?: () => void }) {
           style={styles.title}
           from={100}
           to={300}
-          startColor={colors.black}
-          endColor={colors.red}
+          startColor={palette.splashTitleStart}
+          endColor={palette.splashTitleEnd}
         />
       </View>
       <Text style={styles.credit}>{SPLASH_CREDIT}</Text>
@@ -96,19 +99,19 @@ export function SplashLook({ onLogoDrawn }: { onLogoDrawn?: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.page },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT_RATIO },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   title: { fontSize: fontSizes.display, fontWeight: '900' },
   credit: {
     fontSize: fontSizes.note,
-    color: colors.black54,
+    color: palette.onPageMuted,
     textAlign: 'center',
     marginLeft: 8,
     marginTop: 8,
     marginRight: 8,
     marginBottom: 12,
   },
-});
+}));

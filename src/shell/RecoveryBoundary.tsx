@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { logError } from '../platform/log';
 import { TextButton } from '../ui/TextButton';
-import { colors, fontSizes } from '../ui/theme';
+import { fontSizes } from '../ui/theme';
+import { themedStyles } from '../ui/useTheme';
 
 export const RECOVERY_TITLE = 'Something went wrong';
 export const RECOVERY_TEXT = 'This page ran into a problem, and the app has reported it.';
@@ -40,31 +41,36 @@ export class RecoveryBoundary extends Component<Props, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          {RECOVERY_TITLE}
-        </Text>
-        <Text style={styles.text}>{RECOVERY_TEXT}</Text>
-        <TextButton label={BACK_TO_KEYPAD} onPress={this.recover} />
-      </ScrollView>
-    );
+    return <RecoveryPage onRecover={this.recover} />;
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+function RecoveryPage({ onRecover }: { onRecover: () => void }) {
+  const styles = useStyles();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        {RECOVERY_TITLE}
+      </Text>
+      <Text style={styles.text}>{RECOVERY_TEXT}</Text>
+      <TextButton label={BACK_TO_KEYPAD} onPress={onRecover} />
+    </ScrollView>
+  );
+}
+
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.page },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: {
     fontSize: fontSizes.title,
-    color: colors.onSurface,
+    color: palette.onSurface,
     marginBottom: 12,
     textAlign: 'center',
   },
   text: {
     fontSize: fontSizes.body,
-    color: colors.onSurfaceVariant,
+    color: palette.onSurfaceVariant,
     marginBottom: 24,
     textAlign: 'center',
   },
-});
+}));

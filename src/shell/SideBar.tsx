@@ -14,7 +14,8 @@ import { useDrawer } from './drawerControl';
 import { LabeledSwitch } from '../ui/LabeledSwitch';
 import { PRIVACY_POLICY, openPrivacyPolicy } from './privacyPolicy';
 import { shareApp } from './shareApp';
-import { colors, fontSizes } from '../ui/theme';
+import { fontSizes } from '../ui/theme';
+import { themedStyles, usePalette } from '../ui/useTheme';
 import { PreferenceKeys } from '../state/appPreferences';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { Utils } from '../utils/Utils';
@@ -36,12 +37,14 @@ export async function setVibration(value: boolean): Promise<void> {
 }
 
 function Entry({ title, onPress }: { title: string; onPress: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <>
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        android_ripple={RIPPLE}
+        android_ripple={{ color: palette.ripple }}
         style={styles.entry}
       >
         <Text style={styles.title}>{title}</Text>
@@ -61,6 +64,7 @@ function SwitchRow({
   value: boolean;
   onValueChange: (value: boolean) => void;
 }) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.switchRow}>
@@ -73,6 +77,7 @@ function SwitchRow({
 }
 
 export function SideBar() {
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const { closeDrawer } = useDrawer();
   const [vibrate, setVibrate] = useState(false);
@@ -129,10 +134,8 @@ export function SideBar() {
   );
 }
 
-const RIPPLE = { color: colors.ripple } as const;
-
-const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((palette) => ({
+  drawer: { flex: 1, backgroundColor: palette.page },
   band: { height: 60 },
   switchRow: {
     flexDirection: 'row',
@@ -143,6 +146,6 @@ const styles = StyleSheet.create({
   // The title takes the room left of the switch, and wraps there when long.
   switchTitle: { flex: 1, marginRight: 16 },
   entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, cursor: 'pointer' },
-  title: { fontSize: fontSizes.body, color: colors.black },
-  divider: { backgroundColor: colors.black, height: 1 },
-});
+  title: { fontSize: fontSizes.body, color: palette.onPage },
+  divider: { backgroundColor: palette.strongDivider, height: 1 },
+}));

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import type { MaterialCommunityIconName } from './icons/MaterialCommunityIcons';
 import { scaledUpTo } from './textScale';
-import { colors, fontSizes, MIN_TOUCH_TARGET } from './theme';
+import { fontSizes, MIN_TOUCH_TARGET } from './theme';
+import { themedStyles, usePalette } from './useTheme';
 
 const HEIGHT = 64;
 /**
@@ -17,6 +18,7 @@ const TITLE_SCALE_CAP = 1.5;
 const ICON_SIZE = 24;
 
 export function AppBar({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View role="toolbar" style={styles.bar}>
       {children}
@@ -25,6 +27,7 @@ export function AppBar({ children }: { children: ReactNode }) {
 }
 
 export function AppBarTitle({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     // A screen without a title has no heading: an empty one tells a screen reader nothing.
     <Text
@@ -46,7 +49,9 @@ export interface AppBarActionProps {
   color?: string;
 }
 
-export function AppBarAction({ icon, label, onPress, color = colors.black54 }: AppBarActionProps) {
+export function AppBarAction({ icon, label, onPress, color }: AppBarActionProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,7 +60,7 @@ export function AppBarAction({ icon, label, onPress, color = colors.black54 }: A
       android_ripple={RIPPLE}
       style={styles.action}
     >
-      <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color} />
+      <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={color ?? palette.onPageMuted} />
     </Pressable>
   );
 }
@@ -67,19 +72,19 @@ export function AppBarBack({ onPress, color }: { onPress(): void; color?: string
 
 const RIPPLE = { borderless: true, radius: MIN_TOUCH_TARGET / 2 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   bar: {
     minHeight: HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
-    backgroundColor: colors.white,
+    backgroundColor: palette.page,
   },
   title: {
     flex: 1,
     marginHorizontal: 12,
     fontSize: fontSizes.headline,
-    color: colors.onSurface,
+    color: palette.onSurface,
   },
   action: {
     width: MIN_TOUCH_TARGET,
@@ -90,4 +95,4 @@ const styles = StyleSheet.create({
     borderRadius: MIN_TOUCH_TARGET / 2,
     cursor: 'pointer',
   },
-});
+}));

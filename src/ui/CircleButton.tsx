@@ -9,7 +9,8 @@ import { useKeyHandlers, type KeyActions } from './keyActions';
 import { keyShadow } from './RemoteButton';
 import { labelScaleCap } from './labelFit';
 import { scaledUpTo } from './textScale';
-import { colors, fontSizes, keypad } from './theme';
+import { fontSizes, keypad } from './theme';
+import { themedStyles, usePalette } from './useTheme';
 
 /** A round key's label grows with the font scale as far as the circle holds it (labelFit.ts). */
 const roundLabelCap = (label: string) =>
@@ -24,20 +25,24 @@ export interface CircleButtonProps {
   /** Printed text, also the accessibility label. */
   label: string;
   actions?: KeyActions;
-  /** The circle's colour. */
+  /** The circle's colour; the theme's key colour when absent. */
   fill?: string;
-  /** A white icon in place of the label. */
+  /** An icon in place of the label, in the key label's colour unless `iconColor` says. */
   icon?: IconName;
+  iconColor?: string;
   iconSize?: number;
 }
 
 function CircleButtonView({
   label,
   actions,
-  fill = colors.black,
+  fill,
+  iconColor,
   icon,
   iconSize = keypad.arrowIconSize,
 }: CircleButtonProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { onPress, onHold, onRelease, holdDelayMs } = useKeyHandlers(label, actions);
   return (
     <BouncingKey
@@ -48,10 +53,10 @@ function CircleButtonView({
       onHold={onHold}
       holdDelayMs={holdDelayMs}
       onRelease={onRelease}
-      style={[styles.key, { backgroundColor: fill }]}
+      style={[styles.key, { backgroundColor: fill ?? palette.key }]}
     >
       {icon ? (
-        <MaterialIcons name={icon} size={iconSize} color={colors.white} />
+        <MaterialIcons name={icon} size={iconSize} color={iconColor ?? palette.onKey} />
       ) : (
         <Text style={styles.label} numberOfLines={1} {...scaledUpTo(roundLabelCap(label))}>
           {label}
@@ -64,13 +69,13 @@ function CircleButtonView({
 /** Redraws only when its own props change (Power and Mute when their look flips). */
 export const CircleButton = memo(CircleButtonView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   key: {
     borderRadius: keypad.roundKeySize / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: keyShadow,
+    boxShadow: keyShadow(palette),
   },
   // Small enough for "ENTER" and "MUSIC" to fit inside the circle.
-  label: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.keyLabel },
-});
+  label: { color: palette.onKey, fontWeight: 'bold', fontSize: fontSizes.keyLabel },
+}));

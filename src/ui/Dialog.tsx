@@ -2,10 +2,11 @@
 // closed by the back key or Escape where the dialog allows it).
 
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { backClosesLayer } from '../platform/browserHistory';
-import { colors, fontSizes } from './theme';
+import { fontSizes } from './theme';
+import { themedStyles } from './useTheme';
 
 export interface DialogProps {
   visible: boolean;
@@ -18,6 +19,7 @@ export interface DialogProps {
 }
 
 export function Dialog({ visible, title, onDismiss, actions, children }: DialogProps) {
+  const styles = useStyles();
   const dismiss = onDismiss ?? ignore;
   // In the browser, back closes a dialog that may be closed before it leaves the page.
   const latestDismiss = useRef(onDismiss);
@@ -64,13 +66,19 @@ export function Dialog({ visible, title, onDismiss, actions, children }: DialogP
   );
 }
 
+/** Text of a dialog's body, in the colour that reads on the dialog's surface. */
+export function DialogText({ style, ...props }: TextProps) {
+  const styles = useStyles();
+  return <Text {...props} style={[styles.body, style]} />;
+}
+
 function ignore(): void {
   // A dialog without a way out waits for one of its buttons.
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scrim: { backgroundColor: colors.scrim },
+  scrim: { backgroundColor: palette.scrim },
   dialog: {
     width: '100%',
     maxWidth: 560,
@@ -78,14 +86,15 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     paddingTop: 24,
     paddingBottom: 16,
-    backgroundColor: colors.dialogSurface,
+    backgroundColor: palette.dialogSurface,
   },
   title: {
     fontSize: fontSizes.dialogTitle,
-    color: colors.onSurface,
+    color: palette.onSurface,
     paddingHorizontal: 24,
     marginBottom: 16,
   },
+  body: { color: palette.onDialog },
   content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 8 },
   actions: {
@@ -96,4 +105,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
   },
-});
+}));

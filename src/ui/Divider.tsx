@@ -2,12 +2,13 @@
 
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { themedStyles } from './useTheme';
 
 export function Divider({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  const styles = useStyles();
   return <View testID={testID} style={[styles.divider, style]} />;
 }
 
-const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-});
+const useStyles = themedStyles((palette) => ({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+}));

@@ -4,18 +4,21 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fontSizes } from './theme';
+import { fontSizes } from './theme';
+import { themedStyles, usePalette } from './useTheme';
 
 export type FlatTextFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur' | 'style'>;
 
 export function FlatTextField(props: FlatTextFieldProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <TextInput
         {...props}
-        placeholderTextColor={colors.onSurfaceVariant}
-        selectionColor={colors.primary}
+        placeholderTextColor={palette.onSurfaceVariant}
+        selectionColor={palette.primary}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.input}
@@ -25,17 +28,17 @@ export function FlatTextField(props: FlatTextFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   field: { minHeight: 56, justifyContent: 'flex-end' },
   input: {
     minHeight: 54,
     paddingHorizontal: 16,
     fontSize: fontSizes.body,
-    color: colors.onSurface,
+    color: palette.onSurface,
     // The underline shows the focus; a zero solid outline replaces the browser's focus ring.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  underline: { height: 1, backgroundColor: colors.onSurfaceVariant },
-  focused: { height: 2, backgroundColor: colors.primary },
-});
+  underline: { height: 1, backgroundColor: palette.onSurfaceVariant },
+  focused: { height: 2, backgroundColor: palette.primary },
+}));

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { scaledUpTo } from './textScale';
-import { colors, fontSizes } from './theme';
+import { fontSizes } from './theme';
+import { themedStyles, usePalette } from './useTheme';
 
 const WIDTH = 70;
 const HEIGHT = 30;
@@ -33,6 +34,8 @@ export interface LabeledSwitchProps {
 }
 
 export function LabeledSwitch({ value, onValueChange, accessibilityLabel }: LabeledSwitchProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
 
   useEffect(() => {
@@ -64,10 +67,14 @@ export function LabeledSwitch({ value, onValueChange, accessibilityLabel }: Labe
       accessibilityLabel={accessibilityLabel}
       onPress={() => onValueChange(!value)}
       hitSlop={9}
-      style={[styles.track, { backgroundColor: value ? colors.blue : colors.grey }]}
+      style={[styles.track, { backgroundColor: value ? palette.switchOn : palette.switchOff }]}
     >
       <Text
-        style={[styles.text, value ? styles.textOn : styles.textOff]}
+        style={[
+          styles.text,
+          value ? styles.textOn : styles.textOff,
+          { color: value ? palette.onSwitchOn : palette.onSwitchOff },
+        ]}
         {...scaledUpTo(LABEL_SCALE_CAP)}
       >
         {value ? 'On' : 'Off'}
@@ -88,7 +95,7 @@ export function LabeledSwitch({ value, onValueChange, accessibilityLabel }: Labe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   track: {
     width: WIDTH,
     height: HEIGHT,
@@ -103,14 +110,13 @@ const styles = StyleSheet.create({
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    backgroundColor: colors.white,
+    backgroundColor: palette.switchKnob,
   },
   text: {
     position: 'absolute',
-    color: colors.white70,
     fontSize: fontSizes.note,
     fontWeight: '900',
   },
   textOn: { left: 8 },
   textOff: { right: 8 },
-});
+}));

@@ -15,7 +15,8 @@ import {
 
 import MaterialIcons from './icons/MaterialIcons';
 import type { LoadingButtonController } from './loadingButtonController';
-import { colors, fontSizes } from './theme';
+import { fontSizes } from './theme';
+import { themedStyles, usePalette } from './useTheme';
 
 const WIDTH = 300;
 const HEIGHT = 50;
@@ -34,6 +35,8 @@ export interface LoadingButtonProps {
 }
 
 export function LoadingButton({ label, controller, onPressed }: LoadingButtonProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const [width] = useState(() => new Animated.Value(WIDTH));
   const [labelOpacity] = useState(() => new Animated.Value(1));
@@ -82,11 +85,15 @@ export function LoadingButton({ label, controller, onPressed }: LoadingButtonPro
           accessibilityLabel={success ? 'Sent' : 'Failed'}
           style={[
             styles.mark,
-            { backgroundColor: success ? colors.primary : colors.red },
+            { backgroundColor: success ? palette.primary : palette.failure },
             { transform: [{ scale: markScale }] },
           ]}
         >
-          <MaterialIcons name={success ? 'check' : 'close'} size={28} color={colors.white} />
+          <MaterialIcons
+            name={success ? 'check' : 'close'}
+            size={28}
+            color={success ? palette.onPrimary : palette.onFailure}
+          />
         </Animated.View>
       </View>
     );
@@ -100,9 +107,9 @@ export function LoadingButton({ label, controller, onPressed }: LoadingButtonPro
         accessibilityState={{ busy: state === 'loading' }}
         onPress={press}
       >
-        <Animated.View style={[styles.button, { width, backgroundColor: colors.primary }]}>
+        <Animated.View style={[styles.button, { width, backgroundColor: palette.primary }]}>
           {state === 'loading' ? (
-            <ActivityIndicator size={24} color={colors.white} />
+            <ActivityIndicator size={24} color={palette.onPrimary} />
           ) : (
             <Animated.Text style={[styles.label, { opacity: labelOpacity }]}>
               <Text>{label}</Text>
@@ -114,7 +121,7 @@ export function LoadingButton({ label, controller, onPressed }: LoadingButtonPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   frame: { height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
   button: {
     height: HEIGHT,
@@ -124,7 +131,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     cursor: 'pointer',
   },
-  label: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500' },
+  label: { color: palette.onPrimary, fontSize: fontSizes.body, fontWeight: '500' },
   mark: {
     width: HEIGHT,
     height: HEIGHT,
@@ -132,4 +139,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

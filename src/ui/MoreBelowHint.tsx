@@ -5,7 +5,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from './icons/MaterialIcons';
-import { colors, fontSizes } from './theme';
+import { fontSizes } from './theme';
+import { themedStyles, usePalette } from './useTheme';
 
 export const MORE_BELOW = 'More keys below';
 
@@ -15,10 +16,12 @@ export function moreBelow(contentHeight: number, viewHeight: number, scrolledY: 
 }
 
 export function MoreBelowHint({ label = MORE_BELOW }: { label?: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View pointerEvents="none" style={styles.layer} testID="more-below">
       <View style={styles.pill} accessibilityLabel={label}>
-        <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.white} />
+        <MaterialIcons name="keyboard-arrow-down" size={20} color={palette.snackBarIcon} />
         <Text style={styles.text} maxFontSizeMultiplier={1.5}>
           {label}
         </Text>
@@ -27,7 +30,7 @@ export function MoreBelowHint({ label = MORE_BELOW }: { label?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
   pill: {
     flexDirection: 'row',
@@ -36,8 +39,8 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 12,
     borderRadius: 16,
-    backgroundColor: colors.snackBar,
+    backgroundColor: palette.snackBar,
     opacity: 0.9,
   },
-  text: { color: colors.onSnackBar, fontSize: fontSizes.label, marginLeft: 4 },
-});
+  text: { color: palette.onSnackBar, fontSize: fontSizes.label, marginLeft: 4 },
+}));

@@ -8,7 +8,8 @@ import { BouncingKey } from './BouncingKey';
 import { useKeyHandlers, type KeyActions } from './keyActions';
 import { labelScaleCap } from './labelFit';
 import { scaledUpTo } from './textScale';
-import { colors, fontSizes, keypad } from './theme';
+import { fontSizes, keypad, type Palette } from './theme';
+import { themedStyles } from './useTheme';
 
 /** A bar key's label grows with the font scale as far as the key holds it (labelFit.ts). */
 const barLabelCap = (label: string) =>
@@ -31,6 +32,7 @@ export interface RemoteButtonProps {
 }
 
 function RemoteButtonView({ label, corners, actions }: RemoteButtonProps) {
+  const styles = useStyles();
   const { onPress, onHold, onRelease, holdDelayMs } = useKeyHandlers(label, actions);
   return (
     <BouncingKey
@@ -61,14 +63,16 @@ function RemoteButtonView({ label, corners, actions }: RemoteButtonProps) {
 /** Redraws only when its own props change. */
 export const RemoteButton = memo(RemoteButtonView);
 
-export const keyShadow = `${keypad.shadowOffset}px ${keypad.shadowOffset}px 0px ${colors.white}`;
+/** The light edge below and right of a key. */
+export const keyShadow = (palette: Palette) =>
+  `${keypad.shadowOffset}px ${keypad.shadowOffset}px 0px ${palette.keyEdge}`;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   key: {
-    backgroundColor: colors.black,
+    backgroundColor: palette.key,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: keyShadow,
+    boxShadow: keyShadow(palette),
   },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.barKeyLabel },
-});
+  label: { color: palette.onKey, fontWeight: 'bold', fontSize: fontSizes.barKeyLabel },
+}));

@@ -21,7 +21,7 @@ import {
 import { backClosesLayer } from '../platform/browserHistory';
 import { holdFocusIn, setInert } from '../platform/focusScope';
 import { DrawerSwipe } from './DrawerSwipe';
-import { colors } from './theme';
+import { themedStyles } from './useTheme';
 import { drawerWidthFor, openAfterSwipe, progressOfDrag } from './slideDrawerRules';
 
 const SLIDE_MS = 250;
@@ -59,6 +59,7 @@ export function SlideDrawer({
   renderDrawerContent,
   children,
 }: SlideDrawerProps) {
+  const styles = useStyles();
   const [containerWidth, setContainerWidth] = useState(0);
   const width = drawerWidthFor(containerWidth);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
@@ -167,10 +168,10 @@ export function SlideDrawer({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   container: { flex: 1 },
   content: { flex: 1 },
   fill: { flex: 1 },
-  scrim: { backgroundColor: colors.scrim },
+  scrim: { backgroundColor: palette.scrim },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'white' },
-});
+}));

@@ -8,7 +8,8 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useBottomStripHeight } from './bottomStrip';
 import { setSnackBarListener, type SnackBarMessage } from './snackBar';
 import { TextButton } from './TextButton';
-import { colors, fontSizes } from './theme';
+import { fontSizes } from './theme';
+import { themedStyles, usePalette } from './useTheme';
 
 /** Android's standard display time for a short message bar. */
 export const SNACK_BAR_MS = 4000;
@@ -53,6 +54,8 @@ function SnackBar({
   bottom: number;
   onDismiss(): void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -75,7 +78,7 @@ function SnackBar({
               onDismiss();
               action.onPress();
             }}
-            labelColor={colors.snackBarAction}
+            labelColor={palette.snackBarAction}
           />
         ) : null}
       </Animated.View>
@@ -83,7 +86,7 @@ function SnackBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8 },
   bar: {
     minHeight: 48,
@@ -92,8 +95,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingLeft: 16,
     paddingRight: 8,
-    backgroundColor: colors.snackBar,
+    backgroundColor: palette.snackBar,
     elevation: 6,
   },
-  text: { flex: 1, paddingVertical: 14, fontSize: fontSizes.label, color: colors.onSnackBar },
-});
+  text: { flex: 1, paddingVertical: 14, fontSize: fontSizes.label, color: palette.onSnackBar },
+}));

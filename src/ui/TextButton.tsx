@@ -2,7 +2,8 @@
 
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, MIN_TOUCH_TARGET } from './theme';
+import { fontSizes, MIN_TOUCH_TARGET } from './theme';
+import { themedStyles, usePalette } from './useTheme';
 
 export interface TextButtonProps {
   label: string;
@@ -18,8 +19,10 @@ export function TextButton({
   onPress,
   disabled = false,
   style,
-  labelColor = colors.primary,
+  labelColor,
 }: TextButtonProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,19 +30,23 @@ export function TextButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      android_ripple={RIPPLE}
+      android_ripple={{ color: palette.primaryRipple }}
       style={[styles.button, style]}
     >
-      <Text style={[styles.label, { color: labelColor }, disabled && styles.disabled]}>
+      <Text
+        style={[
+          styles.label,
+          { color: labelColor ?? palette.primary },
+          disabled && styles.disabled,
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
   );
 }
 
-const RIPPLE = { color: colors.primaryRipple } as const;
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   button: {
     minWidth: MIN_TOUCH_TARGET,
     minHeight: MIN_TOUCH_TARGET,
@@ -50,5 +57,5 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
   },
   label: { fontSize: fontSizes.label, fontWeight: '500', letterSpacing: 0.1 },
-  disabled: { color: colors.disabledText },
-});
+  disabled: { color: palette.disabledText },
+}));

@@ -2,7 +2,7 @@
 // again for a version they ignored, and without a way out below a declared minimum version.
 
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AppState, StyleSheet, Text } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { readPromptHistory, savePromptHistory } from './promptHistory';
 import { cutReleaseNotes } from './storeListingParser';
@@ -11,7 +11,7 @@ import { fillBody, updateTexts } from './updateTexts';
 import { deviceLanguage, installedVersion } from '../platform/device';
 import { logError } from '../platform/log';
 import { fetchStoreListing } from './storeListing';
-import { Dialog } from '../ui/Dialog';
+import { Dialog, DialogText } from '../ui/Dialog';
 import { TextButton } from '../ui/TextButton';
 import { APP_NAME, STORE_LINK } from '../settings';
 import { getPreferenceStore } from '../utils/preferenceStore';
@@ -83,20 +83,20 @@ export function UpdatePrompt({ children, onVisibleChange }: UpdatePromptProps) {
           </>
         }
       >
-        <Text style={styles.text}>
+        <DialogText style={styles.text}>
           {fillBody(texts.body, {
             appName: APP_NAME,
             storeVersion: view.listing?.version ?? '',
             installedVersion: view.installed,
           })}
-        </Text>
-        <Text style={[styles.text, styles.prompt]}>{texts.prompt}</Text>
+        </DialogText>
+        <DialogText style={[styles.text, styles.prompt]}>{texts.prompt}</DialogText>
         {notes ? (
           <>
-            <Text style={styles.heading}>{texts.releaseNotes}</Text>
-            <Text style={styles.text} numberOfLines={15} ellipsizeMode="tail">
+            <DialogText style={styles.heading}>{texts.releaseNotes}</DialogText>
+            <DialogText style={styles.text} numberOfLines={15} ellipsizeMode="tail">
               {cutReleaseNotes(notes)}
-            </Text>
+            </DialogText>
           </>
         ) : null}
       </Dialog>

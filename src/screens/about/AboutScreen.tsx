@@ -11,12 +11,14 @@ import { ABOUT_SETTINGS } from '../../settings';
 import { PRIVACY_POLICY, openPrivacyPolicy } from '../../shell/privacyPolicy';
 import { AppBar, AppBarBack } from '../../ui/AppBar';
 import { CachedImage } from '../../ui/CachedImage';
-import { colors, fontSizes } from '../../ui/theme';
+import { fontSizes } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/useTheme';
 import { Utils } from '../../utils/Utils';
 import type { RootStackParamList } from '../../navigation/routes';
 import { aboutContent, type AboutContent } from './aboutContent';
 
 function SettingsCard({ content }: { content: AboutContent }) {
+  const styles = useStyles();
   const [logoSize, setLogoSize] = useState({ width: 0, height: 0 });
   return (
     <View style={styles.card}>
@@ -55,6 +57,8 @@ function SettingsCard({ content }: { content: AboutContent }) {
 type Props = StackScreenProps<RootStackParamList, 'About'>;
 
 export function AboutScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [content] = useState(() => aboutContent(ABOUT_SETTINGS, backendBaseUrl()));
 
   useEffect(() => {
@@ -68,7 +72,7 @@ export function AboutScreen({ navigation }: Props) {
           <View style={styles.greenBar} />
           <Text style={styles.title}>Developed By</Text>
         </View>
-        <AppBarBack color={colors.black} onPress={() => navigation.goBack()} />
+        <AppBarBack color={palette.onPage} onPress={() => navigation.goBack()} />
       </AppBar>
       <ScrollView contentContainerStyle={styles.body}>
         <SettingsCard content={content} />
@@ -77,14 +81,14 @@ export function AboutScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.page },
   titleBar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  greenBar: { width: 7, height: 30, backgroundColor: colors.green, marginRight: 5 },
-  title: { fontSize: fontSizes.pageTitle, color: colors.black },
+  greenBar: { width: 7, height: 30, backgroundColor: palette.accentMark, marginRight: 5 },
+  title: { fontSize: fontSizes.pageTitle, color: palette.onPage },
   body: { flexGrow: 1, padding: 16 },
   card: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', gap: 16 },
-  blurb: { color: colors.grey, textAlign: 'center' },
+  blurb: { color: palette.onPageFaint, textAlign: 'center' },
   services: { alignSelf: 'stretch', gap: 10 },
   service: {
     height: 100,
@@ -93,11 +97,11 @@ const styles = StyleSheet.create({
     padding: 8,
     gap: 10,
     borderRadius: 12,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: palette.serviceStrip,
   },
   serviceIcon: { width: 40, height: 40 },
-  serviceLabel: { fontSize: fontSizes.title, color: colors.black87 },
-  link: { color: colors.blue, fontWeight: '700' },
+  serviceLabel: { fontSize: fontSizes.title, color: palette.onPageHigh },
+  link: { color: palette.link, fontWeight: '700' },
   // Plain-weight text needs more contrast than the bold site link's blue gives.
-  policyLink: { color: colors.primary, textDecorationLine: 'underline' },
-});
+  policyLink: { color: palette.primary, textDecorationLine: 'underline' },
+}));

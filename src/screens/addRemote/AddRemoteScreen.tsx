@@ -12,7 +12,8 @@ import { AppBar, AppBarBack, AppBarTitle } from '../../ui/AppBar';
 import { PRIVACY_POLICY, openPrivacyPolicy } from '../../shell/privacyPolicy';
 import { FlatTextField } from '../../ui/FlatTextField';
 import { LoadingButton } from '../../ui/LoadingButton';
-import { colors, fontSizes } from '../../ui/theme';
+import { fontSizes } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AddRemoteForm } from './AddRemoteForm';
 import type { FormEntries } from './formRules';
@@ -30,6 +31,7 @@ const FIELDS: readonly { key: keyof FormEntries; hint: string; email?: boolean }
 type Props = StackScreenProps<RootStackParamList, 'AddRemote'>;
 
 export function AddRemoteScreen({ navigation }: Props) {
+  const styles = useStyles();
   const [form] = useState(() => new AddRemoteForm());
   const entries = useSyncExternalStore(form.subscribe, () => form.shownEntries);
   const bannerShown = useAdFreeStatus((status) => bannerDue(status, 'bottom'));
@@ -73,11 +75,11 @@ export function AddRemoteScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.page },
   body: { padding: 25 },
   field: { marginBottom: 20 },
-  notice: { fontSize: fontSizes.note, color: colors.black54 },
+  notice: { fontSize: fontSizes.note, color: palette.onPageMuted },
   // Tall enough to be a touch target of its own.
   policyLink: {
     alignSelf: 'flex-start',
@@ -85,6 +87,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginBottom: 8,
     fontSize: fontSizes.note,
-    color: colors.primary,
+    color: palette.primary,
   },
-});
+}));

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueEntry } from '../../backend/catalogueEntry';
 import { CachedImage } from '../../ui/CachedImage';
-import { colors, fontSizes } from '../../ui/theme';
+import { fontSizes } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 import { iconSource } from './catalogueRules';
 
 export const ROW_HEIGHT = 70;
@@ -41,6 +42,7 @@ function Row({
   onOpen: (entry: CatalogueEntry) => void;
   layout: ReturnType<typeof rowLayout>;
 }) {
+  const styles = useStyles();
   const icon = iconSource(entry.icon_url);
   return (
     <Pressable
@@ -68,7 +70,7 @@ function Row({
 
 export const CatalogueRow = memo(Row);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,6 +81,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   texts: { flex: 1, alignItems: 'flex-start', gap: 3, paddingBottom: 3 },
-  name: { fontWeight: '700', fontSize: fontSizes.note, color: colors.black },
-  description: { fontWeight: '400', fontSize: fontSizes.small, color: colors.black },
-});
+  name: { fontWeight: '700', fontSize: fontSizes.note, color: palette.onPage },
+  description: { fontWeight: '400', fontSize: fontSizes.small, color: palette.onPage },
+}));

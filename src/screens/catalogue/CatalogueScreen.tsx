@@ -19,7 +19,7 @@ import { Divider } from '../../ui/Divider';
 import { DrawerFrame } from '../../shell/DrawerFrame';
 import { MainAppBar } from '../../shell/MainAppBar';
 import { TextButton } from '../../ui/TextButton';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 import type { RootNavigation } from '../../navigation/routes';
 import { getMoreAppsList } from './catalogueFetch';
 import {
@@ -63,6 +63,7 @@ function makeServices(kind: CatalogueKind): CatalogueServices {
 }
 
 export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const [services] = useState(() => makeServices(kind));
   const state = useSyncExternalStore(kind.slot.subscribe, kind.slot.snapshot);
@@ -148,11 +149,11 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { fontSize: 16, color: colors.black, textAlign: 'center', marginBottom: 16 },
+  failure: { fontSize: 16, color: palette.onPage, textAlign: 'center', marginBottom: 16 },
   back: { marginTop: 8 },
   divider: { height: DIVIDER_HEIGHT },
-});
+}));

@@ -3,7 +3,7 @@
 // forget it.
 
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   FINDER_START,
@@ -13,7 +13,7 @@ import {
   type FinderPosition,
 } from '../../ir/codeFinder';
 import type { UncodedKey } from '../../ir/codeSet';
-import { Dialog } from '../../ui/Dialog';
+import { Dialog, DialogText } from '../../ui/Dialog';
 import { TextButton } from '../../ui/TextButton';
 
 export type FinderMode = 'find' | 'manage';
@@ -71,15 +71,15 @@ export function CodeFinderDialog(props: CodeFinderDialogProps) {
       }
     >
       {manage ? (
-        <Text>{`${props.keyLabel} sends a code you found. Find it again, or forget it?`}</Text>
+        <DialogText>{`${props.keyLabel} sends a code you found. Find it again, or forget it?`}</DialogText>
       ) : (
         <>
-          <Text>
+          <DialogText>
             {`Point the phone at the TV. Try the codes one by one; when the TV answers as it should to ${props.keyLabel}, press "It works".`}
-          </Text>
-          <Text style={styles.progress} accessibilityLiveRegion="polite">
+          </DialogText>
+          <DialogText style={styles.progress} accessibilityLiveRegion="polite">
             {progressText(position)}
-          </Text>
+          </DialogText>
         </>
       )}
     </Dialog>

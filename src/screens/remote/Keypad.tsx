@@ -8,7 +8,9 @@ import { HOLD_DELAY_MS } from '../../ir/holdToRepeat';
 import { CircleButton, type IconName } from '../../ui/CircleButton';
 import type { KeyActions } from '../../ui/keyActions';
 import { RemoteButton, type CornerRadii } from '../../ui/RemoteButton';
-import { colors, keypad } from '../../ui/theme';
+import { keypad } from '../../ui/theme';
+import { themedStyles, usePalette } from '../../ui/useTheme';
+import { muteLook, powerLook } from './keyLooks';
 import type { KeyLabel } from './keyIntent';
 
 export interface KeypadProps {
@@ -48,6 +50,8 @@ function Gap({ height }: { height: number }) {
 }
 
 function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease, columns = 1 }: KeypadProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   // One object for every key (each key is labelled with its KeyLabel), stable while the
   // screen's handlers are.
   const actions = useMemo<KeyActions>(
@@ -65,15 +69,13 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease, columns = 1 
         <CircleButton
           label="Mute"
           actions={actions}
-          fill={isMuted ? colors.green : colors.indigoAccent400}
-          icon={isMuted ? 'volume-off' : 'volume-up'}
+          {...muteLook(isMuted, palette)}
           iconSize={keypad.powerMuteIconSize}
         />
         <CircleButton
           label="Power"
           actions={actions}
-          fill={isPowerOn ? colors.green : colors.redAccent400}
-          icon={isPowerOn ? 'power-settings-new' : 'power-off'}
+          {...powerLook(isPowerOn, palette)}
           iconSize={keypad.powerMuteIconSize}
         />
       </View>
@@ -144,14 +146,14 @@ function KeypadView({ isPowerOn, isMuted, onKey, onHold, onRelease, columns = 1 
 /** Re-renders only when the power or mute look changes. */
 export const Keypad = memo(KeypadView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   spreadRow: { flexDirection: 'row', justifyContent: 'space-between' },
   channelCircle: {
     width: keypad.channelCircleSize,
     height: keypad.channelCircleSize,
     borderRadius: keypad.channelCircleSize / 2,
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: palette.key,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -161,4 +163,4 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: keypad.columnGap },
   column: { width: keypad.panelWidth - 2 * keypad.panelPadding },
   aroundRow: { flexDirection: 'row', justifyContent: 'space-around' },
-});
+}));

@@ -14,7 +14,7 @@ import { CODED_KEYS, KEY_CODES, UNCODED_KEYS } from '../../ir/codeSet';
 import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
 import { shareText } from '../../platform/share';
-import { MIN_TOUCH_TARGET, colors } from '../../ui/theme';
+import { MIN_TOUCH_TARGET } from '../../ui/theme';
 import { parseDateTimeMicros } from '../../utils/dateTimeText';
 import { getPreferenceStore } from '../../utils/preferenceStore';
 import { RemoteScreen } from './RemoteScreen';
@@ -84,6 +84,9 @@ describe('RemoteScreen keypad', () => {
   it('flips the power look on each press, whatever the transmission did', async () => {
     ir.hasIrEmitter.mockResolvedValue(false);
     await showRemote();
+    // Material's red accent 400 and green 500: the remote's own Power colours.
+    const POWER_OFF_RED = '#FF1744';
+    const POWER_ON_GREEN = '#4CAF50';
     // The colour of the key's drawn face: the first host view below the key that has one.
     const colourOf = () =>
       screen
@@ -91,14 +94,14 @@ describe('RemoteScreen keypad', () => {
         .findAll((node) => typeof node.type === 'string')
         .map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor)
         .find(Boolean);
-    expect(colourOf()).toBe(colors.redAccent400);
+    expect(colourOf()).toBe(POWER_OFF_RED);
     press('Power');
     await settle();
     expect(keypadState().isPowerOn).toBe(true);
-    expect(colourOf()).toBe(colors.green);
+    expect(colourOf()).toBe(POWER_ON_GREEN);
     press('Power');
     await settle();
-    expect(colourOf()).toBe(colors.redAccent400);
+    expect(colourOf()).toBe(POWER_OFF_RED);
   });
 
   describe('a held key', () => {

@@ -48,7 +48,8 @@ import { showSnackBar } from '../../ui/snackBar';
 import { MoreBelowHint, moreBelow } from '../../ui/MoreBelowHint';
 import { SNACK_BAR_MS } from '../../ui/SnackbarHost';
 import { CODE_NOT_SENT_MESSAGE, SendFailureNotice } from '../../ir/sendFailureNotice';
-import { colors, keypad } from '../../ui/theme';
+import { keypad } from '../../ui/theme';
+import { themedStyles } from '../../ui/useTheme';
 import { UpdatePrompt } from '../../updatePrompt/UpdatePrompt';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import { useKeypadState } from '../../state/keypadState';
@@ -112,6 +113,7 @@ function makeServices(): RemoteServices {
 }
 
 export function RemoteScreen() {
+  const styles = useStyles();
   const [services] = useState(makeServices);
   const { taught } = services;
   // The screen redraws only when one of these changes, not on every press.
@@ -362,8 +364,8 @@ const TWO_COLUMN_FRAME: KeypadFrame = {
   margin: BODY_PADDING,
 };
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((palette) => ({
+  screen: { flex: 1, backgroundColor: palette.page },
   body: { alignItems: 'center', paddingVertical: BODY_PADDING },
   // The sign that more keys lie below sits at the foot of this area, above the banner.
   scrollArea: { flex: 1 },
@@ -372,8 +374,8 @@ const styles = StyleSheet.create({
     height: keypad.panelHeight,
     borderRadius: keypad.panelRadius,
     padding: keypad.panelPadding,
-    backgroundColor: colors.grey,
+    backgroundColor: palette.keypadPanel,
     // Grown from its top left corner, inside the box that holds its grown size.
     transformOrigin: 'top left',
   },
-});
+}));
