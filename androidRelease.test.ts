@@ -120,6 +120,19 @@ describe('Android release manifest', () => {
     expect(queries).toContain('android.intent.category.LAUNCHER');
   });
 
+  it("draws the window behind the app in the phone's theme: white by day, dark at night", () => {
+    const res = path.join(work, 'android/app/src/main/res');
+    const background = (folder: string) =>
+      /<color name="activityBackground">([^<]+)<\/color>/.exec(
+        readFileSync(path.join(res, folder, 'colors.xml'), 'utf8'),
+      )?.[1];
+    // The light and the dark theme's page colours.
+    expect([background('values'), background('values-night')]).toEqual(['#FFFFFF', '#121212']);
+    expect(readFileSync(path.join(res, 'values/styles.xml'), 'utf8')).toMatch(
+      /<item name="android:windowBackground">@color\/activityBackground<\/item>/,
+    );
+  });
+
   it('refuses plain-http traffic', () => {
     expect(manifest).toMatch(/<application[^>]*android:usesCleartextTraffic="false"/);
   });

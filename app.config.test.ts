@@ -1,4 +1,10 @@
-import { buildConfig, type BuildEnv } from './app.config';
+import {
+  DARK_WINDOW_BACKGROUND,
+  LIGHT_WINDOW_BACKGROUND,
+  buildConfig,
+  type BuildEnv,
+} from './app.config';
+import { darkPalette, lightPalette } from './src/ui/theme';
 import { APP_NAME, APP_ID } from './src/appIdentity';
 import { STORE_READY } from './jest/storeRelease';
 
@@ -121,6 +127,15 @@ describe('EAS', () => {
     const config = buildConfig({ extra: { kept: 1 } }, {});
     expect(config.owner).toBeUndefined();
     expect(config.extra).toEqual({ kept: 1, firebaseConfigured: false });
+  });
+});
+
+describe('the window behind the app', () => {
+  it("is each theme's page colour, so no start shows another", () => {
+    expect([LIGHT_WINDOW_BACKGROUND, DARK_WINDOW_BACKGROUND]).toEqual([
+      lightPalette.page,
+      darkPalette.page,
+    ]);
   });
 });
 

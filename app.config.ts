@@ -222,6 +222,10 @@ export function checkBuildSettings(env: BuildEnv): void {
 // runs this file's checks again on the settings of the build.
 const SAMPLE_ADMOB_ANDROID_APP_ID = `${SAMPLE_PUBLISHER}~3347511713`;
 
+/** The window behind the app, in the light and the dark theme: each theme's page colour. */
+export const LIGHT_WINDOW_BACKGROUND = '#FFFFFF';
+export const DARK_WINDOW_BACKGROUND = '#121212';
+
 export function buildConfig(config: ConfigContext['config'], env: BuildEnv): ExpoConfig {
   checkBuildSettings(env);
   const admobAppId = env.ADMOB_ANDROID_APP_ID || SAMPLE_ADMOB_ANDROID_APP_ID;
@@ -235,7 +239,7 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
     orientation: 'portrait',
     icon: './assets/images/icon.png',
     userInterfaceStyle: 'automatic',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: LIGHT_WINDOW_BACKGROUND,
     android: {
       package: 'lumbrix.tavorin.tv.remote',
       // EAS counts store builds itself (eas.json); a local release sets its own.
@@ -270,6 +274,8 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
         { settings: SIGNING_SETTINGS, storeReleaseChecked: isStoreRelease(env) },
       ],
       './plugins/withBackupRules',
+      // The dark theme's page colour behind the app when the phone is dark.
+      ['./plugins/withDarkWindowBackground', { color: DARK_WINDOW_BACKGROUND }],
       // The home-screen widget and the quick settings tile; a maker may leave both out.
       ['./plugins/withTvShortcuts', { enabled: env.ANDROID_TV_SHORTCUTS !== '0' }],
       ['expo-status-bar', { hidden: true, style: 'light' }],
