@@ -259,6 +259,13 @@ describe('for a screen reader', () => {
     ],
     ['the code finder', openCodeFinder],
     ['the update prompt', (page: Page) => page.getByText('Update App?').waitFor()],
+    [
+      'a snack bar over the keypad',
+      async (page: Page) => {
+        await key(page, 'V+').click();
+        await page.getByText('Hold the key to find its code').waitFor();
+      },
+    ],
   ];
 
   describe.each([
