@@ -2,7 +2,7 @@
 // AdMob's rewarded-ads policy say on the offer that an ad plays, so the tap is the user's
 // opt-in to watching it.
 
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { themedStyles } from '../ui/useTheme';
 

@@ -3,7 +3,7 @@
 
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { whenConsentFormDown } from '../ads/consent';
 import { setSplashUp } from '../ads/splashWindow';

@@ -2,7 +2,7 @@
 // screen, and goes to the log and from there to the maker's error report.
 
 import { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { logError } from '../platform/log';
 import { TextButton } from '../ui/TextButton';

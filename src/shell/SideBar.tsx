@@ -3,7 +3,7 @@
 
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { consentOutcome, showPrivacyOptions, subscribeConsent } from '../ads/consent';
 import { logError, runLogged } from '../platform/log';

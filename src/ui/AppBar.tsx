@@ -1,7 +1,7 @@
 // The Material top app bar: a 64 dp white row of 48 dp icon actions around a title.
 
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import type { MaterialCommunityIconName } from './icons/MaterialCommunityIcons';

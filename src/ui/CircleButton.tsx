@@ -1,7 +1,7 @@
 // Round key of the keypad: a 45 circle with a bold white label or a white icon.
 
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { BouncingKey } from './BouncingKey';
 import MaterialIcons, { type MaterialIconName } from './icons/MaterialIcons';

@@ -2,7 +2,7 @@
 // and thicker while the field has focus.
 
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { fontSizes } from './theme';
 import { themedStyles, usePalette } from './useTheme';

@@ -1,15 +1,7 @@
 // An on/off switch that shows "On" or "Off" inside its track; the knob slides in 200 ms.
 
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  type KeyDownEvent,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, Text, type KeyDownEvent } from 'react-native';
 
 import { scaledUpTo } from './textScale';
 import { fontSizes } from './theme';

@@ -2,16 +2,7 @@
 // (success) or a cross (error), or grows back into the button (reset).
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, Text, View } from 'react-native';
 
 import MaterialIcons from './icons/MaterialIcons';
 import type { LoadingButtonController } from './loadingButtonController';

@@ -2,7 +2,7 @@
 // keys are out of sight, and nothing else says the keypad scrolls. It lets every touch through
 // to what is under it, and goes once the area is scrolled to its end.
 
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import MaterialIcons from './icons/MaterialIcons';
 import { fontSizes } from './theme';

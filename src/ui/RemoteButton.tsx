@@ -2,7 +2,7 @@
 // three reads as one rounded bar.
 
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { BouncingKey } from './BouncingKey';
 import { useKeyHandlers, type KeyActions } from './keyActions';

@@ -3,7 +3,7 @@
 // time, and its action, if any, closes it as it acts.
 
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Text, View } from 'react-native';
 
 import { useBottomStripHeight } from './bottomStrip';
 import { setSnackBarListener, type SnackBarMessage } from './snackBar';

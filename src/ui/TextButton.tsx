@@ -1,6 +1,6 @@
 // Material's text button: a label in the primary colour on a 48 dp target, no container.
 
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSizes, MIN_TOUCH_TARGET } from './theme';
 import { themedStyles, usePalette } from './useTheme';

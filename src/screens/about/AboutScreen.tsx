@@ -2,7 +2,7 @@
 
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { backendBaseUrl } from '../../platform/backendAddress';
 import { logError } from '../../platform/log';

@@ -2,7 +2,7 @@
 
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { bannerDue } from '../../ads/placements';
 import { useAdFreeStatus } from '../../ads/adFreeCheck';

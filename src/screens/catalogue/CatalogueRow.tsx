@@ -2,7 +2,7 @@
 // and a taller row, at a larger font scale).
 
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { CatalogueEntry } from '../../backend/catalogueEntry';
 import { CachedImage } from '../../ui/CachedImage';

@@ -2,7 +2,7 @@
 
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { refreshAdFreeState, useAdFreeStatus } from '../../ads/adFreeCheck';
 import { bannerDue } from '../../ads/placements';
@@ -97,7 +97,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
         ) : null}
       </View>
     ),
-    [bannerRows, last, layout],
+    [bannerRows, last, layout, styles.divider],
   );
 
   // Every row's place is known in advance, so a long list scrolls without measuring.

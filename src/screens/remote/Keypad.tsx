@@ -1,7 +1,7 @@
 // The keypad, laid out like the Tavorin TV's own remote.
 
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CodedKey } from '../../ir/codeSet';
 import { HOLD_DELAY_MS } from '../../ir/holdToRepeat';
