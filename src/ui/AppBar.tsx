@@ -1,4 +1,4 @@
-// The Material top app bar: a 64 dp white row of 48 dp icon actions around a title.
+// The Material top app bar: a 64 dp row, in the page colour, of 48 dp icon actions around a title.
 
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';

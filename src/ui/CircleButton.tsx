@@ -1,4 +1,4 @@
-// Round key of the keypad: a 45 circle with a bold white label or a white icon.
+// Round key of the keypad: a 45 circle in the key colour, with a bold label or an icon.
 
 import { memo } from 'react';
 import { Text } from 'react-native';

@@ -1,5 +1,5 @@
-// Bar key of the keypad: 50 by 30, black, bold white label, corners given per key so a row of
-// three reads as one rounded bar.
+// Bar key of the keypad: 50 by 30, in the key colour with a bold label, corners given per key
+// so a row of three reads as one rounded bar.
 
 import { memo } from 'react';
 import { Text } from 'react-native';
