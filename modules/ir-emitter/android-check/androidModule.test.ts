@@ -172,6 +172,8 @@ const BEHAVIOURS = [
   'stops harmlessly when nothing repeats',
   'queues a frame asked for during a hold until the hold ends, never between its frames',
   'ends the repeat when the app goes to the background',
+  'starts no hold whose call comes after the app went to the background, and holds again once back',
+  "the module Expo makes sends on the process's one IR thread, the widget's and the tile's",
   'ends the repeat when the module is destroyed and refuses its later frames, while the IR thread serves on',
   'logs a repeat that fails, and goes on serving',
 ];

@@ -24,7 +24,8 @@ declare class IrEmitterNativeModule extends NativeModule<{
   /**
    * A held key: repeats the pattern, one frame every `periodMillis` from the last frame sent,
    * until `stopRepeat`, `maxMillis` (at most 30 s), the app going to the background, or a new
-   * start, which replaces it. Returns at once; a failing frame ends the repeat in the log.
+   * start, which replaces it; none starts while the app is in the background. Returns at once;
+   * a failing frame ends the repeat in the log.
    */
   startRepeat(
     carrierHz: number,

@@ -4,7 +4,10 @@
 package expo.modules.iremitter
 
 import android.util.Log
+import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.events.EventName
+import java.lang.ref.WeakReference
+import standins.StandInOnly
 import java.util.concurrent.CountDownLatch
 import java.util.concurrent.TimeUnit
 
@@ -285,6 +288,29 @@ private val cases = linkedMapOf<String, () -> Unit>(
     handset.manager.onFrame = { n -> if (n == 3) handset.lifecycle(EventName.ACTIVITY_ENTERS_BACKGROUND) }
     handset.startRepeat(CARRIER, REPEAT)
     expectEqual(handset.settle().size, 3, "frames")
+  },
+
+  "starts no hold whose call comes after the app went to the background, and holds again once back" to {
+    val handset = Handset()
+    handset.lifecycle(EventName.ACTIVITY_ENTERS_BACKGROUND)
+    handset.startRepeat(CARRIER, REPEAT)
+    expectEqual(handset.settle().size, 0, "frames of a hold begun in the background")
+    handset.manager.frames.clear() // the marker that settled it
+    handset.lifecycle(EventName.ACTIVITY_ENTERS_FOREGROUND)
+    handset.manager.onFrame = { n -> if (n == 2) handset.stopRepeat() }
+    handset.startRepeat(CARRIER, REPEAT)
+    expectEqual(handset.settle().kinds(), listOf("repeat", "repeat"), "frames once back")
+  },
+
+  "the module Expo makes sends on the process's one IR thread, the widget's and the tile's" to {
+    val handset = Handset() // the process's IR thread is the handset's
+    val made = IrEmitterModule() // the constructor Expo calls
+    made._appContextHolder = WeakReference(AppContext(StandInOnly, handset.context, handset.activity))
+    val functions = made.definition().syncFunctions
+    handset.manager.onFrame = { n -> if (n == 3) functions.getValue("stopRepeat").callForTests() }
+    functions.getValue("startRepeat").callForTests(CARRIER, REPEAT, 108, 30_000)
+    // A frame of the widget's, on the process's thread, waits for the hold to end.
+    expectEqual(handset.settle().kinds(), listOf("repeat", "repeat", "repeat"), "frames")
   },
 
   "ends the repeat when the module is destroyed and refuses its later frames, while the IR thread serves on" to {

@@ -57,6 +57,10 @@ class IrEmitterModule internal constructor(
   @Volatile
   private var destroyed = false
 
+  /** Set while the app is in the background: no hold starts then, though its call comes late. */
+  @Volatile
+  private var inBackground = false
+
   private val teachHints = TeachHints()
 
   /** Each volume key event, as { key: "V-" | "V+", phase: "down" | "up" | "cancel" | "untaught" }. */
@@ -111,7 +115,7 @@ class IrEmitterModule internal constructor(
     // Synchronous, so a release can never overtake the start of its hold: both are taken in
     // the order JavaScript makes them, the moment it makes them.
     Function("startRepeat") { carrierHz: Int, patternMicros: IntArray, periodMillis: Int, maxMillis: Int ->
-      if (!destroyed) irThread.startRepeat(::emitter, carrierHz, patternMicros, periodMillis, maxMillis)
+      if (!destroyed && !inBackground) irThread.startRepeat(::emitter, carrierHz, patternMicros, periodMillis, maxMillis)
     }
 
     Function("stopRepeat") {
@@ -159,10 +163,12 @@ class IrEmitterModule internal constructor(
 
     // A touch-up lost in the background must not leave the TV repeating.
     OnActivityEntersForeground {
+      inBackground = false
       volumeKeys.enteredForeground()
     }
 
     OnActivityEntersBackground {
+      inBackground = true
       volumeKeys.enteredBackground()
       irThread.stopRepeat()
     }
