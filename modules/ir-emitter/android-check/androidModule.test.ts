@@ -194,6 +194,7 @@ const SHORTCUT_BEHAVIOURS = [
   "a widget press behind a stalled IR thread ends its broadcast at its bound, within Android's 10 s, and only once",
   'a widget press on a handset without an emitter ends its broadcast before onReceive returns',
   'a widget press asks for no haptic impulse, which the vibrator ignores from a background caller',
+  'a tile tap whose vibration Android refuses for want of permission still sends, and logs why',
   'a tile tap on a handset without a vibrator asks for no impulse, and still sends',
   'the tile draws its tile while the panel shows it, and a tap after the panel closed still sends',
   'a hint relaunched from Recents is not taken again',

@@ -186,7 +186,14 @@ class RecordingVibrator(var present: Boolean = true) : Vibrator(StandInOnly) {
   val ignored: MutableList<String> = Collections.synchronizedList(mutableListOf())
   var callerInForeground = true
 
+  /**
+   * The app lacks android.permission.VIBRATE (a build that left it out, or a system that took it
+   * back): Vibrator#vibrate "Requires VIBRATE" and throws SecurityException without it.
+   */
+  var permitted = true
+
   private fun deliver(impulse: String) {
+    if (!permitted) throw SecurityException("Requires VIBRATE permission")
     if (!present || !callerInForeground) ignored.add(impulse) else impulses.add(impulse)
   }
 

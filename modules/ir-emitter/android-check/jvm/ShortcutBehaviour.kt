@@ -332,6 +332,22 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     emptyList()
   },
 
+  "a tile tap whose vibration Android refuses for want of permission still sends, and logs why" to {
+    for (sdk in listOf(34, 27, 24)) {
+      Build.VERSION.SDK_INT = sdk
+      val handset = Handset()
+      handset.context.vibrator.permitted = false
+      check(handset.call("setShortcutVibration", true) is Answer.Resolved) { "setShortcutVibration" }
+      Log.linesForTests.clear()
+      // On the main thread, as the tile's tap runs: a SecurityException thrown here would end the process.
+      handset.tile().onClick()
+      checkEqual(handset.settle().size, 1, "frames at API $sdk")
+      check(Log.linesForTests.any { it.startsWith("W/") && "VIBRATE" in it }) { "the refusal was not logged at API $sdk: ${Log.linesForTests}" }
+    }
+    Build.VERSION.SDK_INT = 34
+    emptyList()
+  },
+
   "a tile tap on a handset without a vibrator asks for no impulse, and still sends" to {
     val handset = Handset()
     handset.context.vibrator.present = false
