@@ -189,6 +189,7 @@ const SHORTCUT_BEHAVIOURS = [
   'teaching and forgetting a code redraw the widgets, and refuse what is no taught code',
   'a widget press during a held key in the app waits for the hold to end, never between its frames',
   'a hint that arrives while the app runs is taken once, and only for a key that is taught',
+  "a hint waiting to be taken outlives a later intent that carries none, as the launcher's",
   "the widget's layout gives each key its own view, label and picture, at the key size",
   'a widget press held behind a long hold past its bound is dropped, logged, and its broadcast finished',
   "a widget press behind a stalled IR thread ends its broadcast at its bound, within Android's 10 s, and only once",

@@ -245,6 +245,15 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     emptyList()
   },
 
+  "a hint waiting to be taken outlives a later intent that carries none, as the launcher's" to {
+    val handset = Handset()
+    handset.lifecycle(EventName.ON_NEW_INTENT, Intent(Intent.ACTION_MAIN).putExtra(EXTRA_TEACH_KEY, "V+"))
+    // The app's icon tapped before JavaScript took the hint: a new intent without one.
+    handset.lifecycle(EventName.ON_NEW_INTENT, Intent(Intent.ACTION_MAIN))
+    checkEqual(handset.sync("takeTeachHint"), "V+", "the hint")
+    emptyList()
+  },
+
   "the widget's layout gives each key its own view, label and picture, at the key size" to {
     val pictures = mapOf(ShortcutKey.POWER to "@drawable/ic_power", ShortcutKey.MUTE to "@drawable/ic_volume_up")
     for (key in ShortcutKey.values()) {

@@ -1,6 +1,7 @@
 package expo.modules.iremitter
 
 import android.content.Intent
+import java.util.concurrent.atomic.AtomicReference
 
 internal const val EXTRA_TEACH_KEY = "expo.modules.iremitter.extra.TEACH_KEY"
 
@@ -17,12 +18,16 @@ internal const val EXTRA_TEACH_SERIAL = "expo.modules.iremitter.extra.TEACH_SERI
  * was taken already is not taken again.
  */
 internal class TeachHints {
-  @Volatile
-  private var arrived: Intent? = null
+  /**
+   * The last hint that came with a new intent: written on the main thread (onNewIntent), taken
+   * on the JavaScript thread, each in one step, so a hint that arrives as another is taken is
+   * neither lost nor taken twice.
+   */
+  private val arrived = AtomicReference<Intent?>(null)
 
   /** The activity got a new intent while the app was running. */
   fun arrived(intent: Intent) {
-    if (keyOf(intent) != null) arrived = intent
+    if (keyOf(intent) != null) arrived.set(intent)
   }
 
   /**
@@ -33,10 +38,9 @@ internal class TeachHints {
    */
   fun take(launch: Intent?, store: TeachHintStore, redraw: () -> Unit): String? {
     val fresh = launch?.takeIf { it.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY == 0 }
-    val hint = arrived ?: fresh
+    val hint = arrived.getAndSet(null) ?: fresh
     val key = hint?.let(::keyOf)
     val serial = hint?.getStringExtra(EXTRA_TEACH_SERIAL)?.toIntOrNull()
-    arrived = null
     launch?.removeExtra(EXTRA_TEACH_KEY)
     if (key == null) return null
     // A widget drawn before hints had serials: its hint is taken as it comes.
