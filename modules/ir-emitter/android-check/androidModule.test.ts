@@ -193,7 +193,7 @@ const SHORTCUT_BEHAVIOURS = [
   "the widget's layout gives each key its own view, label and picture, at the key size",
   'a widget press held behind a long hold past its bound is dropped, logged, and its broadcast finished',
   "a widget press behind a stalled IR thread ends its broadcast at its bound, within Android's 10 s, and only once",
-  'a widget press on a handset without an emitter ends its broadcast before onReceive returns',
+  'a widget press on a handset without an emitter ends its broadcast before onReceive returns, and says why',
   'a widget press asks for no haptic impulse, which the vibrator ignores from a background caller',
   'a tile tap whose vibration Android refuses for want of permission still sends, and logs why',
   'a tile tap on a handset without a vibrator asks for no impulse, and still sends',

@@ -315,13 +315,15 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     emptyList()
   },
 
-  "a widget press on a handset without an emitter ends its broadcast before onReceive returns" to {
+  "a widget press on a handset without an emitter ends its broadcast before onReceive returns, and says why" to {
     for (handset in listOf(Handset(hasService = false), Handset().apply { manager.emitter = false })) {
+      Toast.shownForTests.clear()
       val receiver = handset.tap(handset.drawWidget(), ShortcutKey.POWER)
       val result = receiver.pendingResultForTests!!
       check(result.finishedForTests) { "the broadcast was left open past onReceive" }
       handset.bounds.fireAll()
       checkEqual(result.finishCallsForTests, 1, "calls of finish")
+      checkEqual(Toast.shownForTests.toList(), listOf(NO_IR_BLASTER), "toasts")
     }
     emptyList()
   },
