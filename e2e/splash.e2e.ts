@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, errorsOf, key, openApp } from './support/app';
 import { browserForFile } from './support/chromium';
+import { readFrame } from './support/frames';
 
 const browser = browserForFile();
 
@@ -38,25 +39,19 @@ describe('the start, frame by frame', () => {
    * read by drawing the frame on a canvas in a page of its own.
    */
   async function inkIn(judge: Page, frame: string, boxes: Box[]): Promise<number[]> {
-    // Passed as text: a transpiled function could call helpers that the page does not have.
-    return (await judge.evaluate(`(async () => {
-      const image = new Image();
-      image.src = 'data:image/png;base64,${frame}';
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      context.drawImage(image, 0, 0);
-      return ${JSON.stringify(boxes)}.map((box) => {
-        const pixels = context.getImageData(box.x, box.y, box.w, box.h).data;
-        let inked = 0;
-        for (let i = 0; i < pixels.length; i += 4) {
-          if (pixels[i] + pixels[i + 1] + pixels[i + 2] < 600) inked++;
-        }
-        return inked / (pixels.length / 4);
-      });
-    })()`)) as number[];
+    return (await judge.evaluate(
+      readFrame(
+        frame,
+        `return ${JSON.stringify(boxes)}.map((box) => {
+          const pixels = context.getImageData(box.x, box.y, box.w, box.h).data;
+          let inked = 0;
+          for (let i = 0; i < pixels.length; i += 4) {
+            if (pixels[i] + pixels[i + 1] + pixels[i + 2] < 600) inked++;
+          }
+          return inked / (pixels.length / 4);
+        });`,
+      ),
+    )) as number[];
   }
 
   it('draws the title from the page’s first paint to the hand-over, and keeps the logo once drawn', async () => {

@@ -8,6 +8,7 @@ import { NEC_FRAME_MS } from '../src/ir/holdToRepeat';
 import type { IrFrameRecord } from '../src/platform/web/previewHooks';
 import { appUrl, key, openFromDrawer, openKeypad, windowList } from './support/app';
 import { browserForFile } from './support/chromium';
+import { readFrame } from './support/frames';
 
 const browser = browserForFile();
 
@@ -66,24 +67,18 @@ describe('the theme', () => {
     const judge = await browser().newPage();
     const lightShares: number[] = [];
     for (const frame of frames) {
-      // Passed as text: a transpiled function could call helpers that the page does not have.
       lightShares.push(
-        (await judge.evaluate(`(async () => {
-          const image = new Image();
-          image.src = 'data:image/png;base64,${frame}';
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = image.width;
-          canvas.height = image.height;
-          const context = canvas.getContext('2d');
-          context.drawImage(image, 0, 0);
-          const pixels = context.getImageData(0, 0, image.width, image.height).data;
-          let light = 0;
-          for (let i = 0; i < pixels.length; i += 4) {
-            if (pixels[i] > 200 && pixels[i + 1] > 200 && pixels[i + 2] > 200) light++;
-          }
-          return light / (pixels.length / 4);
-        })()`)) as number,
+        (await judge.evaluate(
+          readFrame(
+            frame,
+            `const pixels = context.getImageData(0, 0, image.width, image.height).data;
+            let light = 0;
+            for (let i = 0; i < pixels.length; i += 4) {
+              if (pixels[i] > 200 && pixels[i + 1] > 200 && pixels[i + 2] > 200) light++;
+            }
+            return light / (pixels.length / 4);`,
+          ),
+        )) as number,
       );
     }
     await judge.close();

@@ -3,6 +3,7 @@
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { contrastRatio } from '../../../jest/contrast';
 
 const RES = path.join(__dirname, '../android/src/main/res');
 
@@ -16,19 +17,6 @@ function colours(folder: string): Map<string, string> {
   );
 }
 
-/** WCAG's contrast ratio of two opaque AARRGGBB colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (argb: string) => {
-    const [r, g, bl] = [2, 4, 6].map((at) => {
-      const c = parseInt(argb.slice(at, at + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
-}
-
 describe("the widget's night colours", () => {
   const day = colours('values');
   const night = colours('values-night');
@@ -36,7 +24,7 @@ describe("the widget's night colours", () => {
   it('give every colour of the widget a value for the dark theme, and no other', () => {
     expect([...night.keys()].sort()).toEqual([...day.keys()].sort());
     // The surface is dark at night: no light widget on a dark home screen.
-    expect(contrast(night.get('widget_surface')!, 'FF000000')).toBeLessThan(3);
+    expect(contrastRatio(night.get('widget_surface')!, 'FF000000')).toBeLessThan(3);
   });
 
   it.each(['ic_power.xml', 'ic_volume_up.xml'])('draw %s in the theme’s icon colour', (file) => {
@@ -53,10 +41,10 @@ describe("the widget's night colours", () => {
     'keep, by %s, labels at 4.5:1 on their keys and icons at 3:1 on Power and Mute',
     (_, theme) => {
       expect(
-        contrast(theme.get('widget_key_label')!, theme.get('widget_key')!),
+        contrastRatio(theme.get('widget_key_label')!, theme.get('widget_key')!),
       ).toBeGreaterThanOrEqual(4.5);
       for (const key of ['widget_power', 'widget_mute']) {
-        expect(contrast(theme.get('widget_icon')!, theme.get(key)!)).toBeGreaterThanOrEqual(3);
+        expect(contrastRatio(theme.get('widget_icon')!, theme.get(key)!)).toBeGreaterThanOrEqual(3);
       }
     },
   );

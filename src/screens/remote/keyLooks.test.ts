@@ -1,5 +1,6 @@
 import { darkPalette, lightPalette } from '../../ui/theme';
 import { muteLook, powerLook } from './keyLooks';
+import { contrastRatio } from '../../../jest/contrast';
 
 // Power and Mute show the TV's assumed state by colour in both themes: green for on (Power) and
 // muted (Mute), red and indigo otherwise. The light theme is Material's green 500, red accent
@@ -27,25 +28,12 @@ describe.each([
   });
 });
 
-/** WCAG's contrast ratio of two opaque #RRGGBB colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => {
-      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
-}
-
 it("the dark theme's coloured keys carry their icons at 3:1 or more (WCAG's non-text contrast)", () => {
   for (const look of [
     powerLook(true, darkPalette),
     powerLook(false, darkPalette),
     muteLook(false, darkPalette),
   ]) {
-    expect(contrast(look.fill, look.iconColor)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(look.fill, look.iconColor)).toBeGreaterThanOrEqual(3);
   }
 });
