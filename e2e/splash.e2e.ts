@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, errorsOf, key, openApp } from './support/app';
 import { browserForFile } from './support/chromium';
-import { readFrame } from './support/frames';
+import { readFrame, screencast } from './support/frames';
 
 const browser = browserForFile();
 
@@ -57,24 +57,20 @@ describe('the start, frame by frame', () => {
   it('draws the title from the page’s first paint to the hand-over, and keeps the logo once drawn', async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     // Every frame the browser draws, from before the page's first paint.
-    const frames: string[] = [];
-    cdp.on('Page.screencastFrame', (frame) => {
-      frames.push(frame.data);
-      void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId });
-    });
+    const recording = await screencast(page);
+    const { frames } = recording;
     // The app's copy of the logo comes late, as from a slow disk or network: the page's splash
     // must cover the wait.
     await page.route(/\/assets\/.*logo.*\.webp/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 600));
       await route.continue();
     });
-    await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+    await recording.start();
     await page.goto(appUrl());
     // Up to just before the hand-over, four seconds after navigation start.
     await page.waitForFunction(() => performance.now() > 3_500, undefined, { timeout: 15_000 });
-    await cdp.send('Page.stopScreencast');
+    await recording.stop();
     expect(await key(page, 'Power').count()).toBe(0);
 
     // Where the app's splash draws its title and logo (the page's own splash matches it).

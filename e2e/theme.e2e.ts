@@ -8,7 +8,7 @@ import { NEC_FRAME_MS } from '../src/ir/holdToRepeat';
 import type { IrFrameRecord } from '../src/platform/web/previewHooks';
 import { appUrl, key, openFromDrawer, openKeypad, windowList } from './support/app';
 import { browserForFile } from './support/chromium';
-import { readFrame } from './support/frames';
+import { readFrame, screencast } from './support/frames';
 
 const browser = browserForFile();
 
@@ -48,21 +48,17 @@ describe('the theme', () => {
       colorScheme: 'dark',
     });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const frames: string[] = [];
-    cdp.on('Page.screencastFrame', (frame) => {
-      frames.push(frame.data);
-      void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId });
-    });
+    const recording = await screencast(page);
+    const { frames } = recording;
     // The browser's blank page before the app is the browser's, not the app's: the recording
     // begins on a blank page in the dark theme.
     await page.goto('data:text/html,<meta name="color-scheme" content="dark">');
-    await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+    await recording.start();
     await page.goto(appUrl());
     await key(page, 'Power').waitFor({ timeout: 15_000 });
     // On through the hand-over's fade to the keypad alone.
     await page.waitForFunction(() => performance.now() > 6_000, undefined, { timeout: 15_000 });
-    await cdp.send('Page.stopScreencast');
+    await recording.stop();
 
     const judge = await browser().newPage();
     const lightShares: number[] = [];
