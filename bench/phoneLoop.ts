@@ -33,6 +33,10 @@ export interface PhoneLoopFigures {
   /** From a refused 2.5 s pattern, and a refused Int.MAX_VALUE µs one, to the next frame's start. */
   afterRefusedMs: number;
   afterOverflowMs: number;
+  /** From a hold's own frame to its first repeat frame, over many short holds. */
+  firstRepeatMedian: number;
+  firstRepeatP95: number;
+  firstRepeatMax: number;
 }
 
 const kt = (dir: string) =>

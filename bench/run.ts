@@ -567,6 +567,12 @@ async function main() {
         '≤ 1.05 ×',
       );
       line(
+        `phone first repeat after a hold's code, median / p95 (${loop.emitter})`,
+        `${ms(loop.firstRepeatMedian)} / ${ms(loop.firstRepeatP95)}`,
+        `${((loop.firstRepeatMedian / NEC_FRAME_MS - 1) * 100).toFixed(2)} / ${((loop.firstRepeatP95 / NEC_FRAME_MS - 1) * 100).toFixed(2)} % off the 108 ms frame; max ${ms(loop.firstRepeatMax)} (${(loop.firstRepeatMax / NEC_FRAME_MS).toFixed(3)} ×)`,
+        'within 1 %',
+      );
+      line(
         `phone frames after release (${loop.emitter})`,
         String(loop.framesAfterRelease),
         `of ${loop.frames}; release is ${ms(loop.releaseToLastStartMedian)} after the last start (median); a tap during the hold goes ${ms(loop.tapAfterRelease)} after release`,

@@ -1,7 +1,8 @@
 // The phone's repeat loop on the real clock: the module's own IrThread, through the module as
 // JavaScript calls it, with a recording ConsumerIrManager that blocks while each pattern is on
 // air (or returns before the pattern's end, as some drivers do). Holds a key for a few seconds
-// at a time, taps once during one hold, taps ten times 30 ms apart, taps once after a pattern
+// at a time, taps once during one hold, holds a key briefly many times (for the gap from a
+// hold's own frame to its first repeat), taps ten times 30 ms apart, taps once after a pattern
 // the system refuses, and prints one JSON line per emitter kind.
 //
 // Arguments: carrier Hz, the repeat pattern and the full frame (microseconds, comma-separated),
@@ -12,6 +13,10 @@ import java.util.concurrent.TimeUnit
 
 private const val BURST_TAPS = 10
 private const val BURST_SPACING_MILLIS = 30L
+
+/** Short holds, each long enough for its first repeat frame and no second one. */
+private const val SHORT_HOLDS = 40
+private const val SHORT_HOLD_MILLIS = 160L
 
 private fun ints(text: String) = text.split(',').map(String::toInt).toIntArray()
 
@@ -36,7 +41,7 @@ fun main(args: Array<String>) {
     for (hold in 0 until holds) {
       val handset = Handset(clock = null)
       handset.manager.returnsEarlyMicros = returnsEarlyMicros
-      handset.startRepeat(carrier, repeat)
+      handset.hold(carrier, repeat, frame = full)
       var tap: FuturePromise? = null
       if (hold == 0) {
         Thread.sleep(holdMillis / 2)
@@ -46,7 +51,7 @@ fun main(args: Array<String>) {
         Thread.sleep(holdMillis)
       }
       val releasedAt = System.nanoTime()
-      handset.stopRepeat()
+      handset.release()
       tap?.answer?.get()
       val frames = handset.settle()
       val repeats = frames.filter { it.pattern == repeat.toList() }
@@ -54,9 +59,22 @@ fun main(args: Array<String>) {
       afterRelease += repeats.count { it.atNanos > releasedAt }
       repeats.lastOrNull { it.atNanos <= releasedAt }?.let { releaseToLastStart += (releasedAt - it.atNanos) / 1e6 }
       if (tap != null) {
-        val tapFrame = frames.first { it.pattern == full.toList() }
+        val tapFrame = frames.last { it.pattern == full.toList() }
         tapWaitAfterRelease = (tapFrame.atNanos - releasedAt) / 1e6
       }
+    }
+    // Short holds: the gap from each hold's own frame to its first repeat, which the module
+    // times by itself, with no call from JavaScript between them.
+    val firstRepeatGaps = (0 until SHORT_HOLDS).map {
+      val handset = Handset(clock = null)
+      handset.manager.returnsEarlyMicros = returnsEarlyMicros
+      handset.hold(carrier, repeat, frame = full)
+      Thread.sleep(SHORT_HOLD_MILLIS)
+      handset.release()
+      val frames = handset.settle()
+      val code = frames.first { it.pattern == full.toList() }
+      val firstRepeat = frames.first { it.pattern == repeat.toList() }
+      (firstRepeat.atNanos - code.atNanos) / 1e6
     }
     // A burst: ten taps 30 ms apart queue on the IR thread; each frame should follow the end
     // of the one before it on air, which for the early-returning emitter is after transmit
@@ -88,7 +106,9 @@ fun main(args: Array<String>) {
         "\"spacingP95\":${percentile(spacing, 95)},\"spacingMax\":${spacing.maxOrNull() ?: Double.NaN}," +
         "\"spacingMin\":${spacing.minOrNull() ?: Double.NaN},\"framesAfterRelease\":$afterRelease," +
         "\"releaseToLastStartMedian\":${percentile(releaseToLastStart, 50)},\"tapAfterRelease\":$tapWaitAfterRelease," +
-        "\"afterRefusedMs\":${afterRefused[0]},\"afterOverflowMs\":${afterRefused[1]}}"
+        "\"afterRefusedMs\":${afterRefused[0]},\"afterOverflowMs\":${afterRefused[1]}," +
+        "\"firstRepeatMedian\":${percentile(firstRepeatGaps, 50)},\"firstRepeatP95\":${percentile(firstRepeatGaps, 95)}," +
+        "\"firstRepeatMax\":${firstRepeatGaps.maxOrNull() ?: Double.NaN}}"
     )
   }
   System.exit(0)

@@ -8,13 +8,15 @@ import type { IrEmitterApi, IrEmitterErrorCode, VolumeKeyEvent } from './index';
 export type IrEmitterCall =
   | { fn: 'transmit'; carrierHz: number; patternMicros: readonly number[] }
   | {
-      fn: 'startRepeat';
+      fn: 'hold';
+      holdId: number;
       carrierHz: number;
-      patternMicros: readonly number[];
+      framePattern: readonly number[];
+      repeatPattern: readonly number[];
       periodMillis: number;
       maxMillis: number;
     }
-  | { fn: 'stopRepeat' };
+  | { fn: 'releaseHold'; holdId: number };
 
 /** What the app handed the widget and the tile. */
 export type ShortcutCall =
@@ -28,7 +30,7 @@ export interface IrEmitterMock extends IrEmitterApi {
   /** The key takeTeachHint answers once. */
   teachHint: string | null;
   emitterPresent: boolean;
-  /** The code transmit rejects with, as the Kotlin module does; null sends. */
+  /** The code transmit and hold reject with, as the Kotlin module does; null sends. */
   failWith: IrEmitterErrorCode | null;
   /** What the app last said of the volume keys. */
   volumeKeys: { keypadInFront: boolean; volumeDownTaught: boolean; volumeUpTaught: boolean };
@@ -69,11 +71,14 @@ export function createIrEmitterMock(): IrEmitterMock {
       if (mock.failWith) throw codedError(mock.failWith);
       mock.calls.push({ fn: 'transmit', carrierHz, patternMicros });
     },
-    startRepeat(carrierHz, patternMicros, periodMillis, maxMillis) {
-      mock.calls.push({ fn: 'startRepeat', carrierHz, patternMicros, periodMillis, maxMillis });
+    async hold(holdId, carrierHz, framePattern, repeatPattern, periodMillis, maxMillis) {
+      const call = { holdId, carrierHz, framePattern, repeatPattern, periodMillis, maxMillis };
+      mock.calls.push({ fn: 'hold', ...call });
+      if (!mock.emitterPresent) throw codedError('ERR_NO_IR_EMITTER');
+      if (mock.failWith) throw codedError(mock.failWith);
     },
-    stopRepeat() {
-      mock.calls.push({ fn: 'stopRepeat' });
+    releaseHold(holdId) {
+      mock.calls.push({ fn: 'releaseHold', holdId });
     },
     async setTaughtCode(key, carrierHz, patternMicros) {
       mock.shortcutCalls.push({ fn: 'setTaughtCode', key, carrierHz, patternMicros });

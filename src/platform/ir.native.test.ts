@@ -34,24 +34,52 @@ describe('IR adapter with the native module', () => {
     expect(pattern).not.toEqual(expect.arrayContaining([96193]));
   });
 
-  it('repeats a hold with the repeat burst only, every 108 ms for at most 30 s, and stops at release', async () => {
-    await irTransmitter.transmit(KEY_CODES.Power);
-    irTransmitter.startRepeat(KEY_CODES.Power);
-    irTransmitter.stopRepeat();
-    expect(native.calls.map((call) => call.fn)).toEqual(['transmit', 'startRepeat', 'stopRepeat']);
-    expect(native.calls[1]).toEqual({
-      fn: 'startRepeat',
+  it('hands a hold over as one call: the whole frame, then the repeat burst every 108 ms for at most 30 s', async () => {
+    const first = irTransmitter.hold(KEY_CODES.Power);
+    await first.sent;
+    first.release();
+    first.release();
+    const second = irTransmitter.hold(KEY_CODES.Mute);
+    second.release();
+    await second.sent;
+    const [call, ...rest] = native.calls;
+    expect(call).toMatchObject({
+      fn: 'hold',
       carrierHz: CARRIER_HZ,
-      patternMicros: REPEAT_BURST,
+      repeatPattern: REPEAT_BURST,
       periodMillis: 108,
       maxMillis: 30_000,
     });
+    const framePattern = call!.fn === 'hold' ? call!.framePattern : [];
+    expect(framePattern).toHaveLength(68);
+    expect(framePattern.slice(0, 2)).toEqual([9041, 4507]);
+    // Each hold has its own, rising number; its release names it, once.
+    const holdId = call!.fn === 'hold' ? call!.holdId : NaN;
+    expect(rest.map((entry) => ('holdId' in entry ? [entry.fn, entry.holdId - holdId] : []))).toEqual([
+      ['releaseHold', 0],
+      ['hold', 1],
+      ['releaseHold', 1],
+    ]);
   });
 
   it('sends nothing of a text it cannot convert', async () => {
     await expect(irTransmitter.transmit('0000 006C')).rejects.toThrow();
-    expect(() => irTransmitter.startRepeat('0000 006C 0001 0000 0016 0016')).toThrow();
-    expect(native.calls).toEqual([]);
+    // A code without a repeat sequence cannot be held: not even its frame goes.
+    const hold = irTransmitter.hold('0000 006C 0001 0000 0016 0016');
+    await expect(hold.sent).rejects.toThrow();
+    hold.release();
+    expect(native.calls.filter((call) => call.fn !== 'releaseHold')).toEqual([]);
+  });
+
+  it.each([
+    'ERR_IR_SERVICE_UNAVAILABLE',
+    'ERR_NO_IR_EMITTER',
+    'ERR_IR_PERMISSION',
+    'ERR_IR_PATTERN_REFUSED',
+  ] as const)('fails the send, tapped or held, when the module rejects with %s', async (code) => {
+    native.failWith = code;
+    await expect(irTransmitter.transmit(KEY_CODES.ENTER)).rejects.toEqual(codedError(code));
+    await expect(irTransmitter.hold(KEY_CODES.ENTER).sent).rejects.toEqual(codedError(code));
   });
 
   it.each([
@@ -99,6 +127,9 @@ describe('IR adapter in a build without the native module', () => {
       1,
     );
     await expect(irTransmitter.transmit(KEY_CODES.ENTER)).rejects.toThrow(/not in this build/);
+    const hold = irTransmitter.hold(KEY_CODES.ENTER);
+    await expect(hold.sent).rejects.toThrow(/not in this build/);
+    expect(() => hold.release()).not.toThrow();
     warn.mockRestore();
   });
 

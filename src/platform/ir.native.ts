@@ -7,6 +7,9 @@ import { logError } from './log';
 const MISSING = 'The IrEmitter native module is not in this build';
 let missingLogged = false;
 
+/** The holds started in this runtime: each one's number for the module, rising from 1. */
+let holdsStarted = 0;
+
 function emitter() {
   if (!IrEmitter) throw new Error(MISSING);
   return IrEmitter;
@@ -31,13 +34,36 @@ export const irTransmitter: IrTransmitter = {
     const { carrierHz, patternMicros } = prontoToPattern(pronto);
     await emitter().transmit(carrierHz, patternMicros);
   },
-  startRepeat(pronto) {
-    // Only the repeat burst: the full frame again would be a new press (Power would toggle).
-    const { carrierHz, patternMicros } = prontoRepeatPattern(pronto);
-    emitter().startRepeat(carrierHz, patternMicros, NEC_FRAME_MS, MAX_REPEAT_MS);
-  },
-  stopRepeat() {
-    // Without the module nothing can be repeating.
-    IrEmitter?.stopRepeat();
+  hold(pronto) {
+    holdsStarted += 1;
+    const holdId = holdsStarted;
+    let sent: Promise<void>;
+    try {
+      const frame = prontoToPattern(pronto);
+      // The repeat frames are only the repeat burst: the full frame again would be a new press
+      // (Power would toggle).
+      const repeat = prontoRepeatPattern(pronto);
+      sent = emitter().hold(
+        holdId,
+        frame.carrierHz,
+        frame.patternMicros,
+        repeat.patternMicros,
+        NEC_FRAME_MS,
+        MAX_REPEAT_MS,
+      );
+    } catch (error) {
+      // Refused before anything reached the module: nothing is sent, nothing repeats.
+      sent = Promise.reject(error);
+    }
+    let released = false;
+    return {
+      sent,
+      release() {
+        if (released) return;
+        released = true;
+        // Without the module nothing can be repeating.
+        IrEmitter?.releaseHold(holdId);
+      },
+    };
   },
 };

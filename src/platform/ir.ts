@@ -10,14 +10,24 @@ export interface IrTransmitter {
    */
   transmit(pronto: string): Promise<void>;
   /**
-   * A held key, once its code has been sent: the code's repeat frames, one every NEC frame
-   * period from the last frame sent, until `stopRepeat` (or 30 s). The emitter runs the loop
-   * itself; this returns at once. A new start replaces a repeat still running. Throws for a
-   * text it cannot convert, sending nothing.
+   * A held key: its code once, then the code's repeat frames, one every NEC frame period from
+   * the frame before, timed by the emitter itself until the hold's `release` (or 30 s, or the
+   * app leaving the foreground). Returns at once. Its `sent` resolves once the code has been
+   * sent and rejects as `transmit` does, with nothing repeated; a text it cannot convert (also
+   * one without a repeat sequence) is refused there, sending nothing. A new hold replaces one
+   * still running.
    */
-  startRepeat(pronto: string): void;
-  /** The held key is released: the frame on air ends and no other begins; harmless when idle. */
-  stopRepeat(): void;
+  hold(pronto: string): IrHold;
+}
+
+/** A held key's code on its way: when it went out, and the way to end its repeat frames. */
+export interface IrHold {
+  readonly sent: Promise<void>;
+  /**
+   * The key is released: no repeat frame begins after now (the code itself still goes out if
+   * it has not yet: it is the press); harmless when called again.
+   */
+  release(): void;
 }
 
 export declare const irTransmitter: IrTransmitter;

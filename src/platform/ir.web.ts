@@ -31,10 +31,10 @@ interface SimulatedHold {
 }
 
 // The simulated emitter works as the phone's module does: one IR thread (here a chain of
-// promises) on which every frame waits for the work asked for before it, and a repeat loop that
-// begins a frame every NEC period from the last frame sent, until it is stopped.
+// promises) on which every frame waits for the work asked for before it, and a hold that sends
+// its code and then begins a repeat frame every NEC period from the frame before, until it is
+// released.
 let irThread: Promise<void> = Promise.resolve();
-let lastFrameAt: number | null = null;
 let currentHold: SimulatedHold | null = null;
 
 function onIrThread(work: () => Promise<void>): Promise<void> {
@@ -49,15 +49,23 @@ function release(hold: SimulatedHold | null) {
   hold.wake();
 }
 
-async function repeatLoop(hold: SimulatedHold, onAirMs: number) {
-  const began = performance.now();
+/** One frame on the simulated IR thread: recorded as it starts on air, over once it is off. */
+async function sendFrame(pronto: string, onAirMs: number): Promise<number> {
+  const start = performance.now();
+  record('__irSent', pronto);
+  record('__irFrames', { kind: 'once', at: start, onAirMs });
+  // The phone's transmit blocks while the pattern is on air.
+  await sleepUntil(start + onAirMs);
+  return start;
+}
+
+async function repeatLoop(hold: SimulatedHold, began: number, onAirMs: number) {
   const end = began + MAX_REPEAT_MS;
-  let next = lastFrameAt === null ? began : Math.max(began, lastFrameAt + NEC_FRAME_MS);
+  let next = began + NEC_FRAME_MS;
   while (next < end && hold.held) {
     await sleepUntil(next, hold);
     if (!hold.held) break;
     const at = performance.now();
-    lastFrameAt = at;
     record('__irFrames', { kind: 'repeat', at, onAirMs });
     next += NEC_FRAME_MS;
     // After a stall longer than a period the schedule restarts here: no burst to catch up.
@@ -65,6 +73,9 @@ async function repeatLoop(hold: SimulatedHold, onAirMs: number) {
   }
   if (currentHold === hold) currentHold = null;
 }
+
+const onAirMsOf = (patternMicros: readonly number[]) =>
+  patternMicros.reduce((sum, micros) => sum + micros, 0) / 1000;
 
 // `?ir=none`: a handset without emitter; `?ir=broken`: the service itself fails. Every frame
 // "sent" is one entry of window.__irFrames, at the moment it would start on air.
@@ -78,28 +89,42 @@ export const irTransmitter: IrTransmitter = {
   },
   async transmit(pronto) {
     // Same conversion as the phone, so a malformed text is refused here too.
-    const { patternMicros } = prontoToPattern(pronto);
-    const durationMs = patternMicros.reduce((sum, micros) => sum + micros, 0) / 1000;
+    const onAirMs = onAirMsOf(prontoToPattern(pronto).patternMicros);
     await onIrThread(async () => {
-      const start = performance.now();
-      lastFrameAt = start;
-      record('__irSent', pronto);
-      record('__irFrames', { kind: 'once', at: start, onAirMs: durationMs });
-      // The phone's transmit blocks while the pattern is on air.
-      await sleepUntil(start + durationMs);
+      await sendFrame(pronto, onAirMs);
     });
   },
-  startRepeat(pronto) {
-    // Refuses what the phone refuses: a text without a repeat sequence.
-    const { patternMicros } = prontoRepeatPattern(pronto);
-    const onAirMs = patternMicros.reduce((sum, micros) => sum + micros, 0) / 1000;
+  hold(pronto) {
+    let frameMs: number;
+    let repeatMs: number;
+    try {
+      // Refuses what the phone refuses, before anything goes on air: a text without a repeat
+      // sequence among them.
+      frameMs = onAirMsOf(prontoToPattern(pronto).patternMicros);
+      repeatMs = onAirMsOf(prontoRepeatPattern(pronto).patternMicros);
+    } catch (error) {
+      return { sent: Promise.reject(error), release: () => undefined };
+    }
     const hold: SimulatedHold = { held: true, wake: () => undefined };
     release(currentHold);
     currentHold = hold;
-    void onIrThread(() => repeatLoop(hold, onAirMs));
-  },
-  stopRepeat() {
-    release(currentHold);
-    currentHold = null;
+    let frameSent: () => void = () => undefined;
+    const sent = new Promise<void>((resolve) => {
+      frameSent = resolve;
+    });
+    // Frame and repeats are one piece of work on the IR thread, as on the phone: nothing asked
+    // for later goes out between them.
+    void onIrThread(async () => {
+      const began = await sendFrame(pronto, frameMs);
+      frameSent();
+      await repeatLoop(hold, began, repeatMs);
+    });
+    return {
+      sent,
+      release() {
+        release(hold);
+        if (currentHold === hold) currentHold = null;
+      },
+    };
   },
 };

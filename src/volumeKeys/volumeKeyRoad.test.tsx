@@ -2,6 +2,7 @@
 // stand-in: what the screen tells the hook, and what a key the hook hands over does.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { IrFake } from '../../jest/irFake';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import IrEmitter from '../../modules/ir-emitter';
@@ -21,7 +22,8 @@ jest.mock('../platform/haptics', () => ({
 }));
 
 const hook = IrEmitter as unknown as IrEmitterMock;
-const ir = jest.mocked(irTransmitter);
+/** The jest fake that stands in for the IR service (jest/setup.ts). */
+const ir = irTransmitter as IrFake;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const key = (label: VolumeKey, phase: 'down' | 'up' | 'cancel' | 'untaught') =>
@@ -60,18 +62,18 @@ describe('the volume keys on the keypad', () => {
     expect(ir.transmit.mock.calls).toEqual([[taughtPronto(BYTE)]]);
     expect(keypadState().pressCount).toBe(1);
     expect(haptics.heavy).toHaveBeenCalledTimes(1);
-    expect(ir.startRepeat).not.toHaveBeenCalled();
+    expect(ir.hold).not.toHaveBeenCalled();
   });
 
   it('repeats a held key until its key-up, as a held on-screen key does', async () => {
     await showRemote({ taught_codes: JSON.stringify({ 'V+': BYTE }) });
     await key('V+', 'down');
     await wait(HOLD_DELAY_MS + 50);
-    expect(ir.transmit.mock.calls).toEqual([[taughtPronto(BYTE)]]);
-    expect(ir.startRepeat.mock.calls).toEqual([[taughtPronto(BYTE)]]);
-    expect(ir.stopRepeat).not.toHaveBeenCalled();
+    expect(ir.transmit).not.toHaveBeenCalled();
+    expect(ir.hold.mock.calls).toEqual([[taughtPronto(BYTE)]]);
+    expect(ir.release).not.toHaveBeenCalled();
     await key('V+', 'up');
-    expect(ir.stopRepeat).toHaveBeenCalledTimes(1);
+    expect(ir.release).toHaveBeenCalledTimes(1);
     expect(keypadState().pressCount).toBe(1);
   });
 
@@ -148,8 +150,8 @@ describe('the volume keys on the keypad', () => {
     await key('V-', 'down');
     screen.unmount();
     await wait(HOLD_DELAY_MS + 50);
-    expect(ir.stopRepeat).toHaveBeenCalledTimes(1);
-    expect(ir.transmit).toHaveBeenCalledTimes(1);
+    expect(ir.release).toHaveBeenCalledTimes(1);
+    expect(ir.sent).toEqual([taughtPronto(BYTE)]);
     expect(shown).toEqual([]);
   });
 

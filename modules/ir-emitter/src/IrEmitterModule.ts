@@ -22,19 +22,24 @@ declare class IrEmitterNativeModule extends NativeModule<{
    */
   transmit(carrierHz: number, patternMicros: readonly number[]): Promise<void>;
   /**
-   * A held key: repeats the pattern, one frame every `periodMillis` from the last frame sent,
-   * until `stopRepeat`, `maxMillis` (at most 30 s), the app going to the background, or a new
-   * start, which replaces it; none starts while the app is in the background. Returns at once;
-   * a failing frame ends the repeat in the log.
+   * A held key, as one call: `framePattern` on the module's IR thread after every frame asked
+   * for before it, then `repeatPattern` every `periodMillis` from the frame before, timed by the
+   * module itself, until `releaseHold(holdId)`, `maxMillis` (at most 30 s), the app going to the
+   * background, or a newer hold, which replaces it. Resolves once the first frame has been sent
+   * and rejects as `transmit` does (then nothing repeats); a failing repeat frame ends the hold
+   * in the log. `holdId` numbers the holds from 1, rising, so that a release that comes before
+   * its hold's call has reached the module still counts: that hold sends its frame alone.
    */
-  startRepeat(
+  hold(
+    holdId: number,
     carrierHz: number,
-    patternMicros: readonly number[],
+    framePattern: readonly number[],
+    repeatPattern: readonly number[],
     periodMillis: number,
     maxMillis: number,
-  ): void;
-  /** The key is released: the frame on air ends, and no other begins. */
-  stopRepeat(): void;
+  ): Promise<void>;
+  /** The key of hold `holdId` (and of any before it) is released: no frame begins after now. */
+  releaseHold(holdId: number): void;
   /**
    * What the home-screen widget sends for one of the keys "V-", "V+", "P-" and "P+": the code
    * the user taught it. Redraws the widgets. Rejects with ERR_SHORTCUT_CODE_REFUSED for another
@@ -59,8 +64,8 @@ export type IrEmitterApi = Pick<
   IrEmitterNativeModule,
   | 'hasIrEmitter'
   | 'transmit'
-  | 'startRepeat'
-  | 'stopRepeat'
+  | 'hold'
+  | 'releaseHold'
   | 'setTaughtCode'
   | 'forgetTaughtCode'
   | 'setShortcutVibration'

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { IrFake } from '../../../jest/irFake';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -25,7 +26,8 @@ jest.mock('../../platform/haptics', () => ({
 }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
 
-const ir = jest.mocked(irTransmitter);
+/** The jest fake that stands in for the IR service (jest/setup.ts). */
+const ir = irTransmitter as IrFake;
 const vibrator = jest.mocked(haptics);
 
 /** Lets every pending store read, check and service answer come in. */
@@ -110,7 +112,7 @@ describe('RemoteScreen keypad', () => {
       fireEvent(screen.getByLabelText('Up'), 'pressIn');
       fireEvent(screen.getByLabelText('Up'), 'longPress');
       await settle();
-      expect(ir.startRepeat).toHaveBeenCalledWith(KEY_CODES.Up);
+      expect(ir.hold).toHaveBeenCalledWith(KEY_CODES.Up);
     }
 
     it('repeats until its own release, whatever another finger does', async () => {
@@ -121,16 +123,16 @@ describe('RemoteScreen keypad', () => {
       fireEvent.press(screen.getByLabelText('Down'));
       fireEvent(screen.getByLabelText('Down'), 'pressOut');
       await settle();
-      expect(ir.stopRepeat).not.toHaveBeenCalled();
+      expect(ir.release).not.toHaveBeenCalled();
       fireEvent(screen.getByLabelText('Up'), 'pressOut');
-      expect(ir.stopRepeat).toHaveBeenCalledTimes(1);
+      expect(ir.release).toHaveBeenCalledTimes(1);
     });
 
     it('stops repeating when the keypad goes away under the finger', async () => {
       const { unmount } = await showRemote();
       await holdUp();
       unmount();
-      expect(ir.stopRepeat).toHaveBeenCalledTimes(1);
+      expect(ir.release).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -322,12 +324,12 @@ describe('RemoteScreen ads', () => {
 
     fireEvent(screen.getByLabelText('Up'), 'longPress');
     await wait(0);
-    expect(ir.startRepeat).toHaveBeenCalledWith(KEY_CODES.Up);
+    expect(ir.hold).toHaveBeenCalledWith(KEY_CODES.Up);
     await wait(1500); // held past the idle time: still no ad under the finger
     expect(ad.shown).toBe(false);
 
     fireEvent(screen.getByLabelText('Up'), 'pressOut');
-    expect(ir.stopRepeat).toHaveBeenCalledTimes(1);
+    expect(ir.release).toHaveBeenCalledTimes(1);
     await wait(999);
     expect(ad.shown).toBe(false);
     await wait(1);

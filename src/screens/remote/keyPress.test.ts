@@ -315,47 +315,61 @@ describe('a held key', () => {
     ]);
   });
 
-  it('counts one press with one impulse, sends its code once, then repeats from the emitter until release', async () => {
+  it('counts one press with one impulse and hands code and repeats to the emitter as one hold, ended at release', async () => {
     const journal: Journal = [];
     const services = pressServices(journal);
     const hold = new KeyHold('Up');
     await runKeyPress(KEY_CODES.Up, services, hold);
     await flush();
-    const sends = journal.filter((entry) => /Emitter$|Repeat$|^transmit$/.test(entry));
-    expect(sends).toEqual(['hasIrEmitter', 'transmit', 'startRepeat']);
-    expect(services.ir.repeating).toBe(KEY_CODES.Up);
+    const sends = journal.filter((entry) => /Emitter$|^hold$|^release$|^transmit$/.test(entry));
+    expect(sends).toEqual(['hasIrEmitter', 'hold']);
+    expect(services.ir.holding).toBe(KEY_CODES.Up);
 
     hold.release();
-    expect(journal.at(-1)).toBe('stopRepeat');
-    expect(services.ir.repeating).toBeNull();
+    expect(journal.at(-1)).toBe('release');
+    expect(services.ir.holding).toBeNull();
     expect(services.ir.sent).toEqual([KEY_CODES.Up]);
+    expect(services.ir.transmit).not.toHaveBeenCalled();
     expect(keypadState().pressCount).toBe(1);
     expect(journal.filter((entry) => entry === 'heavy')).toHaveLength(1);
   });
 
-  it('repeats nothing when released while its code is still on air', async () => {
-    const journal: Journal = [];
-    const services = pressServices(journal);
-    let sent!: () => void;
-    jest
-      .spyOn(services.ir, 'transmit')
-      .mockImplementation(() => new Promise((resolve) => (sent = () => resolve())));
+  it('hands the release to the emitter at once, while the code is still on air', async () => {
+    const services = pressServices([]);
+    // The code never finishes going out here: the release must not wait for it.
+    const release = jest.fn();
+    services.ir.hold.mockReturnValueOnce({ sent: new Promise(() => undefined), release });
     const hold = new KeyHold('Up');
     await runKeyPress(KEY_CODES.Up, services, hold);
     hold.release();
-    sent();
-    await flush();
-    expect(journal).not.toContain('startRepeat');
-    expect(services.ir.repeating).toBeNull();
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
-  it('starts no repeat when its code fails to go out, and logs the failure', async () => {
+  it('sends a key released before its press reached the emitter as a tap, with no hold', async () => {
     const journal: Journal = [];
-    const services = pressServices(journal);
-    jest.spyOn(services.ir, 'transmit').mockRejectedValue(new Error('ERR_IR_PERMISSION'));
+    let opened!: () => void;
+    const services = pressServices(journal, {
+      openPreferences: () =>
+        new Promise((resolve) => (opened = () => resolve(openPreferences()))),
+    });
+    const hold = new KeyHold('Up');
+    const press = runKeyPress(KEY_CODES.Up, services, hold);
+    hold.release();
+    opened();
+    await press;
+    await flush();
+    expect(services.ir.hold).not.toHaveBeenCalled();
+    expect(services.ir.sent).toEqual([KEY_CODES.Up]);
+  });
+
+  it('tells the user when its code fails to go out, and logs the failure', async () => {
+    const services = pressServices([]);
+    services.ir.hold.mockReturnValueOnce({
+      sent: Promise.reject(new Error('ERR_IR_PERMISSION')),
+      release: jest.fn(),
+    });
     await runKeyPress(KEY_CODES.Up, services, new KeyHold('Up'));
     await flush();
-    expect(journal).not.toContain('startRepeat');
     expect(services.sendFailed).toHaveBeenCalledWith(
       'IR transmit',
       expect.objectContaining({ message: 'ERR_IR_PERMISSION' }),

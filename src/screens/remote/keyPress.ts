@@ -89,10 +89,9 @@ export async function runKeyPress(
     }
 
     if (emitter) {
-      const sending = services.ir.transmit(code);
-      (hold ? sending.then(() => repeatWhileHeld(code, services, hold)) : sending).catch(
-        (error: unknown) => services.sendFailed('IR transmit', error),
-      );
+      // A key released while the press was on its way is a tap.
+      const sending = hold?.isHeld() ? holdCode(code, services, hold) : services.ir.transmit(code);
+      sending.catch((error: unknown) => services.sendFailed('IR transmit', error));
     } else {
       services.showSnackBar(NO_IR_BLASTER_MESSAGE);
     }
@@ -111,19 +110,19 @@ export interface HoldSignal {
 }
 
 /**
- * After the code of a held key: the emitter repeats its repeat frames by itself from now until
- * the release (or its 30 s limit). A key released while its code was on air repeats nothing.
+ * A held key's code, and its repeat frames until the release: the emitter times them itself,
+ * from the code's own frame, so no repeat waits on this thread. Answers when the code went out.
  */
-function repeatWhileHeld(code: string, services: KeyPressServices, hold: HoldSignal): void {
-  if (!hold.isHeld()) return;
-  services.ir.startRepeat(code);
+function holdCode(code: string, services: KeyPressServices, hold: HoldSignal): Promise<void> {
+  const held = services.ir.hold(code);
   hold.whenReleased(() => {
     try {
-      services.ir.stopRepeat();
+      held.release();
     } catch (error) {
-      services.logError('IR repeat stop', error);
+      services.logError('IR hold release', error);
     }
   });
+  return held.sent;
 }
 
 /** Starts a press, or a hold, and returns at once; its failure goes to the log. */

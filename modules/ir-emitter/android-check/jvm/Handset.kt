@@ -55,7 +55,8 @@ internal class VirtualClock : LoopClock {
   }
 }
 
-data class Frame(val carrierHz: Int, val pattern: List<Int>, val atNanos: Long)
+/** One frame handed to the emitter, and the priority of the thread that handed it over. */
+data class Frame(val carrierHz: Int, val pattern: List<Int>, val atNanos: Long, val threadPriority: Int = 0)
 
 /** The most a pattern may last in all: ConsumerIrService's MAX_XMIT_TIME, 2 s in microseconds. */
 const val MAX_XMIT_MICROS = 2_000_000
@@ -82,6 +83,12 @@ internal class RecordingIrManager(private val clock: VirtualClock?) : ConsumerIr
   /** Frames (numbered from 1) whose transmit stalls this long instead. */
   var stalls: Map<Int, Long> = emptyMap()
 
+  /**
+   * Virtual clock only: frames (numbered from 1) that go on air this long after transmit was
+   * called (the call's way into the driver), and then block for [airNanos] as usual.
+   */
+  var entryDelays: Map<Int, Long> = emptyMap()
+
   /** Runs while frame number n (from 1) is on air. */
   var onFrame: (Int) -> Unit = {}
 
@@ -95,8 +102,9 @@ internal class RecordingIrManager(private val clock: VirtualClock?) : ConsumerIr
       require(pattern.all { it > 0 }) { "Non-positive IR slice" }
       require(pattern.sumOf { it.toLong() } <= MAX_XMIT_MICROS) { "IR pattern too long" }
     }
+    if (clock != null) clock.now += entryDelays[frames.size + 1] ?: 0L
     val start = clock?.now ?: System.nanoTime()
-    frames.add(Frame(carrierFrequency, pattern.toList(), start))
+    frames.add(Frame(carrierFrequency, pattern.toList(), start, android.os.Process.priorityForTests()))
     onFrame(frames.size)
     if (clock != null) {
       clock.now += stalls[frames.size] ?: airNanos
@@ -341,12 +349,27 @@ internal class Handset(
   fun transmitLater(carrierHz: Int, pattern: IntArray): FuturePromise =
     FuturePromise().also { requireNotNull(definition.asyncFunctions["transmit"]).callForTests(it, carrierHz, pattern) }
 
-  fun startRepeat(carrierHz: Int, pattern: IntArray, periodMillis: Int = 108, maxMillis: Int = 30_000) {
-    requireNotNull(definition.syncFunctions["startRepeat"]).callForTests(carrierHz, pattern, periodMillis, maxMillis)
+  /** The number of the last hold asked for, as JavaScript numbers them. */
+  var lastHoldId = 0
+    private set
+
+  /**
+   * A held key, as JavaScript asks for it: [frame] once, then [repeat] until [release]. Answers
+   * the promise the frame settles, without waiting for it.
+   */
+  fun hold(
+    carrierHz: Int,
+    repeat: IntArray,
+    frame: IntArray = repeat,
+    periodMillis: Int = 108,
+    maxMillis: Int = 30_000
+  ): FuturePromise = FuturePromise().also {
+    requireNotNull(definition.asyncFunctions["hold"]).callForTests(it, ++lastHoldId, carrierHz, frame, repeat, periodMillis, maxMillis)
   }
 
-  fun stopRepeat() {
-    requireNotNull(definition.syncFunctions["stopRepeat"]).callForTests()
+  /** The finger leaves the key of hold [holdId] (by default the last one). */
+  fun release(holdId: Int = lastHoldId) {
+    requireNotNull(definition.syncFunctions["releaseHold"]).callForTests(holdId)
   }
 
   fun lifecycle(event: EventName, payload: Any? = null) {

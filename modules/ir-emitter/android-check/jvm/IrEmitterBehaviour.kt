@@ -75,14 +75,14 @@ private val cases = linkedMapOf<String, () -> Unit>(
     }
   },
 
-  "repeats one frame per transmit every 108 ms after the tap's frame, never the full frame" to {
+  "a hold sends its frame, then one repeat frame per transmit every 108 ms from it, never the full frame again" to {
     val handset = Handset()
-    // A driver that returns 60 ms into a 108 ms frame: the spacing must come from the loop.
-    handset.manager.airNanos = 60 * MS
-    handset.manager.onFrame = { n -> if (n == 6) handset.stopRepeat() }
-    handset.transmit(CARRIER, FULL)
-    handset.startRepeat(CARRIER, REPEAT)
+    // A driver that returns 50 ms into each frame: the spacing must come from the loop.
+    handset.manager.airNanos = 50 * MS
+    handset.manager.onFrame = { n -> if (n == 6) handset.release() }
+    val sent = handset.hold(CARRIER, REPEAT, frame = FULL)
     val frames = handset.settle()
+    expectEqual(sent.answer.get(10, TimeUnit.SECONDS), Answer.Resolved(null), "the hold's answer")
     expectEqual(frames.kinds(), listOf("full", "repeat", "repeat", "repeat", "repeat", "repeat"), "frames")
     expectEqual(frames.startsMs(), listOf(0L, 108L, 216L, 324L, 432L, 540L), "frame starts (ms)")
     expect(frames.all { it.carrierHz == CARRIER }) { "a frame changed the carrier: $frames" }
@@ -92,8 +92,8 @@ private val cases = linkedMapOf<String, () -> Unit>(
     for ((periodMs, starts) in listOf(50 to listOf(0L, 50L, 100L, 150L), 250 to listOf(0L, 250L, 500L, 750L))) {
       val handset = Handset()
       handset.manager.airNanos = 20 * MS
-      handset.manager.onFrame = { n -> if (n == 4) handset.stopRepeat() }
-      handset.startRepeat(CARRIER, SHORT, periodMillis = periodMs)
+      handset.manager.onFrame = { n -> if (n == 4) handset.release() }
+      handset.hold(CARRIER, SHORT, periodMillis = periodMs)
       expectEqual(handset.settle().startsMs(), starts, "frame starts (ms) at a $periodMs ms period")
     }
   },
@@ -102,8 +102,8 @@ private val cases = linkedMapOf<String, () -> Unit>(
     val handset = Handset()
     handset.manager.airNanos = 10 * MS
     handset.manager.stalls = mapOf(2 to 350 * MS)
-    handset.manager.onFrame = { n -> if (n == 5) handset.stopRepeat() }
-    handset.startRepeat(CARRIER, REPEAT)
+    handset.manager.onFrame = { n -> if (n == 5) handset.release() }
+    handset.hold(CARRIER, REPEAT)
     // The frame after the stall goes out as soon as the emitter is free, the rest 108 ms apart.
     expectEqual(handset.settle().startsMs(), listOf(0L, 108L, 458L, 566L, 674L), "frame starts (ms)")
   },
@@ -111,10 +111,11 @@ private val cases = linkedMapOf<String, () -> Unit>(
   "begins no frame less than a period after the one before, also after a late one" to {
     val handset = Handset()
     handset.manager.airNanos = 20 * MS
-    // The wait for the third frame wakes 40 ms late: the fourth still waits a whole period.
-    handset.clock!!.lateWakes = mapOf(3 to 40 * MS)
-    handset.manager.onFrame = { n -> if (n == 5) handset.stopRepeat() }
-    handset.startRepeat(CARRIER, SHORT)
+    // The wait for the third frame (the loop's second) wakes 40 ms late: the fourth still
+    // waits a whole period.
+    handset.clock!!.lateWakes = mapOf(2 to 40 * MS)
+    handset.manager.onFrame = { n -> if (n == 5) handset.release() }
+    handset.hold(CARRIER, SHORT)
     expectEqual(handset.settle().startsMs(), listOf(0L, 108L, 256L, 364L, 472L), "frame starts (ms)")
   },
 
@@ -123,8 +124,8 @@ private val cases = linkedMapOf<String, () -> Unit>(
     // The virtual emitter returns as soon as it is called (airNanos 0), as some drivers do.
     val taps = List(3) { handset.transmitLater(CARRIER, FULL) }
     taps.forEach { it.answer.get(10, TimeUnit.SECONDS) }
-    handset.manager.onFrame = { n -> if (n == 5) handset.stopRepeat() }
-    handset.startRepeat(CARRIER, REPEAT, periodMillis = 50)
+    handset.manager.onFrame = { n -> if (n == 5) handset.release() }
+    handset.hold(CARRIER, REPEAT, periodMillis = 50)
     // FULL lasts 56 171 µs and REPEAT 108 074 µs: each frame begins as the one before ends,
     // the repeat's 50 ms period notwithstanding.
     expectEqual(
@@ -134,6 +135,21 @@ private val cases = linkedMapOf<String, () -> Unit>(
     )
   },
 
+  "takes a frame's start as it goes on air: a late way into a driver that blocks moves the next frame as late" to {
+    val handset = Handset()
+    // A driver that blocks while each 20 ms pattern is on air, the second frame reaching the air
+    // 3 ms after its call: the third frame still begins a whole period after the second did.
+    handset.manager.airNanos = SHORT.sum() * 1_000L
+    handset.manager.entryDelays = mapOf(2 to 3 * MS)
+    handset.manager.onFrame = { n -> if (n == 3) handset.release() }
+    handset.hold(CARRIER, SHORT)
+    val frames = handset.settle()
+    expectEqual(frames.startsMs(), listOf(0L, 111L, 219L), "frame starts (ms)")
+    frames.zipWithNext { a, b ->
+      expect(b.atNanos - a.atNanos >= 108 * MS) { "frames closer than a period: $frames" }
+    }
+  },
+
   "a pattern the system refuses holds no later frame" to {
     // Refused before anything goes on air, however long it claims to be: over 2 s, as long as
     // an Int allows, or two slices whose sum overflows an Int.
@@ -141,12 +157,14 @@ private val cases = linkedMapOf<String, () -> Unit>(
       val handset = Handset()
       val answer = handset.transmit(CARRIER, refused)
       expect(answer is Answer.Rejected && answer.code == "ERR_IR_PATTERN_REFUSED") { "${refused.toList()}: $answer" }
-      // The repeat of a held key whose pattern is refused ends (logged), and holds nothing either.
-      handset.startRepeat(CARRIER, refused)
+      // A hold whose frame is refused is answered so, repeats nothing, and holds nothing either.
+      val held = handset.hold(CARRIER, refused).answer.get(10, TimeUnit.SECONDS)
+      expect(held is Answer.Rejected && held.code == "ERR_IR_PATTERN_REFUSED") { "the hold of ${refused.toList()}: $held" }
       expectEqual(handset.transmit(CARRIER, FULL), Answer.Resolved(null), "the frame after ${refused.toList()}")
-      handset.manager.onFrame = { n -> if (n == 3) handset.stopRepeat() }
-      handset.startRepeat(CARRIER, REPEAT)
-      expectEqual(handset.settle().startsMs(), listOf(0L, 108L, 216L), "frame starts after ${refused.toList()} (ms)")
+      handset.manager.onFrame = { n -> if (n == 3) handset.release() }
+      handset.hold(CARRIER, REPEAT)
+      // The hold's frame waits only for the 56 ms tap to leave the air.
+      expectEqual(handset.settle().startsMs(), listOf(0L, 56L, 164L), "frame starts after ${refused.toList()} (ms)")
     }
   },
 
@@ -166,49 +184,48 @@ private val cases = linkedMapOf<String, () -> Unit>(
 
   "a release while the frame before is still on air lets no other frame out" to {
     val handset = Handset()
-    // A driver that returns 10 ms into a 108 ms pattern, repeated every 50 ms: the loop's third
+    // A driver that returns 10 ms into a 108 ms pattern, repeated every 50 ms: the loop's second
     // wait is the one for the first frame to leave the air, and the key is released in it.
     handset.manager.airNanos = 10 * MS
-    handset.clock!!.onWait = { n -> if (n == 3) handset.stopRepeat() }
-    handset.startRepeat(CARRIER, REPEAT, periodMillis = 50)
+    handset.clock!!.onWait = { n -> if (n == 2) handset.release() }
+    handset.hold(CARRIER, REPEAT, periodMillis = 50)
     expectEqual(handset.settle().kinds(), listOf("repeat"), "frames")
   },
 
-  "keeps a whole period between frames on the real clock with an emitter that returns early" to {
-    val handset = Handset(clock = null)
-    // The driver returns 60 ms into each 108 ms frame.
-    handset.manager.returnsEarlyMicros = 60_000
-    handset.startRepeat(CARRIER, REPEAT)
-    Thread.sleep(1_000)
-    handset.stopRepeat()
-    val starts = handset.settle().map { it.atNanos }
-    val gapsMs = starts.zipWithNext { a, b -> (b - a) / 1e6 }
-    expect(starts.size >= 3) { "only ${starts.size} frames in 1 s" }
-    // Each gap is the period or more (less 1 ms for the time between taking a frame's start and
-    // the emitter recording it); a loaded machine only makes gaps longer.
-    expect(gapsMs.all { it >= 107.0 }) { "frames closer than a period: $gapsMs" }
+  "keeps a whole period between frames through a long hold with an emitter that returns early" to {
+    val handset = Handset()
+    // The driver returns 60 ms into each 108 ms frame; the key is held for 3 s.
+    handset.manager.airNanos = 48 * MS
+    handset.manager.onFrame = { n -> if (handset.clock!!.now >= 3_000 * MS) handset.release() }
+    handset.hold(CARRIER, REPEAT, frame = FULL)
+    val frames = handset.settle()
+    expect(frames.size > 20) { "only ${frames.size} frames in 3 s" }
+    frames.zipWithNext { a, b ->
+      // A frame begins a period after the one before, and never while that one is on air.
+      val least = maxOf(108 * MS, a.pattern.sum() * 1_000L)
+      expect(b.atNanos - a.atNanos >= least) { "frames closer than ${least / 1e6} ms: ${a.atNanos} and ${b.atNanos}" }
+    }
   },
 
-  "begins no frame after stop but the one on air" to {
+  "begins no frame after the release but the one on air" to {
     val handset = Handset()
     handset.manager.airNanos = 108 * MS
-    handset.manager.onFrame = { n -> if (n == 3) handset.stopRepeat() }
-    handset.startRepeat(CARRIER, REPEAT)
+    handset.manager.onFrame = { n -> if (n == 3) handset.release() }
+    handset.hold(CARRIER, REPEAT)
     expectEqual(handset.settle().kinds(), listOf("repeat", "repeat", "repeat"), "frames")
   },
 
-  "wakes at once from a long wait at stop, on the real clock" to {
-    // A 20 s period: a loop that slept through stop would hold the next frame for 20 s, while a
-    // woken one lets it go at once (given 5 s here, for a loaded machine).
+  "wakes at once from a long wait at the release, on the real clock" to {
+    // A 20 s period: a loop that slept through the release would hold the next frame for 20 s,
+    // while a woken one lets it go at once (given 10 s here, for a loaded machine).
     val handset = Handset(clock = null)
-    handset.startRepeat(CARRIER, REPEAT, periodMillis = 20_000)
-    Thread.sleep(200)
-    val stoppedAt = System.nanoTime()
-    handset.stopRepeat()
-    val answer = handset.transmitLater(CARRIER, FULL).answer.get(10, TimeUnit.SECONDS)
-    val sentAfterMs = (System.nanoTime() - stoppedAt) / MS
-    expectEqual(answer, Answer.Resolved(null), "the frame after stop")
-    expect(sentAfterMs < 5_000) { "the frame after stop waited $sentAfterMs ms" }
+    handset.hold(CARRIER, REPEAT, periodMillis = 20_000).answer.get(10, TimeUnit.SECONDS)
+    val releasedAt = System.nanoTime()
+    handset.release()
+    val answer = handset.transmitLater(CARRIER, FULL).answer.get(15, TimeUnit.SECONDS)
+    val sentAfterMs = (System.nanoTime() - releasedAt) / MS
+    expectEqual(answer, Answer.Resolved(null), "the frame after the release")
+    expect(sentAfterMs < 10_000) { "the frame after the release waited $sentAfterMs ms" }
     expectEqual(handset.manager.frames.map { it.pattern == FULL.toList() }, listOf(false, true), "frames")
   },
 
@@ -222,52 +239,75 @@ private val cases = linkedMapOf<String, () -> Unit>(
     expectEqual(handset.manager.frames.size, 2, "frames")
   },
 
-  "wakes from its wait at stop, on the real clock" to {
+  "wakes from its wait at the release, on the real clock" to {
     val handset = Handset(clock = null)
-    handset.startRepeat(CARRIER, REPEAT)
-    Thread.sleep(300)
-    val stoppedAt = System.nanoTime()
-    handset.stopRepeat()
+    handset.hold(CARRIER, REPEAT, frame = FULL)
+    // Released once the loop is between repeat frames, however slowly this machine got there.
+    val deadline = System.nanoTime() + 10_000 * MS
+    while (handset.manager.frames.none { it.pattern == REPEAT.toList() } && System.nanoTime() < deadline) Thread.sleep(5)
+    val releasedAt = System.nanoTime()
+    handset.release()
     val frames = handset.settle()
-    val settledAfterMs = (System.nanoTime() - stoppedAt) / MS
-    expect(frames.size >= 2) { "only ${frames.size} frames in 300 ms" }
-    expect(frames.all { it.atNanos < stoppedAt }) { "a frame began after stop" }
-    // Liveness, not speed: a loop that sleeps through stop would hold the marker for 30 s.
-    expect(settledAfterMs < 5_000) { "the loop ended $settledAfterMs ms after stop" }
+    val settledAfterMs = (System.nanoTime() - releasedAt) / MS
+    expect(frames.count { it.pattern == REPEAT.toList() } >= 1) { "no repeat frame in 10 s: $frames" }
+    // A frame begun after the release would be the repeat after the one on air.
+    expect(frames.filter { it.pattern == REPEAT.toList() }.all { it.atNanos < releasedAt + 1 * MS }) { "a frame began after the release" }
+    // Liveness, not speed: a loop that sleeps through the release would hold the marker for 30 s.
+    expect(settledAfterMs < 10_000) { "the loop ended $settledAfterMs ms after the release" }
   },
 
-  "ends by itself after 30 s, whatever it is asked" to {
+  "ends by itself 30 s after its frame, whatever it is asked" to {
     for (maxMillis in listOf(30_000, Int.MAX_VALUE)) {
       val handset = Handset()
-      handset.startRepeat(CARRIER, REPEAT, maxMillis = maxMillis)
+      handset.hold(CARRIER, REPEAT, frame = FULL, maxMillis = maxMillis)
       val frames = handset.settle()
-      // Frames begin at 0, 108, ... 29 916 ms: 278 of them begin within 30 s.
+      // The frame at 0, repeats at 108, ... 29 916 ms: 278 frames begin within 30 s.
       expectEqual(frames.size, 278, "frames of a hold asking for $maxMillis ms")
       expect(frames.last().atNanos < 30_000 * MS) { "a frame began at ${frames.last().atNanos / MS} ms" }
     }
   },
 
-  "replaces a running repeat with a new start" to {
+  "replaces a running hold with a new one" to {
     val handset = Handset()
     val other = intArrayOf(9041, 2267, 573, 96195)
     handset.manager.airNanos = 108 * MS
     val replaced = CountDownLatch(1)
     handset.manager.onFrame = { n ->
-      if (n == 2) handset.startRepeat(CARRIER, other).also { replaced.countDown() }
-      if (n == 5) handset.stopRepeat()
+      if (n == 2) handset.hold(CARRIER, other).also { replaced.countDown() }
+      if (n == 5) handset.release()
     }
-    handset.startRepeat(CARRIER, REPEAT)
+    handset.hold(CARRIER, REPEAT)
     replaced.await(10, TimeUnit.SECONDS)
     val frames = handset.settle()
-    expectEqual(frames.map { it.pattern == REPEAT.toList() }, listOf(true, true, false, false, false), "first repeat's frames")
+    expectEqual(frames.map { it.pattern == REPEAT.toList() }, listOf(true, true, false, false, false), "first hold's frames")
     expectEqual(frames.startsMs(), listOf(0L, 108L, 216L, 324L, 432L), "frame starts (ms)")
+  },
+
+  "a release that comes before its hold's call ends that hold, and only holds numbered up to it" to {
+    val handset = Handset()
+    handset.manager.airNanos = 108 * MS
+    // Hold 1's release overtakes its call: its frame goes alone, as a tap.
+    handset.release(1)
+    handset.hold(CARRIER, REPEAT, frame = FULL)
+    expectEqual(handset.settle().kinds(), listOf("full"), "frames of a hold released before its call")
+    handset.manager.frames.clear() // the marker that settled it
+    // Hold 2 is replaced by hold 3; hold 2's late release leaves hold 3 repeating.
+    val replaced = CountDownLatch(1)
+    handset.manager.onFrame = { n ->
+      if (n == 2) handset.hold(CARRIER, REPEAT, frame = FULL).also { replaced.countDown() }
+      if (n == 3) handset.release(2)
+      if (n == 5) handset.release(3)
+    }
+    handset.hold(CARRIER, REPEAT, frame = FULL)
+    replaced.await(10, TimeUnit.SECONDS)
+    expectEqual(handset.settle().kinds(), listOf("full", "repeat", "full", "repeat", "repeat"), "frames")
   },
 
   "stops harmlessly when nothing repeats" to {
     val handset = Handset()
-    handset.stopRepeat()
+    handset.release()
     handset.lifecycle(EventName.ACTIVITY_ENTERS_BACKGROUND)
-    expectEqual(handset.transmit(CARRIER, FULL), Answer.Resolved(null), "transmit after stop")
+    expectEqual(handset.transmit(CARRIER, FULL), Answer.Resolved(null), "transmit after a release")
   },
 
   "queues a frame asked for during a hold until the hold ends, never between its frames" to {
@@ -276,53 +316,54 @@ private val cases = linkedMapOf<String, () -> Unit>(
     val asked = CountDownLatch(1)
     handset.manager.onFrame = { n ->
       if (n == 2) handset.transmitLater(CARRIER, FULL).also { asked.countDown() }
-      if (n == 4) handset.stopRepeat()
+      if (n == 4) handset.release()
     }
-    handset.startRepeat(CARRIER, REPEAT)
+    handset.hold(CARRIER, REPEAT)
     asked.await(10, TimeUnit.SECONDS)
     expectEqual(handset.settle().kinds(), listOf("repeat", "repeat", "repeat", "repeat", "full"), "frames")
   },
 
-  "ends the repeat when the app goes to the background" to {
+  "ends the hold when the app goes to the background" to {
     val handset = Handset()
     handset.manager.onFrame = { n -> if (n == 3) handset.lifecycle(EventName.ACTIVITY_ENTERS_BACKGROUND) }
-    handset.startRepeat(CARRIER, REPEAT)
+    handset.hold(CARRIER, REPEAT)
     expectEqual(handset.settle().size, 3, "frames")
   },
 
-  "starts no hold whose call comes after the app went to the background, and holds again once back" to {
+  "a hold whose call comes after the app went to the background sends its code and repeats nothing, and holds again once back" to {
     val handset = Handset()
     handset.lifecycle(EventName.ACTIVITY_ENTERS_BACKGROUND)
-    handset.startRepeat(CARRIER, REPEAT)
-    expectEqual(handset.settle().size, 0, "frames of a hold begun in the background")
+    handset.hold(CARRIER, REPEAT, frame = FULL)
+    expectEqual(handset.settle().kinds(), listOf("full"), "frames of a hold begun in the background")
     handset.manager.frames.clear() // the marker that settled it
     handset.lifecycle(EventName.ACTIVITY_ENTERS_FOREGROUND)
-    handset.manager.onFrame = { n -> if (n == 2) handset.stopRepeat() }
-    handset.startRepeat(CARRIER, REPEAT)
-    expectEqual(handset.settle().kinds(), listOf("repeat", "repeat"), "frames once back")
+    handset.manager.onFrame = { n -> if (n == 3) handset.release() }
+    handset.hold(CARRIER, REPEAT, frame = FULL)
+    expectEqual(handset.settle().kinds(), listOf("full", "repeat", "repeat"), "frames once back")
   },
 
   "the module Expo makes sends on the process's one IR thread, the widget's and the tile's" to {
     val handset = Handset() // the process's IR thread is the handset's
     val made = IrEmitterModule() // the constructor Expo calls
     made._appContextHolder = WeakReference(AppContext(StandInOnly, handset.context, handset.activity))
-    val functions = made.definition().syncFunctions
-    handset.manager.onFrame = { n -> if (n == 3) functions.getValue("stopRepeat").callForTests() }
-    functions.getValue("startRepeat").callForTests(CARRIER, REPEAT, 108, 30_000)
+    val definition = made.definition()
+    handset.manager.onFrame = { n -> if (n == 3) definition.syncFunctions.getValue("releaseHold").callForTests(1) }
+    definition.asyncFunctions.getValue("hold").callForTests(FuturePromise(), 1, CARRIER, FULL, REPEAT, 108, 30_000)
     // A frame of the widget's, on the process's thread, waits for the hold to end.
-    expectEqual(handset.settle().kinds(), listOf("repeat", "repeat", "repeat"), "frames")
+    expectEqual(handset.settle().kinds(), listOf("full", "repeat", "repeat"), "frames")
   },
 
-  "ends the repeat when the module is destroyed and refuses its later frames, while the IR thread serves on" to {
+  "ends the hold when the module is destroyed and refuses its later frames, while the IR thread serves on" to {
     val handset = Handset()
     handset.manager.onFrame = { n -> if (n == 3) handset.lifecycle(EventName.MODULE_DESTROY) }
-    handset.startRepeat(CARRIER, REPEAT)
+    handset.hold(CARRIER, REPEAT)
     // On the virtual clock a loop that went on would reach its 278 frames at once.
     Thread.sleep(300)
     expectEqual(handset.manager.frames.size, 3, "frames")
     val late = handset.transmitLater(CARRIER, FULL).answer.get(10, TimeUnit.SECONDS)
     expect(late is Answer.Rejected && late.code == "ERR_IR_STOPPED") { "a frame after destroy: $late" }
-    handset.startRepeat(CARRIER, REPEAT)
+    val lateHold = handset.hold(CARRIER, REPEAT).answer.get(10, TimeUnit.SECONDS)
+    expect(lateHold is Answer.Rejected && lateHold.code == "ERR_IR_STOPPED") { "a hold after destroy: $lateHold" }
     Thread.sleep(100)
     expectEqual(handset.manager.frames.size, 3, "frames after destroy")
     // The widget and the tile still send through the process's thread.
@@ -332,15 +373,49 @@ private val cases = linkedMapOf<String, () -> Unit>(
     expectEqual(handset.manager.frames.size, 4, "frames of the thread after destroy")
   },
 
-  "logs a repeat that fails, and goes on serving" to {
+  "answers a hold whose frame fails with the coded error, and repeats nothing" to {
     val handset = Handset()
     handset.manager.failure = SecurityException("withdrawn")
-    handset.startRepeat(CARRIER, REPEAT)
-    // Queued behind the failed loop (and failing too, on the same manager).
+    val answer = handset.hold(CARRIER, REPEAT, frame = FULL).answer.get(10, TimeUnit.SECONDS)
+    expect(answer is Answer.Rejected && answer.code == "ERR_IR_PERMISSION") { "the hold's answer: $answer" }
+    handset.manager.failure = null
+    expectEqual(handset.settle().size, 0, "frames")
+  },
+
+  "logs a repeat frame that fails, ends the hold, and goes on serving" to {
+    val handset = Handset()
+    // The permission is withdrawn while the hold's frame is on air.
+    handset.manager.onFrame = { n -> if (n == 1) handset.manager.failure = SecurityException("withdrawn") }
+    val answer = handset.hold(CARRIER, REPEAT, frame = FULL).answer.get(10, TimeUnit.SECONDS)
+    expectEqual(answer, Answer.Resolved(null), "the hold's answer")
+    // Queued behind the ended hold (the marker passes the manager's failure).
     handset.transmitLater(CARRIER, MARKER).answer.get(10, TimeUnit.SECONDS)
     handset.manager.failure = null
     expect(Log.linesForTests.any { it.startsWith("W/IrEmitter: ") && it.contains("withdrawn") }) { "log: ${Log.linesForTests}" }
     expectEqual(handset.transmit(CARRIER, FULL), Answer.Resolved(null), "transmit after the failure")
+    expectEqual(handset.manager.frames.map { it.pattern == FULL.toList() }, listOf(true, false, true), "frames")
+  },
+
+  "sends every frame from a thread at the priority Android gives audio threads" to {
+    val handset = Handset()
+    handset.transmit(CARRIER, FULL)
+    handset.manager.onFrame = { n -> if (n == 3) handset.release() }
+    handset.hold(CARRIER, REPEAT, frame = FULL)
+    val frames = handset.settle()
+    // Process.THREAD_PRIORITY_AUDIO in Android's published API: -16.
+    expectEqual(frames.map { it.threadPriority }.distinct(), listOf(-16), "priorities of the sending thread")
+  },
+
+  "logs a priority the system refuses, and sends at the default one" to {
+    android.os.Process.lowestPermittedForTests = 0
+    try {
+      val handset = Handset() // a new IR thread, made under the refusal
+      expectEqual(handset.transmit(CARRIER, FULL), Answer.Resolved(null), "transmit")
+      expectEqual(handset.manager.frames.map { it.threadPriority }, listOf(0), "priority of the sending thread")
+      expect(Log.linesForTests.any { it.startsWith("W/IrEmitter: ") && it.contains("default priority") }) { "log: ${Log.linesForTests}" }
+    } finally {
+      android.os.Process.lowestPermittedForTests = -20
+    }
   },
 )
 

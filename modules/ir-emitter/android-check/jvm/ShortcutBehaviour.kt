@@ -217,14 +217,14 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     // On the real clock, so that the hold occupies the thread while the widget is pressed.
     val handset = Handset(clock = null)
     val views = handset.drawWidget()
-    handset.startRepeat(TAUGHT_CARRIER, REPEAT)
+    handset.hold(TAUGHT_CARRIER, REPEAT)
     Thread.sleep(250)
     val receiver = handset.tap(views, ShortcutKey.MUTE)
     Thread.sleep(250)
     val duringHold = handset.manager.frames.toList()
     check(duringHold.all { it.pattern == REPEAT.toList() }) { "the press went out during the hold" }
     check(receiver.pendingResultForTests?.finishedForTests == false) { "the press was over during the hold" }
-    handset.stopRepeat()
+    handset.release()
     val frames = handset.settle()
     checkEqual(frames.count { it.pattern != REPEAT.toList() }, 1, "frames besides the repeats")
     check(frames.last().pattern != REPEAT.toList()) { "the press did not follow the hold" }
@@ -279,7 +279,7 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     handset.manager.airNanos = 1_000_000L // 1 ms a frame
     // Tapped at the hold's second frame; the hold then lasts its whole 30 s, well past 8 s.
     handset.manager.onFrame = { n -> if (n == 2) receiver = handset.tap(views, ShortcutKey.MUTE) }
-    handset.startRepeat(TAUGHT_CARRIER, REPEAT)
+    handset.hold(TAUGHT_CARRIER, REPEAT)
     // The first marker may go ahead of the press (asked for before the tap); the second follows it.
     handset.settle()
     val frames = handset.settle().filter { it.pattern != MARKER.toList() }
@@ -391,6 +391,17 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     checkEqual(handset.sync("takeTeachHint"), null, "the hint of a launch from Recents")
     handset.activity.intent = Intent(Intent.ACTION_MAIN).putExtra(EXTRA_TEACH_KEY, "V+")
     checkEqual(handset.sync("takeTeachHint"), "V+", "the hint of a fresh launch")
+    emptyList()
+  },
+
+  "a launch's hint is taken once, with the activity's intent left as the main thread set it" to {
+    val handset = Handset()
+    val launch = Intent(Intent.ACTION_MAIN).putExtra(EXTRA_TEACH_KEY, "V-")
+    handset.activity.intent = launch
+    checkEqual(handset.sync("takeTeachHint"), "V-", "the hint of the launch")
+    checkEqual(handset.sync("takeTeachHint"), null, "the same launch's hint again")
+    // Only the main thread edits the activity's intent; the take (on the JavaScript thread) reads.
+    checkEqual(launch.getStringExtra(EXTRA_TEACH_KEY), "V-", "the launch intent's hint after the take")
     emptyList()
   },
 

@@ -84,7 +84,7 @@ private val cases = linkedMapOf<String, () -> Unit>(
     handset.keyDown(UP)
     // JavaScript's hold: the repeat goes on until the key comes up on frame 3.
     handset.manager.onFrame = { n -> if (n == 3) handset.keyUp(UP) }
-    handset.startRepeat(CARRIER, REPEAT)
+    handset.hold(CARRIER, REPEAT)
     expectEqual(handset.settle().size, 3, "frames")
     expectEqual(handset.heard(), listOf("V+ down", "V+ up"), "heard")
   },
@@ -112,7 +112,7 @@ private val cases = linkedMapOf<String, () -> Unit>(
     handset.direct(keypadInFront = true, volumeUp = true)
     handset.keyDown(UP)
     handset.manager.onFrame = { n -> if (n == 2) handset.lifecycle(EventName.ACTIVITY_ENTERS_BACKGROUND) }
-    handset.startRepeat(CARRIER, REPEAT)
+    handset.hold(CARRIER, REPEAT)
     expectEqual(handset.settle().size, 2, "frames")
     expectEqual(handset.keyUp(UP), false, "the key-up that came after")
     expectEqual(handset.heard(), listOf("V+ down", "V+ cancel"), "heard")

@@ -37,3 +37,33 @@ abstract class Vibrator(only: StandInOnly) {
   @Deprecated("API 26: vibrate(VibrationEffect)")
   open fun vibrate(milliseconds: Long) {}
 }
+
+/**
+ * Process, the thread-priority members. Each thread starts at THREAD_PRIORITY_DEFAULT, as a
+ * thread the app makes does. setThreadPriority throws SecurityException when the process may
+ * not use the priority asked for (the kernel refuses a nice value below what the process's
+ * RLIMIT_NICE allows), as its documentation says; [lowestPermittedForTests] is that limit (-20
+ * where apps may use every priority, as Android's init grants them).
+ */
+open class Process {
+  companion object {
+    const val THREAD_PRIORITY_AUDIO: Int = -16
+
+    @JvmField
+    var lowestPermittedForTests: Int = -20
+
+    private val priorities = ThreadLocal.withInitial { 0 }
+
+    @JvmStatic
+    fun setThreadPriority(priority: Int) {
+      // The kernel clamps a value beyond the range, as setpriority(2) does.
+      val clamped = priority.coerceIn(-20, 19)
+      if (clamped < lowestPermittedForTests) throw SecurityException("Permission denial: priority $priority")
+      priorities.set(clamped)
+    }
+
+    /** The calling thread's priority, as getThreadPriority(myTid()) answers it. */
+    @JvmStatic
+    fun priorityForTests(): Int = priorities.get()
+  }
+}

@@ -176,6 +176,17 @@ open class ModuleDefinitionBuilder(@PublishedApi internal val module: Module? = 
     }.also { asyncFunctions[name] = it }
   }
 
+  @JvmName("AsyncFunctionWithPromise")
+  inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4, reified P5> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4, p5: P5, p6: Promise) -> R
+  ): AsyncFunctionComponent {
+    val types = listOf(P0::class.java, P1::class.java, P2::class.java, P3::class.java, P4::class.java, P5::class.java).map { typeName(it) }
+    return AsyncFunctionComponent(StandInOnly, name, types) { args, promise ->
+      body(args[0] as P0, args[1] as P1, args[2] as P2, args[3] as P3, args[4] as P4, args[5] as P5, promise)
+    }.also { asyncFunctions[name] = it }
+  }
+
   // endregion
 
   // region Function

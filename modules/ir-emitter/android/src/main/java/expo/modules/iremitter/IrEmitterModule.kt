@@ -57,11 +57,13 @@ class IrEmitterModule internal constructor(
   @Volatile
   private var destroyed = false
 
-  /** Set while the app is in the background: no hold starts then, though its call comes late. */
+  /** Set while the app is in the background: no hold repeats then, though its call comes late. */
   @Volatile
   private var inBackground = false
 
   private val teachHints = TeachHints()
+
+  private val holds = NumberedHolds()
 
   /** Each volume key event, as { key: "V-" | "V+", phase: "down" | "up" | "cancel" | "untaught" }. */
   private val volumeKeyEvents = object : VolumeKeyListener {
@@ -112,14 +114,27 @@ class IrEmitterModule internal constructor(
       }
     }
 
-    // Synchronous, so a release can never overtake the start of its hold: both are taken in
-    // the order JavaScript makes them, the moment it makes them.
-    Function("startRepeat") { carrierHz: Int, patternMicros: IntArray, periodMillis: Int, maxMillis: Int ->
-      if (!destroyed && !inBackground) irThread.startRepeat(::emitter, carrierHz, patternMicros, periodMillis, maxMillis)
+    // A held key, in one call: its frame, then its repeat frames on the IR thread's own clock
+    // until the release, 30 s, the background or the module's end. Resolves once the frame has
+    // been sent, as transmit does. JavaScript numbers its holds so that a release, which comes
+    // at once (releaseHold is synchronous), still finds a hold whose call has not yet come off
+    // Expo's queue.
+    AsyncFunction("hold") { holdId: Int, carrierHz: Int, framePattern: IntArray, repeatPattern: IntArray, periodMillis: Int, maxMillis: Int, promise: Promise ->
+      if (destroyed) {
+        promise.reject(IrThreadStoppedException())
+      } else {
+        val hold = holds.begin(holdId)
+        irThread.hold(::emitter, carrierHz, framePattern, repeatPattern, periodMillis, maxMillis, hold) { error ->
+          if (error == null) promise.resolve(null) else promise.reject(codedFailure(error))
+        }
+        // Taken by the IR thread first, the move to the background read second: either the
+        // background's release finds this hold, or this finds the background.
+        if (inBackground) hold.release()
+      }
     }
 
-    Function("stopRepeat") {
-      irThread.stopRepeat()
+    Function("releaseHold") { holdId: Int ->
+      holds.release(holdId)
     }
 
     // The widget and the tile send without JavaScript: the app hands them the codes the user
@@ -170,13 +185,13 @@ class IrEmitterModule internal constructor(
     OnActivityEntersBackground {
       inBackground = true
       volumeKeys.enteredBackground()
-      irThread.stopRepeat()
+      irThread.releaseHold()
     }
 
     OnDestroy {
       destroyed = true
       volumeKeys.detach(volumeKeyEvents)
-      irThread.stopRepeat()
+      irThread.releaseHold()
     }
   }
 }

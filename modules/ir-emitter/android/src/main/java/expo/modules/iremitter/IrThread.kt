@@ -1,6 +1,7 @@
 package expo.modules.iremitter
 
 import android.hardware.ConsumerIrManager
+import android.os.Process
 import android.util.Log
 import java.util.concurrent.CountDownLatch
 import java.util.concurrent.ExecutorService
@@ -31,16 +32,17 @@ internal object SystemLoopClock : LoopClock {
   }
 }
 
-/** One held key. The loop reads [held] between frames; release also wakes it from its wait. */
+/**
+ * One held key. Its state is the latch's own count, which every thread reads as the latest
+ * (CountDownLatch's memory guarantees): there is no separate flag whose visibility a thread
+ * could miss. A release also wakes the loop from its wait.
+ */
 internal class Hold {
-  @Volatile
-  var held = true
-    private set
-
   private val released = CountDownLatch(1)
 
+  val held: Boolean get() = released.count > 0
+
   fun release() {
-    held = false
     released.countDown()
   }
 
@@ -54,20 +56,19 @@ internal typealias EmitterLookup = () -> ConsumerIrManager
 
 /**
  * The process's one IR thread. Every frame goes out from it, in the order it was asked for:
- * the app's single frames, the repeat loop of a held key (which occupies the thread until the
- * key is released), and the presses of the home-screen widget and the quick settings tile.
+ * the app's single frames, a held key's frame and its repeat frames (which occupy the thread
+ * until the key is released), and the presses of the home-screen widget and the quick settings tile.
  * Frames never wait behind other modules' work on Expo's shared queue, no other module waits
  * behind a frame, and two senders' frames are never interleaved.
  */
 internal class IrThread(private val clock: LoopClock) {
   private val executor: ExecutorService by lazy {
-    Executors.newSingleThreadExecutor { task -> Thread(task, "IrEmitter").apply { isDaemon = true } }
+    Executors.newSingleThreadExecutor { task ->
+      Thread({ raisePriority(); task.run() }, "IrEmitter").apply { isDaemon = true }
+    }
   }
   private val lock = Any()
   private var current: Hold? = null // guarded by lock
-
-  /** When the last frame went on air (IR thread only). */
-  private var lastFrameStart: Long? = null
 
   /**
    * When the last frame's pattern ends on air (IR thread only). Some drivers return from
@@ -78,11 +79,7 @@ internal class IrThread(private val clock: LoopClock) {
   /** A wait that no release cuts short: a single frame always waits its turn on air. */
   private val noRelease = Hold()
 
-  /**
-   * Sends one pattern; [done] hears the failure, or null once the pattern has been sent. A
-   * [done] that throws is logged: thrown on this thread it would reach the uncaught handler,
-   * which on Android ends the process, and every later frame with it.
-   */
+  /** Sends one pattern; [done] hears the failure, or null once the pattern has been sent. */
   fun transmit(
     emitter: EmitterLookup,
     carrierHz: Int,
@@ -100,34 +97,63 @@ internal class IrThread(private val clock: LoopClock) {
       } catch (error: Throwable) {
         error
       }
-      try {
-        done(failure)
-      } catch (error: Throwable) {
-        Log.e(TAG, "A frame's caller failed on its answer: ${error.message}", error)
-      }
+      answer(done, failure)
     }
   }
 
   /**
-   * Repeats [patternMicros], one frame per transmit, each begun [periodMillis] after the one
-   * before (the first after the last frame sent, as a remote spaces its frames), until
-   * [stopRepeat], the end of [maxMillis] (at most [MAX_REPEAT_MILLIS]) or a failure. A repeat
-   * already running is released first: this one replaces it.
+   * A caller's answer that throws is logged: thrown on this thread it would reach the uncaught
+   * handler, which on Android ends the process, and every later frame with it.
    */
-  fun startRepeat(emitter: EmitterLookup, carrierHz: Int, patternMicros: IntArray, periodMillis: Int, maxMillis: Int) {
+  private fun answer(done: (Throwable?) -> Unit, failure: Throwable?) {
+    try {
+      done(failure)
+    } catch (error: Throwable) {
+      Log.e(TAG, "A frame's caller failed on its answer: ${error.message}", error)
+    }
+  }
+
+  /**
+   * A held key: sends [framePattern] in its turn, then [repeatPattern] every [periodMillis]
+   * from the frame before, until [hold] is released, [maxMillis] (at most [MAX_REPEAT_MILLIS])
+   * have passed since the hold began, or a frame fails. [sent] hears the first frame's failure,
+   * or null once it has been sent. A hold released before its frame went out still sends that
+   * frame (it is the press itself) but no repeat. A hold still running is released: this one
+   * replaces it. The whole hold is timed here, on this thread's clock, with no caller between
+   * its frames.
+   */
+  fun hold(
+    emitter: EmitterLookup,
+    carrierHz: Int,
+    framePattern: IntArray,
+    repeatPattern: IntArray,
+    periodMillis: Int,
+    maxMillis: Int,
+    hold: Hold,
+    sent: (Throwable?) -> Unit
+  ) {
     require(periodMillis > 0) { "periodMillis must be positive, not $periodMillis" }
-    val hold = Hold()
     synchronized(lock) {
       current?.release()
       current = hold
     }
-    val limitMillis = maxMillis.coerceIn(0, MAX_REPEAT_MILLIS)
+    val limitNanos = maxMillis.coerceIn(0, MAX_REPEAT_MILLIS) * NANOS_PER_MILLI
     executor.execute {
       try {
-        repeat(emitter(), carrierHz, patternMicros, periodMillis * NANOS_PER_MILLI, limitMillis * NANOS_PER_MILLI, hold)
-      } catch (error: Throwable) {
-        // Nobody waits on a repeat: its failure ends it and goes to the log.
-        Log.w(TAG, "The repeat of a held key ended: ${error.message}", error)
+        val (manager, began) = try {
+          waitOffAir(noRelease)
+          emitter().let { it to send(it, carrierHz, framePattern) }
+        } catch (error: Throwable) {
+          answer(sent, error)
+          return@execute
+        }
+        answer(sent, null)
+        try {
+          repeat(manager, carrierHz, repeatPattern, began, periodMillis * NANOS_PER_MILLI, began + limitNanos, hold)
+        } catch (error: Throwable) {
+          // Nobody waits on the repeat frames: a failure ends the hold and goes to the log.
+          Log.w(TAG, "The repeat of a held key ended: ${error.message}", error)
+        }
       } finally {
         synchronized(lock) { if (current === hold) current = null }
       }
@@ -138,17 +164,16 @@ internal class IrThread(private val clock: LoopClock) {
   fun deadlineIn(millis: Long): Long = clock.nowNanos() + millis * NANOS_PER_MILLI
 
   /** Releases the held key: the frame on air ends, and no other begins. Harmless when none runs. */
-  fun stopRepeat() {
+  fun releaseHold() {
     synchronized(lock) {
       current?.release()
       current = null
     }
   }
 
-  private fun repeat(manager: ConsumerIrManager, carrierHz: Int, patternMicros: IntArray, periodNanos: Long, limitNanos: Long, hold: Hold) {
-    val began = clock.nowNanos()
-    val end = began + limitNanos
-    var next = lastFrameStart?.let { maxOf(began, it + periodNanos) } ?: began
+  /** The repeat frames of a hold whose first frame went on air at [began], until [end]. */
+  private fun repeat(manager: ConsumerIrManager, carrierHz: Int, patternMicros: IntArray, began: Long, periodNanos: Long, end: Long, hold: Hold) {
+    var next = began + periodNanos
     while (next < end) {
       clock.sleepUntil(next, hold)
       if (!hold.held) return
@@ -169,16 +194,38 @@ internal class IrThread(private val clock: LoopClock) {
   }
 
   /**
-   * Sends one frame and answers when it began. Only a frame that went on air moves the times
-   * the next one waits for: a pattern the system refuses (transmit throws before sending) leaves
-   * the emitter free at once, whatever length it claimed.
+   * Sends one frame and answers when it went on air. Only a frame that went on air moves the
+   * times the next one waits for: a pattern the system refuses (transmit throws before sending)
+   * leaves the emitter free at once, whatever length it claimed.
+   *
+   * A driver that blocks while the pattern is on air returns as it ends, so the frame began
+   * its length before the return, however long the call took to reach the driver. One that
+   * returns early says nothing later than the call itself.
    */
   private fun send(manager: ConsumerIrManager, carrierHz: Int, patternMicros: IntArray): Long {
-    val start = clock.nowNanos()
+    val lengthNanos = patternMicros.sumOf { it.toLong() } * NANOS_PER_MICRO
+    val called = clock.nowNanos()
     manager.transmit(carrierHz, patternMicros)
-    lastFrameStart = start
-    offAirAt = start + patternMicros.sumOf { it.toLong() } * NANOS_PER_MICRO
+    val start = maxOf(called, clock.nowNanos() - lengthNanos)
+    offAirAt = start + lengthNanos
     return start
+  }
+
+}
+
+/**
+ * Runs the IR thread at the priority Android gives audio threads, whose work must keep its
+ * time on a busy phone as the spacing of repeat frames must. A system that refuses it
+ * (SecurityException, as Process.setThreadPriority documents) leaves the thread at the
+ * default priority: the frames still go, and the log says why they may drift.
+ */
+private fun raisePriority() {
+  try {
+    Process.setThreadPriority(Process.THREAD_PRIORITY_AUDIO)
+  } catch (error: SecurityException) {
+    Log.w(TAG, "The IR thread runs at the default priority: ${error.message}", error)
+  } catch (error: IllegalArgumentException) {
+    Log.w(TAG, "The IR thread runs at the default priority: ${error.message}", error)
   }
 }
 

@@ -31,17 +31,25 @@ internal class TeachHints {
   }
 
   /**
-   * The key asked for since the last take, or null; [launch] is the activity's own intent. A
-   * relaunch from Recents carries the extras it was first sent with (removing one changes only
-   * this process's copy), so its hint was taken before and is not taken again. [redraw] runs
-   * when a hint was taken, so that the widget's next tap carries the next serial.
+   * The launch intent whose hint was looked at already. The activity's intent belongs to the
+   * main thread, so the hint is never removed from it here (on the JavaScript thread): the
+   * intent is only read, and remembered by identity.
+   */
+  private val launchSeen = AtomicReference<Intent?>(null)
+
+  /**
+   * The key asked for since the last take, or null; [launch] is the activity's own intent, whose
+   * hint is taken at most once. A relaunch from Recents carries the extras it was first sent
+   * with, so its hint was taken before and is not taken again. [redraw] runs when a hint was
+   * taken, so that the widget's next tap carries the next serial.
    */
   fun take(launch: Intent?, store: TeachHintStore, redraw: () -> Unit): String? {
-    val fresh = launch?.takeIf { it.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY == 0 }
+    val fresh = launch?.takeIf {
+      it.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY == 0 && launchSeen.getAndSet(it) !== it
+    }
     val hint = arrived.getAndSet(null) ?: fresh
     val key = hint?.let(::keyOf)
     val serial = hint?.getStringExtra(EXTRA_TEACH_SERIAL)?.toIntOrNull()
-    launch?.removeExtra(EXTRA_TEACH_KEY)
     if (key == null) return null
     // A widget drawn before hints had serials: its hint is taken as it comes.
     if (serial == null) return key

@@ -97,7 +97,7 @@ internal class VolumeKeyHook(private val irThread: IrThread) {
   fun keyUp(keyCode: Int, canceled: Boolean): Boolean {
     val tvKey = tvKeyOf(keyCode) ?: return false
     if (!taken.remove(keyCode)) return false
-    irThread.stopRepeat()
+    irThread.releaseHold()
     listener?.released(tvKey, canceled)
     return true
   }
@@ -105,7 +105,7 @@ internal class VolumeKeyHook(private val irThread: IrThread) {
   private fun releaseAll() {
     val ended = taken.toList()
     taken.clear()
-    if (ended.isNotEmpty()) irThread.stopRepeat()
+    if (ended.isNotEmpty()) irThread.releaseHold()
     for (keyCode in ended) tvKeyOf(keyCode)?.let { listener?.released(it, true) }
   }
 }
