@@ -55,7 +55,9 @@ describe('IR adapter with the native module', () => {
     expect(framePattern.slice(0, 2)).toEqual([9041, 4507]);
     // Each hold has its own, rising number; its release names it, once.
     const holdId = call!.fn === 'hold' ? call!.holdId : NaN;
-    expect(rest.map((entry) => ('holdId' in entry ? [entry.fn, entry.holdId - holdId] : []))).toEqual([
+    expect(
+      rest.map((entry) => ('holdId' in entry ? [entry.fn, entry.holdId - holdId] : [])),
+    ).toEqual([
       ['releaseHold', 0],
       ['hold', 1],
       ['releaseHold', 1],

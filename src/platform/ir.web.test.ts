@@ -86,7 +86,9 @@ describe('the simulated emitter', () => {
       ...Array(4).fill('repeat'),
     ]);
     expectNear(spacing().slice(0, 2), [108.5, 108]);
-    spacing().slice(3).forEach((gap) => expect(Math.abs(gap - 108)).toBeLessThanOrEqual(1));
+    spacing()
+      .slice(3)
+      .forEach((gap) => expect(Math.abs(gap - 108)).toBeLessThanOrEqual(1));
   });
 
   it('goes on 108 ms apart after a stall, with no burst of frames to catch up', async () => {

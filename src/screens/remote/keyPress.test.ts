@@ -349,8 +349,7 @@ describe('a held key', () => {
     const journal: Journal = [];
     let opened!: () => void;
     const services = pressServices(journal, {
-      openPreferences: () =>
-        new Promise((resolve) => (opened = () => resolve(openPreferences()))),
+      openPreferences: () => new Promise((resolve) => (opened = () => resolve(openPreferences()))),
     });
     const hold = new KeyHold('Up');
     const press = runKeyPress(KEY_CODES.Up, services, hold);
