@@ -29,6 +29,8 @@ const releaseEnv = () => ({
   ANDROID_UPLOAD_STORE_PASSWORD: 'store-secret-1',
   ANDROID_UPLOAD_KEY_ALIAS: 'upload',
   ANDROID_UPLOAD_KEY_PASSWORD: 'key-secret-2',
+  // A local release names its version code, one above the last upload.
+  ANDROID_VERSION_CODE: '2',
 });
 
 /** Google's sample AdMob publisher, whose ids serve test ads only. */

@@ -14,7 +14,11 @@ describe('release signing', () => {
   });
 
   it('keeps the passwords out of the project: the plugin gets only the names', () => {
-    const env = { ...STORE_READY, ANDROID_UPLOAD_STORE_PASSWORD: 'store-secret' };
+    const env = {
+      ...STORE_READY,
+      ANDROID_UPLOAD_STORE_PASSWORD: 'store-secret',
+      ANDROID_VERSION_CODE: '2',
+    };
     const plugins = JSON.stringify(buildConfig({}, env).plugins);
     expect(plugins).toContain('ANDROID_UPLOAD_STORE_PASSWORD');
     expect(plugins).not.toContain('store-secret');

@@ -1,8 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import ipaddr from 'ipaddr.js';
 
 // The release gate: a store build refuses to start while any setting would ship test ads,
-// Google's sample ids, the about page's placeholders or a backend without TLS, and names every
-// problem at once, so one run tells the maker all there is to set. It lives in this file because
+// Google's sample ids, the about page's placeholders, an address no maker can own or a backend
+// without TLS, and names every problem at once, so one run tells the maker all there is to set. It lives in this file because
 // the config loader compiles this file alone: a TypeScript module it imported would not load.
 
 /** The environment variables a build reads. */
@@ -61,6 +62,19 @@ export const isStoreRelease = (env: BuildEnv) =>
   env.EAS_BUILD_PROFILE === 'production' ||
   SIGNING_SETTINGS.some((name) => Boolean(env[name]));
 
+/**
+ * A store release built and signed here with the upload key (the local Gradle route), not by
+ * EAS, which counts version codes itself.
+ */
+export const isLocalRelease = (env: BuildEnv) =>
+  !env.EAS_BUILD && SIGNING_SETTINGS.some((name) => Boolean(env[name]));
+
+/** The app's name: on the launcher, and the store listing's title. */
+export const APP_NAME = 'Tavorin TV Remote';
+
+/** The app's Android package, which the store lists it under. */
+export const APP_PACKAGE = 'lumbrix.tavorin.tv.remote';
+
 /** The version users and the store see (Android's version name); one setting for both sides. */
 export const APP_VERSION_SETTING = 'EXPO_PUBLIC_APP_VERSION';
 /**
@@ -97,8 +111,67 @@ function adProblems(env: BuildEnv): string[] {
       problems.push(`${name} must have the form ${form.text}, not "${value}"`);
     }
   }
+  // Each unit earns for the account of its publisher id, and AdMob reports each unit apart: a
+  // unit of another account than the app id's, or one unit in two slots, loses revenue unseen.
+  const appPublisher = publisherOf(env.ADMOB_ANDROID_APP_ID ?? '', AD_ID_FORMS.app.pattern);
+  const slotsOfUnit = new Map<string, string[]>();
+  for (const name of PRODUCTION_AD_UNIT_SETTINGS) {
+    const value = env[name] ?? '';
+    const publisher = publisherOf(value, AD_ID_FORMS.unit.pattern);
+    if (publisher === null || publisher === SAMPLE_PUBLISHER) continue;
+    if (appPublisher !== null && appPublisher !== SAMPLE_PUBLISHER && publisher !== appPublisher) {
+      problems.push(
+        `${name} belongs to the publisher ${publisher}, not to the app id's ${appPublisher}: ` +
+          'its earnings would go to another AdMob account',
+      );
+    }
+    slotsOfUnit.set(value, [...(slotsOfUnit.get(value) ?? []), name]);
+  }
+  for (const [unit, slots] of slotsOfUnit) {
+    if (slots.length > 1) {
+      problems.push(
+        `${slots.join(' and ')} are the same unit (${unit}): each placement needs its own unit`,
+      );
+    }
+  }
   return problems;
 }
+
+/** The `ca-app-pub-<16 digits>` part of a well-formed id, or null. */
+function publisherOf(id: string, form: RegExp): string | null {
+  return form.test(id) ? id.slice(0, 'ca-app-pub-'.length + 16) : null;
+}
+
+// Names no maker can own or a phone cannot reach: the reserved example and test domains
+// (RFC 2606 and 6761), local-network names, and every IP address that is not a public unicast
+// one (loopback, private, link-local, shared, reserved and the like, as ipaddr.js ranks them).
+const RESERVED_TOP_DOMAINS = ['example', 'test', 'invalid', 'localhost', 'local', 'internal'];
+const RESERVED_DOMAINS = ['example.com', 'example.net', 'example.org', 'home.arpa'];
+
+/** Why a host cannot be a maker's own, or null when it can. */
+export function reservedHostReason(hostname: string): string | null {
+  const host = hostname
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1')
+    .replace(/\.$/, '');
+  if (ipaddr.IPv4.isValidFourPartDecimal(host) || ipaddr.IPv6.isValid(host)) {
+    let address = ipaddr.parse(host);
+    if (address instanceof ipaddr.IPv6 && address.isIPv4MappedAddress()) {
+      address = address.toIPv4Address();
+    }
+    const range = address.range();
+    return range === 'unicast' ? null : `a ${range} address, not a public one`;
+  }
+  const top = host.split('.').pop() ?? '';
+  if (RESERVED_TOP_DOMAINS.includes(top)) {
+    return `a reserved or local name (${host === top ? top : `.${top}`})`;
+  }
+  const domain = RESERVED_DOMAINS.find((name) => host === name || host.endsWith(`.${name}`));
+  return domain ? `a reserved example domain (${domain})` : null;
+}
+
+/** The Play store, where every listing the app links to is, its own included. */
+export const PLAY_STORE = 'https://play.google.com';
 
 /** Whether a text is an https address with a host: release builds block cleartext. */
 function isHttpsAddress(value: string): boolean {
@@ -113,7 +186,10 @@ function isHttpsAddress(value: string): boolean {
 const httpsProblem = (name: string, value: string) =>
   `${name} must be an https address (https://host/...), not "${value}"`;
 
-/** The addresses a store release opens or loads, each of which must be https when set. */
+/**
+ * The addresses a store release opens or loads, each of which must be https when set, on a
+ * host of the maker's own (the backend is checked the same way).
+ */
 const RELEASE_ADDRESSES = [
   'EXPO_PUBLIC_STORE_URL',
   'EXPO_PUBLIC_ABOUT_LOGO_URL',
@@ -142,6 +218,37 @@ function storeReleaseProblems(env: BuildEnv): string[] {
   for (const name of RELEASE_ADDRESSES) {
     const value = env[name];
     if (value && !isHttpsAddress(value)) problems.push(httpsProblem(name, value));
+  }
+  for (const name of ['EXPO_PUBLIC_BACKEND_URL', ...RELEASE_ADDRESSES]) {
+    const value = env[name] ?? '';
+    if (!isHttpsAddress(value)) continue;
+    const reason = reservedHostReason(new URL(value).hostname);
+    if (reason) {
+      problems.push(`${name} names ${reason} ("${value}"): users would reach nothing of yours`);
+    }
+  }
+  const siteName = env.EXPO_PUBLIC_ABOUT_SITE_NAME;
+  const siteReason = siteName ? reservedHostReason(siteName) : null;
+  if (siteReason) {
+    problems.push(`EXPO_PUBLIC_ABOUT_SITE_NAME names ${siteReason} ("${siteName}")`);
+  }
+  const store = env.EXPO_PUBLIC_STORE_URL;
+  if (store && isHttpsAddress(store) && store.replace(/\/$/, '') !== PLAY_STORE) {
+    problems.push(
+      `EXPO_PUBLIC_STORE_URL must be ${PLAY_STORE}, where this app's listing ` +
+        `(${PLAY_STORE}/store/apps/details?id=${APP_PACKAGE}) and the other apps' are, not "${store}"`,
+    );
+  }
+  // Play refuses a second upload with a version code it has seen; EAS counts its own.
+  const versionCode = env.ANDROID_VERSION_CODE;
+  if (
+    isLocalRelease(env) &&
+    !(versionCode && /^\d+$/.test(versionCode) && Number(versionCode) > 1)
+  ) {
+    problems.push(
+      `ANDROID_VERSION_CODE is ${versionCode ? `"${versionCode}"` : 'not set (it would be 1)'}: ` +
+        'a local release needs one above the last upload, and above 1',
+    );
   }
   if (!env[APP_VERSION_SETTING]) {
     problems.push(
@@ -233,7 +340,7 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
 
   return {
     ...config,
-    name: 'Tavorin TV Remote',
+    name: APP_NAME,
     slug: 'tavorin-tv-remote',
     version: env[APP_VERSION_SETTING] || DEFAULT_VERSION_NAME,
     orientation: 'portrait',
@@ -241,7 +348,7 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
     userInterfaceStyle: 'automatic',
     backgroundColor: LIGHT_WINDOW_BACKGROUND,
     android: {
-      package: 'lumbrix.tavorin.tv.remote',
+      package: APP_PACKAGE,
       // EAS counts store builds itself (eas.json); a local release sets its own.
       versionCode: Number(env.ANDROID_VERSION_CODE || 1),
       adaptiveIcon: {

@@ -4,6 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { APP_NAME } from './app.config';
+import { PLAY_TEXT_LIMITS } from './scripts/playListingRules';
+
 const ROOT = __dirname;
 const DOCS = [
   'README.md',
@@ -68,5 +71,35 @@ describe('README.md', () => {
     const firstScreen = readFileSync(path.join(ROOT, 'README.md'), 'utf8').split('\n').slice(0, 30);
     expect(firstScreen.some((line) => line.startsWith('npm ci && npm start'))).toBe(true);
     expect(firstScreen.some((line) => line.startsWith('npm test'))).toBe(true);
+  });
+});
+
+describe('the listing texts of docs/releasing.md', () => {
+  const releasing = readFileSync(path.join(ROOT, 'docs/releasing.md'), 'utf8');
+  /** The fenced text block that follows a label line ("Short description:"). */
+  const textAfter = (label: string) =>
+    new RegExp(`^${label}:\\n\\n\`\`\`text\\n([^]*?)\\n\`\`\`$`, 'm').exec(releasing)?.[1];
+  const short = textAfter('Short description');
+  const full = textAfter('Full description');
+
+  it("fit Play's limits, the app's name included", () => {
+    expect(APP_NAME.length).toBeLessThanOrEqual(PLAY_TEXT_LIMITS.title);
+    expect(short?.length).toBeGreaterThan(0);
+    expect(short!.length).toBeLessThanOrEqual(PLAY_TEXT_LIMITS.shortDescription);
+    expect(full!.length).toBeLessThanOrEqual(PLAY_TEXT_LIMITS.fullDescription);
+  });
+
+  it('say the app is unofficial, in both descriptions', () => {
+    expect(short).toMatch(/\bunofficial\b/i);
+    expect(full).toMatch(/not an official Tavorin app/i);
+    expect(full).toMatch(/not affiliated with Tavorin/);
+  });
+
+  it('repeat no word as a keyword list would', () => {
+    // Play's Metadata policy: no repeated keywords. A plain description names the brand a few
+    // times, not in every other sentence.
+    const words = full!.toLowerCase().match(/[a-z]+/g) ?? [];
+    expect(words.filter((word) => word === 'tavorin').length).toBeLessThanOrEqual(5);
+    expect(words.filter((word) => word === 'remote').length).toBeLessThanOrEqual(5);
   });
 });

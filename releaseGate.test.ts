@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { VERSION_NAME_FORM, buildProblems, checkBuildSettings, type BuildEnv } from './app.config';
 import { parseVersion } from './src/updatePrompt/versions';
-import { STORE_READY } from './jest/storeRelease';
+import { PRODUCTION_ADS, STORE_READY } from './jest/storeRelease';
 
 const SAMPLE_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 const SAMPLE_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -30,7 +30,7 @@ describe('the release gate', () => {
   it.each<[string, BuildEnv, RegExp]>([
     ['test ads on', { EXPO_PUBLIC_ADS_TEST: '1' }, /^EXPO_PUBLIC_ADS_TEST is not 0/],
     ['test ads by default', { EXPO_PUBLIC_ADS_TEST: undefined }, /^EXPO_PUBLIC_ADS_TEST is not 0/],
-    ['a plain http backend', { EXPO_PUBLIC_BACKEND_URL: 'http://api.maker.example' }, /https/],
+    ['a plain http backend', { EXPO_PUBLIC_BACKEND_URL: 'http://api.lumbrixlab.com' }, /https/],
     ['a backend without host', { EXPO_PUBLIC_BACKEND_URL: 'https://' }, /https/],
     ['no backend', { EXPO_PUBLIC_BACKEND_URL: undefined }, /^EXPO_PUBLIC_BACKEND_URL/],
     ['a sample banner unit', { EXPO_PUBLIC_ADMOB_BANNER_ID: SAMPLE_BANNER }, /BANNER_ID.*sample/],
@@ -116,8 +116,8 @@ describe('the release gate', () => {
     ],
     [
       'an http about-page logo',
-      { EXPO_PUBLIC_ABOUT_LOGO_URL: 'http://maker.example/logo.png' },
-      /^EXPO_PUBLIC_ABOUT_LOGO_URL must be an https address \(https:\/\/host\/\.\.\.\), not "http:\/\/maker\.example\/logo\.png"$/,
+      { EXPO_PUBLIC_ABOUT_LOGO_URL: 'http://lumbrixlab.com/logo.png' },
+      /^EXPO_PUBLIC_ABOUT_LOGO_URL must be an https address \(https:\/\/host\/\.\.\.\), not "http:\/\/lumbrixlab\.com\/logo\.png"$/,
     ],
     [
       'a javascript: site address',
@@ -126,7 +126,7 @@ describe('the release gate', () => {
     ],
     [
       'an http icon',
-      { EXPO_PUBLIC_ABOUT_WEB_ICON_URL: 'http://maker.example/web.png' },
+      { EXPO_PUBLIC_ABOUT_WEB_ICON_URL: 'http://lumbrixlab.com/web.png' },
       /^EXPO_PUBLIC_ABOUT_WEB_ICON_URL must be an https address/,
     ],
     [
@@ -141,7 +141,7 @@ describe('the release gate', () => {
     ],
     [
       'an http privacy policy',
-      { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://maker.example/privacy' },
+      { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://lumbrixlab.com/privacy' },
       /^EXPO_PUBLIC_PRIVACY_POLICY_URL must be an https address/,
     ],
     [
@@ -154,11 +154,123 @@ describe('the release gate', () => {
       { EXPO_PUBLIC_AD_PLACEMENTS: 'admob' },
       /^EXPO_PUBLIC_AD_PLACEMENTS must be "all" or "policy", not "admob"$/,
     ],
+    // Hosts no maker owns, which Play and every user would see.
+    [
+      "a privacy policy on the docs' own example domain",
+      { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.maker.example/privacy' },
+      /^EXPO_PUBLIC_PRIVACY_POLICY_URL names a reserved or local name \(\.example\)/,
+    ],
+    [
+      'a privacy policy at the local template',
+      { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://127.0.0.1:8787/static/privacy/index.html' },
+      /^EXPO_PUBLIC_PRIVACY_POLICY_URL names a loopback address/,
+    ],
+    [
+      'a backend on localhost',
+      { EXPO_PUBLIC_BACKEND_URL: 'https://localhost:8787' },
+      /^EXPO_PUBLIC_BACKEND_URL names a reserved or local name \(localhost\)/,
+    ],
+    [
+      'a backend at a private address',
+      { EXPO_PUBLIC_BACKEND_URL: 'https://192.168.1.20' },
+      /^EXPO_PUBLIC_BACKEND_URL names a private address/,
+    ],
+    [
+      'a backend at a loopback address written as an IPv4-mapped IPv6 one',
+      { EXPO_PUBLIC_BACKEND_URL: 'https://[::ffff:127.0.0.1]/' },
+      /^EXPO_PUBLIC_BACKEND_URL names a loopback address/,
+    ],
+    [
+      'a site on example.com',
+      { EXPO_PUBLIC_ABOUT_SITE_URL: 'https://www.example.com' },
+      /^EXPO_PUBLIC_ABOUT_SITE_URL names a reserved example domain \(example\.com\)/,
+    ],
+    [
+      'a logo on a .test domain',
+      { EXPO_PUBLIC_ABOUT_LOGO_URL: 'https://cdn.maker.test/logo.png' },
+      /^EXPO_PUBLIC_ABOUT_LOGO_URL names a reserved or local name \(\.test\)/,
+    ],
+    [
+      'a site name on the example domain',
+      { EXPO_PUBLIC_ABOUT_SITE_NAME: 'www.maker.example' },
+      /^EXPO_PUBLIC_ABOUT_SITE_NAME names a reserved or local name \(\.example\)/,
+    ],
+    [
+      'a store address that is not the Play store',
+      { EXPO_PUBLIC_STORE_URL: 'https://evil.lumbrixlab.com' },
+      /^EXPO_PUBLIC_STORE_URL must be https:\/\/play\.google\.com, where this app's listing \(https:\/\/play\.google\.com\/store\/apps\/details\?id=lumbrix\.tavorin\.tv\.remote\)/,
+    ],
+    // Ad units that would earn for nobody, or be counted as one.
+    [
+      "a unit of another publisher than the app id's",
+      { EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-2222222222222222/1000000002' },
+      /^EXPO_PUBLIC_ADMOB_BANNER_ID belongs to the publisher ca-app-pub-2222222222222222, not to the app id's ca-app-pub-1111111111111111/,
+    ],
+    [
+      'the same unit in two slots',
+      { EXPO_PUBLIC_ADMOB_APP_OPEN_ID: 'ca-app-pub-1111111111111111/1000000001' },
+      /^EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID and EXPO_PUBLIC_ADMOB_APP_OPEN_ID are the same unit \(ca-app-pub-1111111111111111\/1000000001\)/,
+    ],
   ])('refuses a store release with %s, naming it', (_, change, problem) => {
     const problems = buildProblems({ ...STORE_READY, ...change });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(problem);
   });
+
+  it('refuses one unit in all four slots, naming it once', () => {
+    const unit = PRODUCTION_ADS.EXPO_PUBLIC_ADMOB_BANNER_ID;
+    const problems = buildProblems({
+      ...STORE_READY,
+      EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID: unit,
+      EXPO_PUBLIC_ADMOB_APP_OPEN_ID: unit,
+      EXPO_PUBLIC_ADMOB_REWARDED_ID: unit,
+    });
+    expect(problems).toEqual([
+      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID and EXPO_PUBLIC_ADMOB_BANNER_ID and ' +
+        'EXPO_PUBLIC_ADMOB_APP_OPEN_ID and EXPO_PUBLIC_ADMOB_REWARDED_ID are the same unit ' +
+        `(${unit}): each placement needs its own unit`,
+    ]);
+  });
+
+  it.each([
+    ['a documentation address (TEST-NET-3)', 'https://203.0.113.9', ['reserved']],
+    ['a public IPv4 address', 'https://8.8.8.8', []],
+    ['a public name', 'https://play.google.com', []],
+    ['a name that only contains "example"', 'https://example-tv.com', []],
+    ['a link-local address', 'https://169.254.10.1', ['linkLocal']],
+    ['a shared (carrier NAT) address', 'https://100.64.0.7', ['carrierGradeNat']],
+    ['an IPv6 unique local address', 'https://[fd12::1]', ['uniqueLocal']],
+    ['an mDNS name', 'https://tv-box.local', ['.local']],
+  ])('takes the backend at %s (%s) only when it is a public one', (_, address, reasons) => {
+    const problems = buildProblems({ ...STORE_READY, EXPO_PUBLIC_BACKEND_URL: address });
+    expect(problems).toHaveLength(reasons.length);
+    reasons.forEach((reason, index) => expect(problems[index]).toContain(reason));
+  });
+
+  it.each<[string, BuildEnv, RegExp | null]>([
+    ['no version code', {}, /^ANDROID_VERSION_CODE is not set \(it would be 1\)/],
+    ['version code 1', { ANDROID_VERSION_CODE: '1' }, /^ANDROID_VERSION_CODE is "1"/],
+    ['version code 2', { ANDROID_VERSION_CODE: '2' }, null],
+    // EAS raises its own, and its builders say who they are.
+    ['no version code, on EAS', { EAS_BUILD: 'true' }, null],
+  ])(
+    'asks a local release signed with the upload key for its version code: %s',
+    (_, env, refusal) => {
+      const problems = buildProblems({
+        ...STORE_READY,
+        ANDROID_UPLOAD_STORE_FILE: 'upload.jks',
+        ANDROID_UPLOAD_STORE_PASSWORD: 'store-secret',
+        ANDROID_UPLOAD_KEY_ALIAS: 'upload',
+        ANDROID_UPLOAD_KEY_PASSWORD: 'key-secret',
+        ...env,
+      });
+      if (refusal === null) expect(problems).toEqual([]);
+      else {
+        expect(problems).toHaveLength(1);
+        expect(problems[0]).toMatch(refusal);
+      }
+    },
+  );
 
   it("refuses the EAS production profile's own environment, naming every missing setting at once", () => {
     expect(productionProfileEnv()).toMatchObject({ APP_VARIANT: 'release' });

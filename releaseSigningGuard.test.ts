@@ -4,11 +4,11 @@
 // in Node, as the guard does.
 
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { SIGNING_SETTINGS } from './app.config';
+import { APP_PACKAGE, SIGNING_SETTINGS } from './app.config';
 import { PRODUCTION_ADS, STORE_READY } from './jest/storeRelease';
 
 const { releaseGuard } = require('./plugins/withReleaseSigning') as {
@@ -28,8 +28,9 @@ const javaHome =
 
 /**
  * A stand-in for what the guard reads of Gradle: the task graph (the tasks named), the app
- * project, Gradle properties (none), the release signing config's keystore, GradleException.
- * The guard's refusal ends the script with status 3 and its message.
+ * project and its folder (with the prebuilt manifest), Gradle properties (none), the default
+ * config the prebuild wrote, the release signing config's keystore, GradleException. The
+ * guard's refusal ends the script with status 3 and its message.
  */
 function harness(guard: string) {
   return `
@@ -38,9 +39,14 @@ def project = new Object()
 def tasks = [allTasks: System.getenv('GUARD_TASKS').split(',').collect { [name: it, project: project] }]
 def gradle = [taskGraph: [whenReady: { Closure ready -> ready.call(tasks) }]]
 def rootDir = new File(${JSON.stringify(ROOT)}, 'android')
+def projectDir = new File(System.getenv('GUARD_PROJECT_DIR'))
 def findProperty = { String name -> null }
+def prebuilt = new groovy.json.JsonSlurper().parseText(System.getenv('GUARD_PREBUILT'))
 // As the release signing config reads it: the keystore the environment names.
-def android = [signingConfigs: [release: [storeFile: new File(System.getenv('ANDROID_UPLOAD_STORE_FILE') ?: 'unset')]]]
+def android = [
+  defaultConfig: [applicationId: prebuilt.applicationId, versionCode: prebuilt.versionCode, versionName: prebuilt.versionName],
+  signingConfigs: [release: [storeFile: new File(System.getenv('ANDROID_UPLOAD_STORE_FILE') ?: 'unset')]],
+]
 try {
 ${guard}
   println 'BUILT'
@@ -58,15 +64,59 @@ const UPLOAD_KEY = {
   ANDROID_UPLOAD_STORE_PASSWORD: 'store-secret',
   ANDROID_UPLOAD_KEY_ALIAS: 'upload',
   ANDROID_UPLOAD_KEY_PASSWORD: 'key-secret',
+  // A local release names its version code, one above the last upload.
+  ANDROID_VERSION_CODE: '2',
 };
+
+/** What a prebuild writes into the project: the app's package, version and AdMob app id. */
+interface Prebuilt {
+  applicationId: string;
+  versionCode: number;
+  versionName: string;
+  adMobAppId: string;
+}
+
+/** The project as a prebuild with these settings writes it (the template's defaults else). */
+function prebuiltWith(env: Record<string, string>): Prebuilt {
+  return {
+    applicationId: APP_PACKAGE,
+    versionCode: Number(env.ANDROID_VERSION_CODE ?? 1),
+    versionName: env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+    adMobAppId: env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+  };
+}
+
+/** The app project's folder, with the manifest a prebuild writes (its AdMob meta-data). */
+function projectFolder(prebuilt: Prebuilt): string {
+  const dir = mkdtempSync(path.join(work, 'app-'));
+  mkdirSync(path.join(dir, 'src/main'), { recursive: true });
+  writeFileSync(
+    path.join(dir, 'src/main/AndroidManifest.xml'),
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <application android:name=".MainApplication">
+    <meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true"/>
+    <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${prebuilt.adMobAppId}"/>
+  </application>
+</manifest>`,
+  );
+  return dir;
+}
 const SAMPLE_IDS = {
   ...PRODUCTION_ADS,
   EXPO_PUBLIC_ADS_TEST: '1',
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
 };
 
-/** Runs the guard of a prebuild that did (or did not) pass the store checks. */
-function gradleRun(tasks: string[], storeReleaseChecked: boolean, env: Record<string, string>) {
+/**
+ * Runs the guard of a prebuild that did (or did not) pass the store checks, over a project
+ * prebuilt with the same settings unless `prebuilt` says otherwise.
+ */
+function gradleRun(
+  tasks: string[],
+  storeReleaseChecked: boolean,
+  env: Record<string, string>,
+  prebuilt: Prebuilt = prebuiltWith(env),
+) {
   const script = path.join(work, `guard-${storeReleaseChecked}.groovy`);
   writeFileSync(script, harness(releaseGuard(SIGNING_SETTINGS, storeReleaseChecked)));
   // The maker's shell: its PATH (for node) and the build's settings, nothing else of ours.
@@ -79,6 +129,8 @@ function gradleRun(tasks: string[], storeReleaseChecked: boolean, env: Record<st
       HOME: process.env.HOME ?? '',
       JAVA_HOME: javaHome,
       GUARD_TASKS: tasks.join(','),
+      GUARD_PREBUILT: JSON.stringify(prebuilt),
+      GUARD_PROJECT_DIR: projectFolder(prebuilt),
       ...env,
     },
   });
@@ -128,10 +180,51 @@ describe('the release build', () => {
       },
       /names no file/,
     ],
+    [
+      'a local release with no version code of its own',
+      ['bundleRelease'],
+      true,
+      { ...STORE_SETTINGS, ...UPLOAD_KEY, ANDROID_VERSION_CODE: '' },
+      /^The store release's checks refuse this build's settings:[^]*ANDROID_VERSION_CODE is not set \(it would be 1\)/,
+    ],
   ])('refuses %s, by name', (_, tasks, checked, env, refusal) => {
     const run = gradleRun(tasks, checked, env);
     expect(run.output).toMatch(refusal);
     expect(run.status).toBe(3);
+  });
+
+  it('refuses a store upload from a project prebuilt with other settings, naming both values and the mend', () => {
+    const settings = {
+      ...STORE_SETTINGS,
+      ...UPLOAD_KEY,
+      ANDROID_VERSION_CODE: '3',
+      EXPO_PUBLIC_APP_VERSION: '1.0.2',
+      ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~1000000009',
+    };
+    // Prebuilt last week, for the release before.
+    const prebuilt = {
+      ...prebuiltWith({ ...STORE_SETTINGS, ...UPLOAD_KEY }),
+      versionCode: 2,
+      versionName: '1.0.1',
+    };
+    const run = gradleRun(['bundleRelease'], true, settings, prebuilt);
+    expect(run.status).toBe(3);
+    expect(run.output.trim().split('\n')).toEqual([
+      "This project was prebuilt with other settings than this build's:",
+      '  version name: 1.0.1 in the project, 1.0.2 in the settings',
+      '  AdMob app id (AndroidManifest.xml): ca-app-pub-1111111111111111~1000000005 in the project, ca-app-pub-1111111111111111~1000000009 in the settings',
+      '  version code: 2 in the project, 3 in the settings',
+      "Prebuild it again with this build's settings: npm run prebuild -- --platform android --clean (see docs/releasing.md, 'Release build (local Gradle)').",
+    ]);
+  });
+
+  it('leaves the version code of an EAS build to EAS, which raises it as it builds', () => {
+    const settings = { ...STORE_SETTINGS, EAS_BUILD: 'true' };
+    const run = gradleRun(['bundleRelease'], true, settings, {
+      ...prebuiltWith(settings),
+      versionCode: 41,
+    });
+    expect(run.output.trim().split('\n').pop()).toBe('BUILT');
   });
 
   it.each<[string, string[], boolean, Record<string, string>]>([

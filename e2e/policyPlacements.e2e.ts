@@ -22,6 +22,7 @@ import { VALID_REQUEST, fillFields, key, openFromDrawer, openOurFamily } from '.
 import { browserForFile } from './support/chromium';
 import { exportWeb } from './support/exportWeb';
 import { startStaticServer, type StaticServer } from './support/staticServer';
+import { writeStoreAssets } from '../scripts/storeAssets';
 
 const browser = browserForFile();
 const work = mkdtempSync(path.join(tmpdir(), 'tavorin-policy-'));
@@ -107,4 +108,19 @@ describe("AdMob's placement policies", () => {
     await waitForAdEvents(page, 'rewarded', 'show');
     await waitForAdEvents(page, 'rewarded', 'reward');
   });
+
+  it("shoots the listing's keypad with this build's offer, the one that names the ad", async () => {
+    const outDir = path.join(work, 'store-assets');
+    const { shots } = await writeStoreAssets({ appBase: app.url, outDir });
+    const keypads = shots.filter((shot) => shot.file.endsWith('-keypad.jpg'));
+    expect(keypads.length).toBeGreaterThan(0);
+    for (const shot of keypads) {
+      const name = path.basename(shot.file);
+      expect({
+        name,
+        offer: /Watch an ad: \d+ hours? ad-free/.test(shot.text),
+        otherOffer: shot.text.includes('Hour Ad Free'),
+      }).toEqual({ name, offer: true, otherOffer: false });
+    }
+  }, 180_000);
 });

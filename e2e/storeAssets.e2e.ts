@@ -13,7 +13,11 @@ import {
   PLAY_SCREENSHOT_SETS,
   screenshotSizeProblem,
 } from '../scripts/playListingRules';
-import { writeStoreAssets, type ShotFacts } from '../scripts/storeAssets';
+import {
+  FEATURE_GRAPHIC_UNOFFICIAL,
+  writeStoreAssets,
+  type ShotFacts,
+} from '../scripts/storeAssets';
 
 interface ImageFacts {
   format: 'png' | 'jpeg';
@@ -58,9 +62,13 @@ function imageFacts(file: string): ImageFacts {
 const work = mkdtempSync(path.join(tmpdir(), 'tavorin-assets-'));
 let files: string[] = [];
 let shots: ShotFacts[] = [];
+let featureGraphicText = '';
 
 beforeAll(async () => {
-  ({ files, shots } = await writeStoreAssets({ appBase: process.env.E2E_APP_URL!, outDir: work }));
+  ({ files, shots, featureGraphicText } = await writeStoreAssets({
+    appBase: process.env.E2E_APP_URL!,
+    outDir: work,
+  }));
 }, 180_000);
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -85,6 +93,24 @@ describe('store listing assets', () => {
     expect(facts).toMatchObject({ width, height });
     expect(facts.format === 'jpeg' || facts.bitsPerPixel === 24).toBe(true);
     expect(statSync(named('feature-graphic.jpg')).size).toBeLessThanOrEqual(maxBytes);
+  });
+
+  it('has a feature graphic that says the app is unofficial', () => {
+    expect(featureGraphicText).toContain('TAVORIN TV REMOTE');
+    expect(featureGraphicText).toContain(FEATURE_GRAPHIC_UNOFFICIAL);
+  });
+
+  it("shows on every keypad shot the offer of this build's placements (every placement)", () => {
+    const keypads = shots.filter((shot) => shot.file.endsWith('-keypad.jpg'));
+    expect(keypads.length).toBeGreaterThan(0);
+    for (const shot of keypads) {
+      const name = path.basename(shot.file);
+      expect({
+        name,
+        offer: /\d+ \+ Hour Ad Free/.test(shot.text),
+        policyOffer: shot.text.includes('Watch an ad'),
+      }).toEqual({ name, offer: true, policyOffer: false });
+    }
   });
 
   it('has phone, 7-inch and 10-inch screenshots Play accepts', () => {

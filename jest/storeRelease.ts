@@ -1,6 +1,6 @@
-// What a store release needs, with the maker's own ids and pages (made up here): the settings
-// the release gate asks for, shared by the tests of the config, the prebuilt project and the
-// builds.
+// What a store release needs, with the maker's own ids and pages (made up here, on a domain
+// that is not one of the reserved example names the gate refuses): the settings the release
+// gate asks for, shared by the tests of the config, the prebuilt project and the builds.
 
 export const PRODUCTION_ADS = {
   EXPO_PUBLIC_ADS_TEST: '0',
@@ -13,15 +13,15 @@ export const PRODUCTION_ADS = {
 
 export const STORE_READY = {
   APP_VARIANT: 'release',
-  EXPO_PUBLIC_BACKEND_URL: 'https://api.maker.example',
+  EXPO_PUBLIC_BACKEND_URL: 'https://api.lumbrixlab.com',
   ...PRODUCTION_ADS,
-  EXPO_PUBLIC_ABOUT_LOGO_URL: 'https://maker.example/logo.png',
-  EXPO_PUBLIC_ABOUT_UIUX_ICON_URL: 'https://maker.example/uiux.png',
-  EXPO_PUBLIC_ABOUT_WEB_ICON_URL: 'https://maker.example/web.png',
-  EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL: 'https://maker.example/branding.png',
-  EXPO_PUBLIC_ABOUT_SITE_NAME: 'www.maker.example',
-  EXPO_PUBLIC_ABOUT_SITE_URL: 'https://www.maker.example',
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.maker.example/privacy',
+  EXPO_PUBLIC_ABOUT_LOGO_URL: 'https://lumbrixlab.com/logo.png',
+  EXPO_PUBLIC_ABOUT_UIUX_ICON_URL: 'https://lumbrixlab.com/uiux.png',
+  EXPO_PUBLIC_ABOUT_WEB_ICON_URL: 'https://lumbrixlab.com/web.png',
+  EXPO_PUBLIC_ABOUT_BRANDING_ICON_URL: 'https://lumbrixlab.com/branding.png',
+  EXPO_PUBLIC_ABOUT_SITE_NAME: 'www.lumbrixlab.com',
+  EXPO_PUBLIC_ABOUT_SITE_URL: 'https://www.lumbrixlab.com',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.lumbrixlab.com/privacy',
   EXPO_PUBLIC_AD_PLACEMENTS: 'all',
   EXPO_PUBLIC_APP_VERSION: '1.0.0',
 } as const;

@@ -31,7 +31,10 @@ function releaseSigningConfig([storeFile, storePassword, keyAlias, keyPassword])
 //   holds whatever that prebuild was given, Google's sample app id included;
 // - such an upload whose settings today fail those checks: the JavaScript bundle, made in this
 //   build, inlines today's settings, so the config's own checks run again on them (with
-//   APP_VARIANT=release, whether or not it is set), in Node, where a test can run them too;
+//   APP_VARIANT=release, whether or not it is set), in Node (scripts/releaseSettings.cjs),
+//   where a test can run them too;
+// - such an upload from a project prebuilt with other settings: its package, version code and
+//   name, and the AdMob app id of its manifest, against what today's settings make of them;
 // - a release signed here without the upload key, or with one that names no file.
 // EAS Build (EAS_BUILD set, to "true" on its servers or "1" by `eas build --local`) signs with
 // the credentials it keeps, and Android Studio's "Generate Signed Bundle / APK" passes its own
@@ -57,12 +60,38 @@ gradle.taskGraph.whenReady { graph ->
     }
     def checkEnv = System.getenv().collect { name, value -> name + '=' + value } + ['APP_VARIANT=release']
     def projectFolder = rootDir.parentFile
-    def check = ['node', '-e', "require('expo/config').getConfig(process.argv[1], { skipSDKVersionRequirement: true })", projectFolder.absolutePath]
+    def check = ['node', new File(projectFolder, 'scripts/releaseSettings.cjs').absolutePath, projectFolder.absolutePath]
         .execute(checkEnv, projectFolder)
     def checkOutput = new StringBuilder()
-    check.waitForProcessOutput(checkOutput, checkOutput)
+    def checkErrors = new StringBuilder()
+    check.waitForProcessOutput(checkOutput, checkErrors)
     if (check.exitValue() != 0) {
-        throw new GradleException("The store release's checks refuse this build's settings:\\n" + checkOutput)
+        throw new GradleException("The store release's checks refuse this build's settings:\\n" + checkErrors + checkOutput)
+    }
+    // The project holds what its prebuild was given: the same settings as this build's, or the
+    // store gets another app id, version or ad account than the checks just passed.
+    def settings = new groovy.json.JsonSlurper().parseText(checkOutput.toString().trim().readLines().last())
+    // The JDK's own XML parser: Groovy's XmlSlurper moved package between Groovy versions.
+    def manifest = javax.xml.parsers.DocumentBuilderFactory.newInstance().newDocumentBuilder()
+        .parse(new File(projectDir, 'src/main/AndroidManifest.xml'))
+    def metaData = manifest.getElementsByTagName('meta-data')
+    def adMobAppId = (0..<metaData.length).collect { metaData.item(it) }
+        .find { it.getAttribute('android:name') == 'com.google.android.gms.ads.APPLICATION_ID' }?.getAttribute('android:value')
+    def held = [
+        'package (applicationId)': [android.defaultConfig.applicationId, settings.applicationId],
+        'version name': [android.defaultConfig.versionName, settings.versionName],
+        'AdMob app id (AndroidManifest.xml)': [adMobAppId, settings.adMobAppId],
+    ]
+    // EAS raises the version code of its own builds as it builds them.
+    if (!System.getenv('EAS_BUILD')) held['version code'] = [android.defaultConfig.versionCode, settings.versionCode]
+    def stale = held.findAll { what, values -> String.valueOf(values[0]) != String.valueOf(values[1]) }
+    if (!stale.isEmpty()) {
+        throw new GradleException(
+            "This project was prebuilt with other settings than this build's:\\n" +
+            stale.collect { what, values -> "  " + what + ": " + values[0] + " in the project, " + values[1] + " in the settings" }.join("\\n") +
+            "\\nPrebuild it again with this build's settings: npm run prebuild -- --platform android --clean " +
+            "(see docs/releasing.md, 'Release build (local Gradle)')."
+        )
     }
     if (!uploadSigned) return
     def missing = ${JSON.stringify(settings)}.findAll { name ->

@@ -1,7 +1,14 @@
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-const run = (args: string[], env: Record<string, string> = {}) =>
-  spawnSync('node', [require.resolve('./appAdsTxt.mjs'), ...args], {
+const run = (
+  args: string[],
+  env: Record<string, string> = {},
+  script = require.resolve('./appAdsTxt.mjs'),
+) =>
+  spawnSync('node', [script, ...args], {
     encoding: 'utf8',
     env: { ...process.env, ADMOB_ANDROID_APP_ID: '', ...env },
   });
@@ -25,5 +32,20 @@ describe('the app-ads.txt line', () => {
     const result = run([appId]);
     expect(result.status).toBe(1);
     expect(result.stdout).toBe('');
+  });
+
+  it('runs from a folder whose path has a space and a character a file URL escapes', () => {
+    const work = mkdtempSync(path.join(tmpdir(), 'app ads #'));
+    try {
+      const folder = path.join(work, 'My Remote');
+      mkdirSync(folder);
+      const script = path.join(folder, 'appAdsTxt.mjs');
+      copyFileSync(require.resolve('./appAdsTxt.mjs'), script);
+      const result = run(['ca-app-pub-1234567890123456~1234567890'], {}, script);
+      expect(result.stdout).toBe('google.com, pub-1234567890123456, DIRECT, f08c47fec0942fa0\n');
+      expect(run(['ca-app-pub-3940256099942544~3347511713'], {}, script).status).toBe(1);
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
   });
 });

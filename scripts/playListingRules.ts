@@ -7,6 +7,8 @@ export const PLAY_ICON = { width: 512, height: 512, bitsPerPixel: 32, maxBytes: 
 export const PLAY_FEATURE_GRAPHIC = { width: 1024, height: 500, maxBytes: 15 * MB } as const;
 export const PLAY_SCREENSHOT = { minSide: 320, maxSide: 3840, maxBytes: 8 * MB } as const;
 /** Each kind of device the listing shows, with the fewest screenshots Play takes for it. */
+/** The listing's texts, in characters (Play Console Help, "Create and set up your app"). */
+export const PLAY_TEXT_LIMITS = { title: 30, shortDescription: 80, fullDescription: 4000 } as const;
 export const PLAY_SCREENSHOT_SETS = { phone: 2, 'tablet-7in': 1, 'tablet-10in': 1 } as const;
 
 /** Why Play would refuse a screenshot of this many pixels, or null when it takes it. */

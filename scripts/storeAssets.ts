@@ -171,8 +171,18 @@ async function writeIcon(browser: Browser, outDir: string): Promise<string> {
   return file;
 }
 
-/** The 1024×500 feature graphic: the logo and the app's name on the splash's colours. */
-async function writeFeatureGraphic(browser: Browser, outDir: string): Promise<string> {
+/** What the feature graphic says under the app's name: the app is not the TV maker's. */
+export const FEATURE_GRAPHIC_UNOFFICIAL = 'Unofficial remote: not made by Tavorin';
+
+/**
+ * The 1024×500 feature graphic: the logo and the app's name on the splash's colours, what the
+ * app does, and that it is unofficial (Play's Impersonation policy, for a title that names
+ * another company's brand). Answers the file and the text drawn on it.
+ */
+async function writeFeatureGraphic(
+  browser: Browser,
+  outDir: string,
+): Promise<{ file: string; text: string }> {
   const page = await browser.newPage({ viewport: { width: 1024, height: 500 } });
   const file = path.join(outDir, 'feature-graphic.jpg');
   await page.setContent(`
@@ -184,12 +194,14 @@ async function writeFeatureGraphic(browser: Browser, outDir: string): Promise<st
           background:linear-gradient(90deg,#000000 20%,#FF0000 90%);
           -webkit-background-clip:text;color:transparent">TAVORIN TV REMOTE</div>
         <div style="font-size:28px;color:#000000;margin-top:16px">Your phone's IR emitter as the TV's remote</div>
+        <div style="font-size:24px;color:#424242;margin-top:12px">${FEATURE_GRAPHIC_UNOFFICIAL}</div>
       </div>
     </body>`);
   await page.locator('img').evaluate('(img) => img.decode()');
   await page.screenshot({ path: file, type: 'jpeg', quality: 92 });
+  const text = await page.evaluate<string>('document.body.innerText');
   await page.close();
-  return file;
+  return { file, text };
 }
 
 /**
@@ -199,7 +211,7 @@ async function writeFeatureGraphic(browser: Browser, outDir: string): Promise<st
 export async function writeStoreAssets(options: {
   appBase: string;
   outDir: string;
-}): Promise<{ files: string[]; shots: ShotFacts[] }> {
+}): Promise<{ files: string[]; shots: ShotFacts[]; featureGraphicText: string }> {
   mkdirSync(options.outDir, { recursive: true });
   const seed = JSON.parse(readFileSync(SHOTS_SEED_FILE, 'utf8')) as Seed;
   const backend = await startTestBackend(seed, 0, [options.appBase]);
@@ -207,12 +219,17 @@ export async function writeStoreAssets(options: {
   const browser = await launchChromium();
   try {
     const files = [await writeIcon(browser, options.outDir)];
-    files.push(await writeFeatureGraphic(browser, options.outDir));
+    const featureGraphic = await writeFeatureGraphic(browser, options.outDir);
+    files.push(featureGraphic.file);
     const shots: ShotFacts[] = [];
     for (const device of DEVICES) {
       shots.push(...(await shootDevice(browser, device, appUrl, options.outDir)));
     }
-    return { files: [...files, ...shots.map((shot) => shot.file)], shots };
+    return {
+      files: [...files, ...shots.map((shot) => shot.file)],
+      shots,
+      featureGraphicText: featureGraphic.text,
+    };
   } finally {
     await browser.close();
     await backend.dispose();
