@@ -181,6 +181,18 @@ describe('the release build', () => {
       /names no file/,
     ],
     [
+      // Not a store release by its own settings: the guard checks it as one all the same.
+      'an app bundle that EAS signs, with production ads, no about page and no APP_VARIANT',
+      ['bundleRelease'],
+      true,
+      {
+        ...PRODUCTION_ADS,
+        EXPO_PUBLIC_BACKEND_URL: 'https://api.lumbrixlab.com',
+        EAS_BUILD: 'true',
+      },
+      /^The store release's checks refuse this build's settings:[^]*EXPO_PUBLIC_ABOUT_LOGO_URL is not set/,
+    ],
+    [
       'a local release with no version code of its own',
       ['bundleRelease'],
       true,

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ALLOWED, fakeAds } from '../../jest/fakeAds';
 import { gatherConsent, resetConsentForTests } from './consent';
@@ -40,6 +41,23 @@ describe('BannerSlot', () => {
     expect(fakeAds.banners).toHaveLength(2);
     expect(fakeAds.liveBanners()).toHaveLength(1);
     jest.useRealTimers();
+  });
+
+  it('keeps an 8 dp clear band with a divider between the bottom banner and the page above', () => {
+    // AdMob's banner guidance: no banner right against controls users tap.
+    render(<BannerSlot due />);
+    const band = screen.getByTestId('banner-clearance');
+    const style = StyleSheet.flatten(band.props.style);
+    expect(style.paddingTop).toBe(8);
+    expect(style.borderTopWidth).toBeGreaterThan(0);
+    // The band is above the banner, in the same strip: it cannot be left out of a layout.
+    expect(within(band).UNSAFE_getAllByProps({ unitId: fakeAds.banners[0]?.props.unitId })).toHaveLength(1);
+  });
+
+  it('puts a banner between list rows with no band of its own', () => {
+    render(<BannerSlot due placement="list" />);
+    expect(screen.queryByTestId('banner-clearance')).toBeNull();
+    expect(fakeAds.liveBanners()).toHaveLength(1);
   });
 
   it('releases its banner when the screen closes', () => {

@@ -69,6 +69,13 @@ describe('IdleGate', () => {
     jest.advanceTimersByTime(KEYPAD_IDLE_MS * 2);
     expect(third).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+    // What comes after the keypad has gone (a layer closing as it goes, a late touch) brings
+    // the dropped task back no more.
+    gate.layerOpened('drawer');
+    gate.layerClosed('drawer');
+    gate.noteActivity();
+    jest.advanceTimersByTime(KEYPAD_IDLE_MS * 2);
+    expect(third).not.toHaveBeenCalled();
   });
 });
 

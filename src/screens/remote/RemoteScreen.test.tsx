@@ -288,6 +288,42 @@ describe('RemoteScreen ads', () => {
     expect(fakeAds.liveBanners()).toHaveLength(1);
   });
 
+  it.each([
+    ['the drawer', () => fireEvent.press(screen.getByLabelText('Open menu'))],
+    ['the code finder', () => fireEvent(screen.getByLabelText('V+'), 'longPress')],
+  ])(
+    'shows no opening rewarded ad over %s, opened while the keypad was starting',
+    async (_layer, open) => {
+      await adsOn();
+      // The vibrator's probe answers late: the user opens the layer meanwhile.
+      let probed: (can: boolean) => void = () => undefined;
+      vibrator.canVibrate.mockReturnValueOnce(new Promise((resolve) => (probed = resolve)));
+      renderScreen(<RemoteScreen />);
+      const ad = fakeAds.settle('rewarded')!;
+      await settle();
+      open();
+      await act(async () => probed(true));
+      await settle();
+      expect(ad.shown).toBe(false);
+    },
+  );
+
+  it('drops a due interstitial when the keypad goes away before it has rested', async () => {
+    jest.useFakeTimers();
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    await adsOn();
+    await AsyncStorage.setItem('ad_count', '1');
+    const { unmount } = renderScreen(<RemoteScreen />);
+    await wait(0);
+    const ad = fakeAds.settle('interstitial')!;
+    press('1'); // due, once the keypad has rested
+    await wait(0);
+    unmount();
+    await wait(10_000);
+    expect(ad.shown).toBe(false);
+    jest.useRealTimers();
+  });
+
   it('loads an interstitial as it opens and shows it on every ad_count-th press', async () => {
     await adsOn();
     await AsyncStorage.setItem('ad_count', '3');
