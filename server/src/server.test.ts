@@ -438,6 +438,9 @@ describe('bad requests', () => {
   it.each([
     ['no charset', 'application/x-www-form-urlencoded'],
     ['UTF-8 in capitals', 'application/x-www-form-urlencoded; charset=UTF-8'],
+    // The label WHATWG's Encoding standard and most HTTP clients also take for UTF-8.
+    ['utf8, without the hyphen', 'application/x-www-form-urlencoded; charset=utf8'],
+    ['a quoted utf-8', 'application/x-www-form-urlencoded; charset="utf-8"'],
   ])('takes a form with %s', async (_, type) => {
     const reply = await post('r_insert_new_request.php', REQUEST_BODY, type);
     expect(reply.status).toBe(200);

@@ -38,6 +38,9 @@ describe('settingProblem', () => {
     ['premium_hour', '721'],
     ['premium_hour', '9007199254740991'],
     ['show_ad', 'yes'],
+    // The app reads show_ad as a number: a JSON-minded maker's "true" would switch nothing.
+    ['show_ad', 'true'],
+    ['show_ad', 'false'],
     ['show_ad', '2'],
   ])('refuses %s %j, saying what it expects', (key, value) => {
     expect(settingProblem(key, value)).toMatch(new RegExp(`^${key} must be .*, got`));

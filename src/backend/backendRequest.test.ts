@@ -2,7 +2,6 @@ import { ReadableStream } from 'node:stream/web';
 
 import {
   BackendRequestError,
-  MAX_REPLY_BYTES,
   REQUEST_TIMEOUT_MS,
   postForm,
   type Fetch,
@@ -10,6 +9,8 @@ import {
 } from './backendRequest';
 
 const BASE = 'http://127.0.0.1:8787';
+/** The most of a reply the app reads: 1 MiB. */
+const ONE_MIB = 1024 * 1024;
 const URL = `${BASE}/corvask/pelmark/api/r_insert_new_request.php?`;
 
 function response(overrides: Partial<FetchResponse> = {}): FetchResponse {
@@ -67,18 +68,24 @@ describe('the request form', () => {
 
   it.each<[string, Partial<FetchResponse>]>([
     ['a reply that never ends', { body: stream(64 * 1024) }],
-    ['a declared length past the limit', { headers: { get: () => String(MAX_REPLY_BYTES + 1) } }],
+    ['a streamed reply one byte past 1 MiB', { body: stream(1024 * 1024 + 1, 1) }],
+    ['a declared length past the limit', { headers: { get: () => String(ONE_MIB + 1) } }],
     [
       'a reply without stream past the limit',
-      { arrayBuffer: async () => new ArrayBuffer(MAX_REPLY_BYTES + 1) },
+      { arrayBuffer: async () => new ArrayBuffer(ONE_MIB + 1) },
     ],
   ])('stops reading %s', async (_, overrides) => {
-    await expect(post(answering(response(overrides)))).rejects.toThrow(/too large/);
+    // The outcome as a short text: a megabyte body in a failure message would take jest minutes.
+    const outcome = await post(answering(response(overrides))).then(
+      (reply) => `read ${reply.body.length} characters`,
+      (error: Error) => error.message,
+    );
+    expect(outcome).toMatch(/too large/);
   });
 
-  it('reads a streamed reply up to the limit', async () => {
+  it('reads a streamed reply of up to 1 MiB', async () => {
     const reply = await post(answering(response({ body: stream(1024, 1024) })));
-    expect(reply.body).toHaveLength(MAX_REPLY_BYTES);
+    expect(reply.body).toHaveLength(ONE_MIB);
   });
 
   it('fails a call that has not answered in time', async () => {

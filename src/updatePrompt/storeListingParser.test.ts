@@ -60,11 +60,16 @@ describe('parseStoreListing', () => {
 });
 
 describe('cutReleaseNotes', () => {
-  it('keeps fifteen lines and marks the cut', () => {
-    const notes = Array.from({ length: 20 }, (_, i) => `line ${i + 1}`).join('\n');
-    const cut = cutReleaseNotes(notes);
-    expect(cut.split('\n')).toHaveLength(15);
-    expect(cut.endsWith('line 15…')).toBe(true);
-    expect(cutReleaseNotes('one\ntwo')).toBe('one\ntwo');
+  const lines = (count: number) => Array.from({ length: count }, (_, i) => `line ${i + 1}`);
+
+  it.each([
+    [2, lines(2).join('\n')],
+    [14, lines(14).join('\n')],
+    // Exactly the fifteen the prompt shows: nothing is cut, so nothing is marked.
+    [15, lines(15).join('\n')],
+    [16, `${lines(15).join('\n')}…`],
+    [20, `${lines(15).join('\n')}…`],
+  ])('shows notes of %i lines as at most fifteen, marking a cut', (count, shown) => {
+    expect(cutReleaseNotes(lines(count).join('\n'))).toBe(shown);
   });
 });

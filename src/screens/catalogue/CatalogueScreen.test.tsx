@@ -57,7 +57,26 @@ const separators = () => ({
 
 const sentForms = () => fetchMock.mock.calls.map(([, init]) => String((init as RequestInit).body));
 
+/** The addresses of the pictures the screen asked to load. */
+const loadedPictures = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.source === 'object' && node.props.source !== null,
+  )
+    .map((node) => (node.props.source as { uri?: string }).uri)
+    .filter((uri): uri is string => typeof uri === 'string');
+
 describe('catalogue screens', () => {
+  it("loads a row's icon only from an http or https address", async () => {
+    const rows = entries(4);
+    rows[0]!.icon_url = 'content://com.android.contacts/photo/1';
+    rows[1]!.icon_url = 'file:///data/data/lumbrix.tavorin.tv.remote/shared_prefs/a.xml';
+    rows[2]!.icon_url = 'javascript:alert(1)';
+    replyWith(200, rows);
+    await show('MoreRemoteApps');
+    expect(screen.getByText('App 1')).toBeOnTheScreen();
+    expect([...new Set(loadedPictures())]).toEqual(['https://cdn.example.com/4.png']);
+  });
+
   it.each<['MoreApps' | 'MoreRemoteApps', number, { banners: number; dividers: number }, string]>([
     ['MoreApps', 6, { banners: 1, dividers: 4 }, 'Our Family'],
     ['MoreApps', 7, { banners: 2, dividers: 4 }, 'Our Family'],

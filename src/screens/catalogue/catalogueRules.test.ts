@@ -20,6 +20,8 @@ describe('catalogue rules', () => {
     ['https://cdn.example.com/icon.png', 'https://cdn.example.com/icon.png'],
     ['http://127.0.0.1:8787/static/icons/a.png', 'http://127.0.0.1:8787/static/icons/a.png'],
     ['file:///data/data/app/secret.png', null],
+    ['content://com.android.contacts/photo/1', null],
+    ['android.resource://lumbrix.tavorin.tv.remote/drawable/icon', null],
     ['javascript:alert(1)', null],
     ['data:image/png;base64,AAAA', null],
     ['//cdn.example.com/icon.png', null],

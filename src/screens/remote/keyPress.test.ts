@@ -17,7 +17,6 @@ import {
 import {
   NO_IR_BLASTER_MESSAGE,
   pressKey,
-  REDRAW_HOLD_LIMIT_MS,
   runKeyPress,
   type KeyPressServices,
 } from './keyPress';
@@ -214,7 +213,7 @@ describe('the redraw of a press', () => {
     },
   );
 
-  it('is held back no longer than its limit by an emitter service that hangs', async () => {
+  it('is held back no longer than 100 ms by an emitter service that hangs', async () => {
     jest.useFakeTimers();
     try {
       const journal: Journal = [];
@@ -222,7 +221,8 @@ describe('the redraw of a press', () => {
       ir.hasIrEmitter.mockImplementation(() => new Promise<boolean>(() => undefined));
       const services = pressServices(journal, { ir });
       pressKey({ kind: 'coded', key: 'Power', pronto: KEY_CODES.Power }, services);
-      await jest.advanceTimersByTimeAsync(REDRAW_HOLD_LIMIT_MS - 1);
+      // A tenth of a second: the pressed look may wait for the code, never visibly longer.
+      await jest.advanceTimersByTimeAsync(99);
       expect(journal).not.toContain('redraw');
       await jest.advanceTimersByTimeAsync(1);
       expect(journal).toContain('redraw');
