@@ -51,7 +51,9 @@ describe('BannerSlot', () => {
     expect(style.paddingTop).toBe(8);
     expect(style.borderTopWidth).toBeGreaterThan(0);
     // The band is above the banner, in the same strip: it cannot be left out of a layout.
-    expect(within(band).UNSAFE_getAllByProps({ unitId: fakeAds.banners[0]?.props.unitId })).toHaveLength(1);
+    expect(
+      within(band).UNSAFE_getAllByProps({ unitId: fakeAds.banners[0]?.props.unitId }),
+    ).toHaveLength(1);
   });
 
   it('puts a banner between list rows with no band of its own', () => {

@@ -14,12 +14,7 @@ import {
   isAdFree,
   subscribeAdFreeStatus,
 } from '../../ads/adFreeCheck';
-import {
-  NO_IR_BLASTER_MESSAGE,
-  pressKey,
-  runKeyPress,
-  type KeyPressServices,
-} from './keyPress';
+import { NO_IR_BLASTER_MESSAGE, pressKey, runKeyPress, type KeyPressServices } from './keyPress';
 import { KeyHold } from './keyHold';
 
 function pressServices(
