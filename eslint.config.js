@@ -1,3 +1,4 @@
+/* global __dirname */
 // Flat config: Expo's rules, with formatting left to Prettier.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -33,6 +34,29 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': require('@typescript-eslint/eslint-plugin') },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Every failure reaches the log: a promise the app starts is awaited, returned or given a
+    // catch (runLogged, or .catch(...logError)), and none is handed where a plain callback is
+    // expected, which would drop its rejection. Type-aware, so only over the app's sources.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // One way to start work whose failure only the log hears: runLogged(where, task).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ExpressionStatement > CallExpression[callee.property.name='catch'] > ArrowFunctionExpression > CallExpression.body[callee.name='logError']",
+          message: 'Start the task with runLogged(where, task), which logs its failure.',
+        },
+      ],
     },
   },
   {

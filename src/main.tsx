@@ -17,7 +17,7 @@ import { initializeFirebase } from './platform/firebase';
 import { simulateFontScale } from './platform/fontScaleSimulation';
 import { homeShortcuts } from './platform/homeShortcuts';
 import { markLaunch } from './platform/launchClock';
-import { logError } from './platform/log';
+import { logError, runLogged } from './platform/log';
 import { applyFullScreenPortrait } from './platform/systemChrome';
 import { RootStack } from './navigation/RootStack';
 import { SplashLook } from './screens/SplashScreen';
@@ -35,20 +35,20 @@ export { navigationRef } from './navigation/RootStack';
  * from it, so a reply that comes after the keypad is up changes its ads without a press.
  */
 export function getSettings(): void {
-  ApiService.getSettings()
-    .then(async ({ records, malformed }) => {
+  runLogged('server settings', () =>
+    ApiService.getSettings().then(async ({ records, malformed }) => {
       const problems = [...malformed, ...applyServerSettings(records, await openPreferences())];
       for (const problem of problems) logError('server settings', problem);
       await refreshAdFreeState();
-    })
-    .catch((error: unknown) => logError('server settings', error));
+    }),
+  );
 }
 
 /** The phone's widget and tile follow the taught codes and the vibration switch from now on. */
 export function startShortcutMirror(): void {
-  getPreferenceStore()
-    .then((store) => mirrorShortcutSettings(store, homeShortcuts, logError))
-    .catch((error: unknown) => logError('home shortcuts', error));
+  runLogged('home shortcuts', () =>
+    getPreferenceStore().then((store) => mirrorShortcutSettings(store, homeShortcuts, logError)),
+  );
 }
 
 /** The application root: providers, navigator and the snack bar host. */
@@ -101,7 +101,7 @@ export async function startPlatform(): Promise<void> {
     logError('Firebase', error);
   }
   // The ad SDK comes up in the background; nothing waits for it.
-  startAdSdk().catch((error: unknown) => logError('ad SDK', error));
+  runLogged('ad SDK', () => startAdSdk());
 }
 
 /** Mounts the root once the platform is up; on failure the root is never shown. */

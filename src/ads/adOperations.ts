@@ -3,7 +3,7 @@
 import { refreshAdFreeState, startAdFreePeriod } from './adFreeCheck';
 import { requestFullScreen } from './adRequests';
 import type { LoadListener } from '../platform/adTypes';
-import { logError } from '../platform/log';
+import { logError, runLogged } from '../platform/log';
 import { AD_UNITS } from './adUnits';
 import { showOrLoadInterstitial, type InterstitialServices } from './interstitials';
 import { buildPlacements } from './placementChoice';
@@ -20,9 +20,7 @@ export function interstitialServices(): InterstitialServices {
 
 /** Starts the interstitial step and does not wait for it. */
 export function runInterstitialStep(): void {
-  showOrLoadInterstitial(interstitialServices()).catch((error: unknown) =>
-    logError('interstitial step', error),
-  );
+  runLogged('interstitial step', () => showOrLoadInterstitial(interstitialServices()));
 }
 
 export function loadRewarded(listener: LoadListener): void {
@@ -31,7 +29,5 @@ export function loadRewarded(listener: LoadListener): void {
 
 /** A watched rewarded ad starts the ad-free period; the shared flags, and so the screens, follow. */
 export function earnAdFreePeriod(): void {
-  startAdFreePeriod()
-    .then(() => refreshAdFreeState())
-    .catch((error: unknown) => logError('ad-free period', error));
+  runLogged('ad-free period', () => startAdFreePeriod().then(() => refreshAdFreeState()));
 }

@@ -1,7 +1,7 @@
 // The app-open ad: requested at every start, shown only over the splash.
 
 import type { FullScreenAd } from '../platform/adTypes';
-import { logError } from '../platform/log';
+import { logError, runLogged } from '../platform/log';
 import { refreshAdFreeState } from './adFreeCheck';
 import { AD_UNITS } from './adUnits';
 import { requestFullScreen } from './adRequests';
@@ -19,21 +19,22 @@ export function loadAppOpenAd(hold: (ad: FullScreenAd) => void): void {
   requestFullScreen('app-open', AD_UNITS.appOpen, {
     onLoaded(ad) {
       const release = () => ad.dispose();
-      whenSplashUp()
-        .then(async (up) => {
-          if (!up) return false;
-          await refreshAdFreeState().catch((error: unknown) => logError('ad-free check', error));
-          if (!isSplashUp()) return false;
-          return presentFullScreen(ad, {
-            onDismissed: release,
-            onFailedToShow: (error) => {
-              logError('app-open show', error);
-              release();
-            },
-          });
-        })
-        .then((shown) => (shown ? hold(ad) : release()))
-        .catch((error: unknown) => logError('app-open show', error));
+      runLogged('app-open show', () =>
+        whenSplashUp()
+          .then(async (up) => {
+            if (!up) return false;
+            await refreshAdFreeState().catch((error: unknown) => logError('ad-free check', error));
+            if (!isSplashUp()) return false;
+            return presentFullScreen(ad, {
+              onDismissed: release,
+              onFailedToShow: (error) => {
+                logError('app-open show', error);
+                release();
+              },
+            });
+          })
+          .then((shown) => (shown ? hold(ad) : release())),
+      );
     },
     onFailedToLoad: (error) => logError('app-open load', error),
   });

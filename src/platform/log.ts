@@ -30,6 +30,8 @@ export function logError(where: string, error: unknown): void {
  */
 export function runLogged(where: string, task: () => unknown): void {
   try {
+    // The one place a task's failure is caught for the log alone.
+    // eslint-disable-next-line no-restricted-syntax
     Promise.resolve(task()).catch((error: unknown) => logError(where, error));
   } catch (error) {
     logError(where, error);

@@ -6,7 +6,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { consentOutcome, showPrivacyOptions, subscribeConsent } from '../ads/consent';
-import { logError, runLogged } from '../platform/log';
+import { runLogged } from '../platform/log';
 import type { RootNavigation } from '../navigation/routes';
 import { REVIEW_LINK } from '../settings';
 import { Divider } from '../ui/Divider';
@@ -84,20 +84,18 @@ export function SideBar() {
   const consent = useSyncExternalStore(subscribeConsent, consentOutcome);
 
   useEffect(() => {
-    initVibrationSwitch()
-      .then(setVibrate)
-      .catch((error: unknown) => logError('vibration switch', error));
+    runLogged('vibration switch', () => initVibrationSwitch().then(setVibrate));
   }, []);
 
   const toggle = (value: boolean) => {
     setVibrate(value);
-    setVibration(value).catch((error: unknown) => logError('vibration switch', error));
+    runLogged('vibration switch', () => setVibration(value));
   };
 
   // Shown as on (the default) until the stored switch is known; a flip shows once stored.
   const volumeKeys = useVolumeKeysSwitch(true);
   const toggleVolumeKeys = (value: boolean) => {
-    setVolumeKeysSwitch(value).catch((error: unknown) => logError('volume keys switch', error));
+    runLogged('volume keys switch', () => setVolumeKeysSwitch(value));
   };
 
   /** Closes the drawer, then runs the entry's action. */
@@ -119,7 +117,7 @@ export function SideBar() {
       <Entry
         title="Give a 5 Star"
         onPress={entry(() => {
-          Utils.openUrl(REVIEW_LINK).catch((error: unknown) => logError('rate app', error));
+          runLogged('rate app', () => Utils.openUrl(REVIEW_LINK));
         })}
       />
       <Entry title={PRIVACY_POLICY} onPress={entry(openPrivacyPolicy)} />

@@ -1,7 +1,7 @@
 // The privacy policy, linked from the drawer and the about page.
 
 import { backendBaseUrl } from '../platform/backendAddress';
-import { logError } from '../platform/log';
+import { runLogged } from '../platform/log';
 import { PRIVACY_POLICY_URL } from '../settings';
 import { Utils } from '../utils/Utils';
 
@@ -14,7 +14,7 @@ export function privacyPolicyAddress(setting: string | undefined, backendUrl: st
 
 /** Opens the policy as every outside link opens, with the same message when nothing can. */
 export function openPrivacyPolicy(): void {
-  Utils.openUrl(privacyPolicyAddress(PRIVACY_POLICY_URL, backendBaseUrl())).catch(
-    (error: unknown) => logError('privacy policy', error),
+  runLogged('privacy policy', () =>
+    Utils.openUrl(privacyPolicyAddress(PRIVACY_POLICY_URL, backendBaseUrl())),
   );
 }

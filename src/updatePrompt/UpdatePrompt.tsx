@@ -9,7 +9,7 @@ import { cutReleaseNotes } from './storeListingParser';
 import { UpdatePromptModel } from './UpdatePromptModel';
 import { fillBody, updateTexts } from './updateTexts';
 import { deviceLanguage, installedVersion } from '../platform/device';
-import { logError } from '../platform/log';
+import { logError, runLogged } from '../platform/log';
 import { fetchStoreListing } from './storeListing';
 import { Dialog, DialogText } from '../ui/Dialog';
 import { TextButton } from '../ui/TextButton';
@@ -27,12 +27,12 @@ function makeModel(): UpdatePromptModel {
         : null;
     },
     saveHistory(history) {
-      getPreferenceStore()
-        .then((store) => savePromptHistory(store, history))
-        .catch((error: unknown) => logError('update prompt', error));
+      runLogged('update prompt', () =>
+        getPreferenceStore().then((store) => savePromptHistory(store, history)),
+      );
     },
     openStoreListing() {
-      Utils.openUrl(STORE_LINK).catch((error: unknown) => logError('update prompt', error));
+      runLogged('update prompt', () => Utils.openUrl(STORE_LINK));
     },
     now: () => new Date(),
     logError,

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { TaughtCodes } from '../ir/codeFinder';
 import { HOLD_DELAY_MS } from '../ir/holdToRepeat';
-import { logError } from '../platform/log';
+import { logError, runLogged } from '../platform/log';
 import { phoneVolumeKeys, type VolumeKey } from '../platform/volumeKeys';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { PressGesture } from './pressGesture';
@@ -71,11 +71,11 @@ export function useVolumeKeys(
       ]),
     );
     const hint = (key: VolumeKey) => {
-      getPreferenceStore()
-        .then((store) => {
+      runLogged('volume key hint', () =>
+        getPreferenceStore().then((store) => {
           if (takeVolumeKeyHint(store)) latest.current.showHint(volumeKeyHint(key));
-        })
-        .catch((error: unknown) => logError('volume key hint', error));
+        }),
+      );
     };
     const unsubscribe = phoneVolumeKeys.subscribe(({ key, phase }) => {
       const gesture = gestures.get(key);

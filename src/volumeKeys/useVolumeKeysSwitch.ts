@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from 'react';
 
-import { logError } from '../platform/log';
+import { runLogged } from '../platform/log';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { watchVolumeKeysSwitch } from './volumeKeySwitch';
 
@@ -12,11 +12,11 @@ export function useVolumeKeysSwitch(untilKnown: boolean): boolean {
   useEffect(() => {
     let unwatch: (() => void) | undefined;
     let gone = false;
-    getPreferenceStore()
-      .then((store) => {
+    runLogged('volume keys switch', () =>
+      getPreferenceStore().then((store) => {
         if (!gone) unwatch = watchVolumeKeysSwitch(store, setOn);
-      })
-      .catch((error: unknown) => logError('volume keys switch', error));
+      }),
+    );
     return () => {
       gone = true;
       unwatch?.();

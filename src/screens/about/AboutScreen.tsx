@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { backendBaseUrl } from '../../platform/backendAddress';
-import { logError } from '../../platform/log';
+import { runLogged } from '../../platform/log';
 import { applyFullScreenPortrait } from '../../platform/systemChrome';
 import { ABOUT_SETTINGS } from '../../settings';
 import { PRIVACY_POLICY, openPrivacyPolicy } from '../../shell/privacyPolicy';
@@ -42,7 +42,7 @@ function SettingsCard({ content }: { content: AboutContent }) {
         accessibilityRole="link"
         style={styles.link}
         onPress={() => {
-          Utils.openUrl(content.siteUrl).catch((error: unknown) => logError('about: site', error));
+          runLogged('about: site', () => Utils.openUrl(content.siteUrl));
         }}
       >
         {content.siteName}

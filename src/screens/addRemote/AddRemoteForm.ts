@@ -7,7 +7,7 @@ import { createStore } from '../../utils/store';
 import { RewardedSlot } from '../../ads/rewardedAds';
 import { buildPlacements } from '../../ads/placementChoice';
 import { getAndroidDeviceInfo } from '../../platform/device';
-import { logError } from '../../platform/log';
+import { logError, runLogged } from '../../platform/log';
 import { LoadingButtonController } from '../../ui/loadingButtonController';
 import { hideSnackBar, showSnackBar } from '../../ui/snackBar';
 import { Utils } from '../../utils/Utils';
@@ -64,13 +64,13 @@ export class AddRemoteForm {
     this.rewarded.reopen();
     // Under AdMob's policies no rewarded ad is shown here, so none is loaded.
     if (buildPlacements.unaskedRewarded) this.rewarded.createRewardedAd();
-    refreshAdFreeState()
-      .then(() => {
+    runLogged('ad-free check', () =>
+      refreshAdFreeState().then(() => {
         if (this.open && adFreeStatus().adFree && buildPlacements.interstitialOnOpenOrList) {
           runInterstitialStep();
         }
-      })
-      .catch((error: unknown) => logError('ad-free check', error));
+      }),
+    );
   }
 
   /** The screen closes: its rewarded ad is released, a late reply is dropped. */
@@ -101,17 +101,19 @@ export class AddRemoteForm {
       this.rewarded.showRewardedAd();
       this.rewardOffered = true;
     }
-    insertNewRequest(entries, {
-      getAndroidDeviceInfo,
-      post: (fields) => ApiService.postNewRemoteRequest(fields),
-      isOpen: () => this.open,
-      showSnackBar: (text) => this.say(text),
-      button: this.button,
-      clearReceivedFields: () =>
-        this.setEntries({ ...EMPTY_ENTRIES, name: this.entries.get().name }),
-      runInterstitialStep,
-      logError,
-    }).catch((error: unknown) => logError('new-remote request', error));
+    runLogged('new-remote request', () =>
+      insertNewRequest(entries, {
+        getAndroidDeviceInfo,
+        post: (fields) => ApiService.postNewRemoteRequest(fields),
+        isOpen: () => this.open,
+        showSnackBar: (text) => this.say(text),
+        button: this.button,
+        clearReceivedFields: () =>
+          this.setEntries({ ...EMPTY_ENTRIES, name: this.entries.get().name }),
+        runInterstitialStep,
+        logError,
+      }),
+    );
   }
 
   private say(text: string): void {

@@ -37,7 +37,7 @@ import { MAX_REPEAT_MS } from '../../ir/holdToRepeat';
 import type { UncodedKey } from '../../ir/codeSet';
 import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
-import { logError } from '../../platform/log';
+import { logError, runLogged } from '../../platform/log';
 import { signalStartedUp } from '../../platform/startUpSignal';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { DrawerFrame } from '../../shell/DrawerFrame';
@@ -129,9 +129,9 @@ export function RemoteScreen() {
   useEffect(() => {
     services.rewarded.reopen();
     services.rewarded.createRewardedAd();
-    runRemoteStartUp(services)
-      .catch((error: unknown) => logError('remote start-up', error))
-      .finally(() => signalStartedUp('keypad'));
+    runLogged('remote start-up', () =>
+      runRemoteStartUp(services).finally(() => signalStartedUp('keypad')),
+    );
     createInterstitialAd(interstitialServices());
     taught.load();
     return () => {
@@ -171,7 +171,7 @@ export function RemoteScreen() {
     // paced interstitial that was due when the keypad was left comes after the keypad's rest.
     onRefocus: () => {
       layers.otherPage(false);
-      refreshAdFreeState().catch((error: unknown) => logError('ad-free check', error));
+      runLogged('ad-free check', () => refreshAdFreeState());
     },
     onBlur: () => layers.otherPage(true),
   });
