@@ -120,7 +120,7 @@ export const fakeAds = {
   },
 };
 
-export function FakeBannerView(props: BannerViewProps) {
+function FakeBannerView(props: BannerViewProps) {
   useEffect(() => {
     const banner: LiveBanner = { props, mounted: true };
     fakeAds.banners.push(banner);

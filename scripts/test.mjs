@@ -20,6 +20,7 @@ const stages = [
   ['type check', ['tsc', '--noEmit']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['format', ['prettier', '--check', '.']],
+  ['dead exports', ['knip']],
   ['unit and component tests', ['jest', '--json', `--outputFile=${resultsDir}/jest.json`]],
   [
     'browser tests',

@@ -45,7 +45,7 @@ export function getSettings(): void {
 }
 
 /** The phone's widget and tile follow the taught codes and the vibration switch from now on. */
-export function startShortcutMirror(): void {
+function startShortcutMirror(): void {
   runLogged('home shortcuts', () =>
     getPreferenceStore().then((store) => mirrorShortcutSettings(store, homeShortcuts, logError)),
   );

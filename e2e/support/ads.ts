@@ -86,7 +86,7 @@ export async function liveBanners(page: Page): Promise<number> {
  * app-open ad, if it made it over the splash, and the keypad's opening rewarded ad, if one had
  * loaded by the end of the screen's start-up.
  */
-export async function passOpeningAds(page: Page): Promise<void> {
+async function passOpeningAds(page: Page): Promise<void> {
   await settleAppOpen(page);
   await waitForKeypad(page);
   await closeOpeningRewarded(page);

@@ -5,7 +5,7 @@ import type { EventSubscription } from 'expo-modules-core';
 
 import type { IrEmitterApi, IrEmitterErrorCode, VolumeKeyEvent } from './index';
 
-export type IrEmitterCall =
+type IrEmitterCall =
   | { fn: 'transmit'; carrierHz: number; patternMicros: readonly number[] }
   | {
       fn: 'hold';
@@ -19,7 +19,7 @@ export type IrEmitterCall =
   | { fn: 'releaseHold'; holdId: number };
 
 /** What the app handed the widget and the tile. */
-export type ShortcutCall =
+type ShortcutCall =
   | { fn: 'setTaughtCode'; key: string; carrierHz: number; patternMicros: readonly number[] }
   | { fn: 'forgetTaughtCode'; key: string }
   | { fn: 'setShortcutVibration'; on: boolean };

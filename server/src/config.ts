@@ -3,12 +3,12 @@
 import path from 'node:path';
 
 export const API_PREFIX = '/corvask/pelmark/api/';
-export const DEFAULT_PORT = 8787;
+const DEFAULT_PORT = 8787;
 /** Larger bodies are refused with 413; the app's largest form is well under 1 KiB. */
 export const MAX_BODY_BYTES = 64 * 1024;
 
 /** The web preview's port (`npm start`), whose page may use the backend. */
-export const DEFAULT_PREVIEW_PORT = 8081;
+const DEFAULT_PREVIEW_PORT = 8081;
 
 export interface BackendConfig {
   port: number;
@@ -35,7 +35,7 @@ export function portFrom(env: NodeJS.ProcessEnv, name: string, fallback: number)
 }
 
 /** The preview's own page, under the names a browser may give it. */
-export function previewOrigins(previewPort: number): string[] {
+function previewOrigins(previewPort: number): string[] {
   return [`http://localhost:${previewPort}`, `http://127.0.0.1:${previewPort}`];
 }
 

@@ -16,16 +16,16 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-export const SEED_FILE = path.resolve(__dirname, '../seed.json');
+const SEED_FILE = path.resolve(__dirname, '../seed.json');
 
-export interface SeedSetting {
+interface SeedSetting {
   bundle_id: string;
   meta_key: string;
   meta_value: string;
   description: string;
 }
 
-export interface SeedApp {
+interface SeedApp {
   category: string;
   app_name: string;
   bundle_id: string;

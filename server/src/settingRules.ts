@@ -31,7 +31,7 @@ const RULES = {
   },
 } as const;
 
-export const SETTING_KEYS = Object.keys(RULES) as (keyof typeof RULES)[];
+const SETTING_KEYS = Object.keys(RULES) as (keyof typeof RULES)[];
 
 /** Why the app could not apply this setting, or null when it can. */
 export function settingProblem(key: string, value: string): string | null {

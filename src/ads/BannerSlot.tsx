@@ -19,10 +19,10 @@ import { setBottomStrip } from '../ui/bottomStrip';
 import { themedStyles } from '../ui/useTheme';
 import { usePageInFront } from '../ui/usePageInFront';
 
-export const BANNER_RETRY_MS = 60_000;
+const BANNER_RETRY_MS = 60_000;
 
 /** The clear band between the bottom banner and the controls above it. */
-export const BANNER_CLEARANCE = 8;
+const BANNER_CLEARANCE = 8;
 
 /**
  * Whether banners may be asked for at all: consent is known and allows ad requests. Until then,

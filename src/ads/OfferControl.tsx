@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { themedStyles } from '../ui/useTheme';
 
-export function offerText(hours: number, namesAd = false): string {
+function offerText(hours: number, namesAd = false): string {
   if (!namesAd) return `${hours} + Hour Ad Free`;
   return `Watch an ad: ${hours} ${hours === 1 ? 'hour' : 'hours'} ad-free`;
 }

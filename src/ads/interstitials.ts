@@ -14,7 +14,7 @@ import type { InterstitialFloor } from './placementChoice';
 import { asError } from '../utils/asError';
 import { sharedStore, update } from '../utils/store';
 
-export interface InterstitialSlot {
+interface InterstitialSlot {
   /** A loaded interstitial that has not been shown yet. */
   ad: FullScreenAd | null;
   /** Interstitial loads started and not yet settled. */

@@ -24,7 +24,7 @@ export interface InterstitialFloor {
  * number is two or three presses, a volume change five or more), so the floor is ten presses,
  * five times AdMob's bare limit, and one minute since the last full-screen ad closed.
  */
-export const POLICY_INTERSTITIAL_FLOOR: Readonly<InterstitialFloor> = {
+const POLICY_INTERSTITIAL_FLOOR: Readonly<InterstitialFloor> = {
   minPresses: 10,
   minGapMs: 60_000,
 };

@@ -4,7 +4,7 @@
 import { decodeBody } from '../utils/charset';
 import { encodeForm, type FormFields } from '../utils/formEncoding';
 
-export const API_PATH = '/corvask/pelmark/api/';
+const API_PATH = '/corvask/pelmark/api/';
 
 export type BackendScript =
   | 'r_select_data_stack.php'
@@ -40,7 +40,7 @@ export class BackendRequestError extends Error {
   override name = 'BackendRequestError';
 }
 
-export function scriptUrl(baseUrl: string, script: BackendScript): string {
+function scriptUrl(baseUrl: string, script: BackendScript): string {
   return `${baseUrl.replace(/\/+$/, '')}${API_PATH}${script}?`;
 }
 

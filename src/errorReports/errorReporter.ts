@@ -38,7 +38,7 @@ async function deliver(fields: FormFields): Promise<void> {
 }
 
 /** Sends one failure, unless this run has sent it already or has sent its share. */
-export async function reportError(where: string, error: unknown, fatal = false): Promise<void> {
+async function reportError(where: string, error: unknown, fatal = false): Promise<void> {
   if (!budget.take(where, error)) return;
   try {
     await deliver(reportFields(where, error, fatal, await facts()));

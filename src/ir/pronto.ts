@@ -2,7 +2,7 @@
 // Android's ConsumerIrManager takes.
 
 /** One Pronto carrier count lasts (frequency word × this) microseconds. */
-export const PRONTO_CLOCK_MICROS = 0.241246;
+const PRONTO_CLOCK_MICROS = 0.241246;
 
 /** ConsumerIrManager refuses a pattern longer than two seconds. */
 export const MAX_PATTERN_MICROS = 2_000_000;

@@ -7,7 +7,7 @@ import { taughtPronto, type TaughtCodes } from './codeFinder';
 import { prontoToPattern, type EmitterPattern } from './pronto';
 
 /** The widget's keys with a code of their own, by their resource names. */
-export const BUILT_IN_SHORTCUTS = { power: 'Power', mute: 'Mute' } as const;
+const BUILT_IN_SHORTCUTS = { power: 'Power', mute: 'Mute' } as const;
 
 export type BuiltInShortcut = keyof typeof BUILT_IN_SHORTCUTS;
 

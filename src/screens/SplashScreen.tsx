@@ -17,8 +17,8 @@ import type { RootStackParamList } from '../navigation/routes';
 
 const logo = require('../../assets/images/logo.webp');
 
-export const SPLASH_TITLE = 'TAVORIN TV REMOTE';
-export const SPLASH_CREDIT = 'by Lumbrix Software Lab';
+const SPLASH_TITLE = 'TAVORIN TV REMOTE';
+const SPLASH_CREDIT = 'by Lumbrix Software Lab';
 
 const LOGO_WIDTH = 150;
 const LOGO_ASPECT_RATIO = 1;

@@ -10,7 +10,7 @@ import { fontSizes } from '../ui/theme';
 import { themedStyles } from '../ui/useTheme';
 
 export const RECOVERY_TITLE = 'Something went wrong';
-export const RECOVERY_TEXT = 'This page ran into a problem, and the app has reported it.';
+const RECOVERY_TEXT = 'This page ran into a problem, and the app has reported it.';
 export const BACK_TO_KEYPAD = 'Back to the keypad';
 
 interface Props {

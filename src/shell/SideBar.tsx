@@ -25,13 +25,13 @@ import { VOLUME_KEYS_SWITCH, setVolumeKeysSwitch } from '../volumeKeys/volumeKey
 export const PRIVACY_OPTIONS = 'Privacy options';
 
 /** Reads the stored vibration flag; false when absent. */
-export async function initVibrationSwitch(): Promise<boolean> {
+async function initVibrationSwitch(): Promise<boolean> {
   const store = await getPreferenceStore();
   return store.getBool(PreferenceKeys.vibrate) ?? false;
 }
 
 /** Stores the vibration flag; key presses see it at once. */
-export async function setVibration(value: boolean): Promise<void> {
+async function setVibration(value: boolean): Promise<void> {
   const store = await getPreferenceStore();
   store.set(PreferenceKeys.vibrate, value);
 }

@@ -76,7 +76,7 @@ interface TouchUnderWay {
 }
 
 /** Hit slop that widens a smaller key to the minimum touch target. */
-export function touchSlop(width: number, height: number): Insets {
+function touchSlop(width: number, height: number): Insets {
   const horizontal = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - width) / 2));
   const vertical = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - height) / 2));
   return { left: horizontal, right: horizontal, top: vertical, bottom: vertical };

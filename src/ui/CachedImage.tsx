@@ -5,7 +5,7 @@
 import type { JSX } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-export interface ImageSize {
+interface ImageSize {
   width: number;
   height: number;
 }

@@ -12,7 +12,7 @@ import { themedStyles, usePalette } from './useTheme';
 const WIDTH = 300;
 const HEIGHT = 50;
 const RADIUS = 35;
-export const SHRINK_MS = 500;
+const SHRINK_MS = 500;
 const FADE_MS = 200;
 const MARK_MS = 1000;
 

@@ -8,7 +8,7 @@ import MaterialIcons from './icons/MaterialIcons';
 import { fontSizes } from './theme';
 import { themedStyles, usePalette } from './useTheme';
 
-export const MORE_BELOW = 'More keys below';
+const MORE_BELOW = 'More keys below';
 
 /** Whether content lies below the visible part of a scrolling area (more than a sliver). */
 export function moreBelow(contentHeight: number, viewHeight: number, scrolledY: number): boolean {

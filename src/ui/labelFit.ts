@@ -41,10 +41,10 @@ const WIDEST_EM = 0.94;
 /** A line of text is this many times its font size tall. */
 const LINE_HEIGHT_EM = 1.2;
 /** Android's largest font scale. */
-export const LARGEST_FONT_SCALE = 2;
+const LARGEST_FONT_SCALE = 2;
 
 /** The label's width in em, bold. */
-export function labelWidthEm(label: string): number {
+function labelWidthEm(label: string): number {
   return [...label].reduce((width, character) => width + (ADVANCE_EM[character] ?? WIDEST_EM), 0);
 }
 

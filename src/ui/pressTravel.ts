@@ -5,7 +5,7 @@
 import type { Insets } from 'react-native';
 
 /** Android's touch slop (ViewConfiguration's default, in dp). */
-export const TOUCH_SLOP = 8;
+const TOUCH_SLOP = 8;
 
 /** A key's box on the screen, in the coordinates its touches report. */
 export interface ScreenRect {

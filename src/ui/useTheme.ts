@@ -6,7 +6,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { darkPalette, lightPalette, type Palette } from './theme';
 
 /** The palette for a colour scheme: dark for 'dark', light for anything else. */
-export function paletteFor(scheme: string | null | undefined): Palette {
+function paletteFor(scheme: string | null | undefined): Palette {
   return scheme === 'dark' ? darkPalette : lightPalette;
 }
 

@@ -4,8 +4,8 @@ import { urlOpener } from '../platform/urlOpener';
 import { showSnackBar } from '../ui/snackBar';
 import { isEmail } from './isEmail';
 
-export const COULD_NOT_OPEN_URL = 'Could not open the url.';
-export const SNACK_BAR_DELAY_MS = 400;
+const COULD_NOT_OPEN_URL = 'Could not open the url.';
+const SNACK_BAR_DELAY_MS = 400;
 
 export const Utils = {
   /** Opens an address outside the app, or says after a moment that it cannot. */

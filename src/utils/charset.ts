@@ -20,7 +20,7 @@ export function charsetOf(contentType: string | null): BodyCharset {
   return 'latin1';
 }
 
-export function decodeLatin1(bytes: Uint8Array): string {
+function decodeLatin1(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x2000) {
     text += String.fromCharCode(...bytes.subarray(i, i + 0x2000));

@@ -12,7 +12,7 @@ export interface PressGestureHandlers {
 /** Runs `task` after `ms`; answers its cancel. */
 export type Schedule = (task: () => void, ms: number) => () => void;
 
-export const scheduleWithTimers: Schedule = (task, ms) => {
+const scheduleWithTimers: Schedule = (task, ms) => {
   const timer = setTimeout(task, ms);
   return () => clearTimeout(timer);
 };

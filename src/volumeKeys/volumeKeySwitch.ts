@@ -6,7 +6,7 @@ import { getPreferenceStore, type PreferenceStore } from '../utils/preferenceSto
 
 export const VOLUME_KEYS_SWITCH = 'Volume keys control the TV';
 
-export function volumeKeysOn(store: PreferenceStore): boolean {
+function volumeKeysOn(store: PreferenceStore): boolean {
   return store.getBool(PreferenceKeys.volumeKeys) ?? true;
 }
 

@@ -3,7 +3,7 @@
 // it may not have a class, constructor, method or field Android does not publish, nor a member
 // that is static, abstract or protected where Android's is not, nor a constant of another value.
 
-export interface ListedMember {
+interface ListedMember {
   kind: 'ctor' | 'method' | 'field';
   name: string;
   visibility: 'public' | 'protected';

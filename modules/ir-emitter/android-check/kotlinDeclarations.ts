@@ -4,9 +4,9 @@
 // a call may pass. Bodies are skipped; comments and string contents are blanked out first, so
 // that braces inside them do not count.
 
-export type Visibility = 'public' | 'protected' | 'internal' | 'private';
+type Visibility = 'public' | 'protected' | 'internal' | 'private';
 
-export interface KotlinMember {
+interface KotlinMember {
   kind: 'ctor' | 'fun' | 'property' | 'entry';
   name: string;
   visibility: Visibility;
@@ -18,7 +18,7 @@ export interface KotlinMember {
   params?: string[];
 }
 
-export interface KotlinClass {
+interface KotlinClass {
   /** The package-qualified name, nested classes joined by dots. */
   name: string;
   kind: 'class' | 'interface' | 'object' | 'enum';
@@ -69,7 +69,7 @@ const MODIFIERS = new Set([
 ]);
 
 /** The source with comments and the contents of string and character literals blanked out. */
-export function blankOut(source: string): string {
+function blankOut(source: string): string {
   const out = source.split('');
   let index = 0;
   const blank = (from: number, to: number) => {

@@ -140,7 +140,7 @@ interface Held {
   openedAtOnce: readonly string[];
 }
 
-export type LightStackProps = DefaultNavigatorOptions<
+type LightStackProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,

@@ -16,7 +16,7 @@ export interface LightStackOptions {
   transitionSpec?: { open: TransitionSpec; close: TransitionSpec };
 }
 
-export type PageMotion = 'fade' | 'slide' | 'none';
+type PageMotion = 'fade' | 'slide' | 'none';
 
 export interface PageTransition {
   motion: PageMotion;

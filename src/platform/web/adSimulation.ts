@@ -36,9 +36,9 @@ export function logConsent(event: ConsentEvent, detail: string): void {
   adLog().push({ event, format: 'consent', unitId: '', detail });
 }
 
-export const adDelayMs = () => previewNumber('adDelay', 300);
+const adDelayMs = () => previewNumber('adDelay', 300);
 export const rewardDelayMs = () => previewNumber('rewardMs', 2000);
-export const loadsFail = () => previewSwitch('ads') === 'fail';
+const loadsFail = () => previewSwitch('ads') === 'fail';
 
 /** Settles a simulated load after the preview's delay. */
 export function simulateLoad(

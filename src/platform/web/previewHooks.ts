@@ -1,6 +1,6 @@
 // What the simulated services did, exposed on `window` so browser tests and benchmarks can watch.
 
-export interface HapticRecord {
+interface HapticRecord {
   kind: 'heavy';
   at: number;
 }

@@ -20,7 +20,7 @@ import {
 } from './formRules';
 import { insertNewRequest } from './insertNewRequest';
 
-export const EMPTY_ENTRIES: FormEntries = { brand: '', model: '', email: '', name: '' };
+const EMPTY_ENTRIES: FormEntries = { brand: '', model: '', email: '', name: '' };
 
 /** The form's entries are a small store: the screen draws them and re-renders on a change. */
 export class AddRemoteForm {

@@ -9,7 +9,7 @@ import type { FormEntries } from './formRules';
 
 export const REQUEST_RECEIVED = 'Your request received.';
 export const TRY_AGAIN = 'try again after sometime';
-export const REQUEST_SOURCE = 'TAVORIN_TV';
+const REQUEST_SOURCE = 'TAVORIN_TV';
 
 export interface RequestServices {
   getAndroidDeviceInfo(): Promise<AndroidDeviceRecord>;

@@ -10,7 +10,7 @@ import { fontSizes } from '../../ui/theme';
 import { themedStyles } from '../../ui/useTheme';
 import { iconSource } from './catalogueRules';
 
-export const ROW_HEIGHT = 70;
+const ROW_HEIGHT = 70;
 const ICON_SIZE = 50;
 const LINE_HEIGHT_EM = 1.2;
 

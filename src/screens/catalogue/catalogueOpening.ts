@@ -35,7 +35,7 @@ export function refreshData(kind: CatalogueKind, services: CatalogueServices): v
  * step that ran here whenever the stored period flag was set would only ever show an ad inside
  * an earned ad-free period.)
  */
-export async function init(kind: CatalogueKind, services: CatalogueServices): Promise<void> {
+async function init(kind: CatalogueKind, services: CatalogueServices): Promise<void> {
   try {
     await services.refreshAdFree();
   } catch (error) {

@@ -15,7 +15,7 @@ export interface KeypadFrame {
 }
 
 /** The most the keypad grows: 1.6 × its own 250 dp width is 400 dp, a large remote's. */
-export const MAX_KEYPAD_SCALE = 1.6;
+const MAX_KEYPAD_SCALE = 1.6;
 
 type Area = { width: number; height: number };
 
