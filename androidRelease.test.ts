@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { childErrors } from './jest/childStderr';
-import { SIGNING_SETTINGS } from './app.config';
+import { SIGNING_SETTINGS } from './config/releaseGate';
 import { STORE_READY } from './jest/storeRelease';
 
 const { releaseGuard } = require('./plugins/withReleaseSigning') as {

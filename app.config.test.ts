@@ -1,9 +1,5 @@
-import {
-  DARK_WINDOW_BACKGROUND,
-  LIGHT_WINDOW_BACKGROUND,
-  buildConfig,
-  type BuildEnv,
-} from './app.config';
+import { DARK_WINDOW_BACKGROUND, LIGHT_WINDOW_BACKGROUND, buildConfig } from './app.config';
+import type { BuildEnv } from './config/releaseGate';
 import { darkPalette, lightPalette } from './src/ui/theme';
 import { APP_NAME, APP_ID } from './src/appIdentity';
 import { STORE_READY } from './jest/storeRelease';

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { APP_NAME } from './app.config';
+import { APP_NAME } from './config/releaseGate';
 import { PLAY_TEXT_LIMITS } from './scripts/playListingRules';
 
 const ROOT = __dirname;

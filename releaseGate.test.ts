@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { VERSION_NAME_FORM, buildProblems, checkBuildSettings, type BuildEnv } from './app.config';
+import {
+  VERSION_NAME_FORM,
+  buildProblems,
+  checkBuildSettings,
+  type BuildEnv,
+} from './config/releaseGate';
 import { parseVersion } from './src/updatePrompt/versions';
 import { PRODUCTION_ADS, STORE_READY } from './jest/storeRelease';
 

@@ -8,7 +8,7 @@ import { mkdirSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { APP_PACKAGE, SIGNING_SETTINGS } from './app.config';
+import { APP_PACKAGE, SIGNING_SETTINGS } from './config/releaseGate';
 import { PRODUCTION_ADS, STORE_READY } from './jest/storeRelease';
 
 const { releaseGuard } = require('./plugins/withReleaseSigning') as {

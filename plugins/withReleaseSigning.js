@@ -7,7 +7,7 @@ const { withAppBuildGradle } = require('expo/config-plugins');
 
 const MARK = '// Release signing from the environment';
 
-// The settings' names come from app.config.ts (SIGNING_SETTINGS), in this order: store file,
+// The settings' names come from config/releaseGate.js (SIGNING_SETTINGS), in this order: store file,
 // store password, key alias, key password. A relative keystore path is read against the project
 // folder (the one that holds android/), wherever Gradle runs from.
 function releaseSigningConfig([storeFile, storePassword, keyAlias, keyPassword]) {
