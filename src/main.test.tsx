@@ -7,7 +7,7 @@ import { gatherConsent, resetConsentForTests } from './ads/consent';
 import type { ConsentOutcome } from './platform/adTypes';
 import { httpReply } from '../jest/fakes';
 import { watchAppState, watchBackButton } from '../jest/systemEvents';
-import { MyApp, StartUpGate, getSettings, navigationRef, startPlatform } from './main';
+import { AppRoot, StartUpGate, refreshAdPolicy, navigationRef, startPlatform } from './main';
 import { installationTime } from './platform/device';
 import { initializeFirebase } from './platform/firebase';
 import { applyFullScreenPortrait, applySplashOverlayStyle } from './platform/systemChrome';
@@ -24,21 +24,21 @@ jest.mock('./platform/firebase', () => ({ initializeFirebase: jest.fn(async () =
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('MyApp', () => {
+describe('AppRoot', () => {
   it('opens on the splash screen, full-screen portrait from the first render and after every other', () => {
-    const view = render(<MyApp />);
+    const view = render(<AppRoot />);
     expect(screen.getByText('TAVORIN TV REMOTE')).toBeOnTheScreen();
     expect(screen.getByText('by Lumbrix Software Lab')).toBeOnTheScreen();
     expect(applyFullScreenPortrait).toHaveBeenCalledTimes(1);
     expect(applySplashOverlayStyle).toHaveBeenCalledTimes(1);
     // The platform may bring the bars back: each render of the root hides them again.
-    view.rerender(<MyApp />);
-    view.rerender(<MyApp />);
+    view.rerender(<AppRoot />);
+    view.rerender(<AppRoot />);
     expect(applyFullScreenPortrait).toHaveBeenCalledTimes(3);
   });
 
   it('hands over to the keypad after four seconds, leaving nothing to go back to', async () => {
-    render(<MyApp />);
+    render(<AppRoot />);
     await act(async () => jest.advanceTimersByTime(3900));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
     expect(screen.queryByLabelText('Power')).toBeNull();
@@ -55,7 +55,7 @@ describe('MyApp', () => {
     'requests the app-open ad at start with show_ad %s, shows it and releases it after',
     async (showAd) => {
       await AsyncStorage.setItem('show_ad', showAd);
-      render(<MyApp />);
+      render(<AppRoot />);
       const [load] = fakeAds.pendingOf('app-open');
       expect(load?.unitId).toBe(
         'ca-app-pub-3940256099942544/3419835294' /* Google's sample unit */,
@@ -69,7 +69,7 @@ describe('MyApp', () => {
   );
 
   it('hands over to the keypad on time while the app-open ad is on screen', async () => {
-    render(<MyApp />);
+    render(<AppRoot />);
     fakeAds.settle('app-open');
     await act(async () => jest.advanceTimersByTime(4000));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Remote');
@@ -77,7 +77,7 @@ describe('MyApp', () => {
 
   it('goes on without the app-open ad when it fails to load', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<MyApp />);
+    render(<AppRoot />);
     fakeAds.settle('app-open', new Error('no fill'));
     await act(async () => jest.advanceTimersByTime(4000));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Remote');
@@ -85,7 +85,7 @@ describe('MyApp', () => {
   });
 
   it('releases unseen an app-open ad that loads after the hand-over', async () => {
-    render(<MyApp />);
+    render(<AppRoot />);
     await act(async () => jest.advanceTimersByTime(4000));
     const ad = fakeAds.settle('app-open')!;
     await act(async () => undefined);
@@ -96,7 +96,7 @@ describe('MyApp', () => {
   it('releases unseen an app-open ad whose ad-free check ends after the hand-over', async () => {
     let answer: (installedAt: number | null) => void = () => undefined;
     jest.mocked(installationTime).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<MyApp />);
+    render(<AppRoot />);
     await act(async () => jest.advanceTimersByTime(3900));
     const ad = fakeAds.settle('app-open')!; // loaded inside the splash's 4 s
     await act(async () => jest.advanceTimersByTime(100)); // the hand-over, the check still out
@@ -112,7 +112,7 @@ describe('MyApp', () => {
       ['premium_ad_time', JSON.stringify(new Date().toISOString())],
       ['is_premium', 'true'],
     ]);
-    render(<MyApp />);
+    render(<AppRoot />);
     const ad = fakeAds.settle('app-open')!;
     await act(async () => undefined);
     expect(ad.shown).toBe(false);
@@ -132,7 +132,7 @@ describe('MyApp', () => {
       });
     });
     void gatherConsent();
-    render(<MyApp />);
+    render(<AppRoot />);
     await act(async () => jest.advanceTimersByTime(6000));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
     expect(fakeAds.pending).toEqual([]); // no ad request before consent
@@ -146,7 +146,7 @@ describe('MyApp', () => {
     const backButton = watchBackButton();
     // The backend answers at once: no fetch is left to its time limit.
     jest.spyOn(global, 'fetch').mockResolvedValue(httpReply(200, '{"result":[]}'));
-    const { unmount } = render(<MyApp />);
+    const { unmount } = render(<AppRoot />);
     const appOpen = fakeAds.settle('app-open')!;
     await act(async () => appOpen.events.onDismissed?.());
     await act(async () => jest.advanceTimersByTime(6000));
@@ -170,14 +170,14 @@ describe('MyApp', () => {
   });
 
   it('does not navigate when torn down before the delay ends', async () => {
-    const { unmount } = render(<MyApp />);
+    const { unmount } = render(<AppRoot />);
     unmount();
     await act(async () => jest.advanceTimersByTime(5000));
     expect(navigationRef.isReady()).toBe(false);
   });
 });
 
-describe('getSettings', () => {
+describe('refreshAdPolicy', () => {
   const settingsReply = (rows: object[]) => httpReply(200, JSON.stringify({ result: rows }));
 
   async function settle() {
@@ -225,10 +225,10 @@ describe('getSettings', () => {
   ])('stores every usable row around %s', async (_, rows, [adCount, hours, showAd]) => {
     jest.spyOn(global, 'fetch').mockResolvedValue(settingsReply(rows));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    getSettings();
+    refreshAdPolicy();
     await settle();
     const session = await openPreferences();
-    expect([session.getAdCount(), session.getPremiumHours(), session.getShowAd()]).toEqual([
+    expect([session.getAdCount(), session.getAdFreeHours(), session.getShowAd()]).toEqual([
       adCount,
       hours,
       showAd,
@@ -242,7 +242,7 @@ describe('getSettings', () => {
     jest
       .spyOn(global, 'fetch')
       .mockResolvedValue(settingsReply([{ meta_key: 'show_ad', meta_value: '1' }]));
-    getSettings();
+    refreshAdPolicy();
     await settle();
     expect(adFreeStatus().adFree).toBe(false);
   });
@@ -251,7 +251,7 @@ describe('getSettings', () => {
     await AsyncStorage.setItem('ad_count', '7');
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    getSettings();
+    refreshAdPolicy();
     await settle();
     expect((await openPreferences()).getAdCount()).toBe(7);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Network request failed'));
@@ -299,7 +299,7 @@ describe('start-up order', () => {
       order.push('settings');
       return httpReply(200, '{"result":[]}');
     });
-    render(<MyApp />);
+    render(<AppRoot />);
     await act(async () => undefined);
     expect(order.slice(0, 2)).toEqual(['ad:app-open', 'settings']);
   });

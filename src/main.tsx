@@ -34,7 +34,7 @@ export { navigationRef } from './navigation/RootStack';
  * policy as it was. The screens take the new policy at once: the ad-free status is refreshed
  * from it, so a reply that comes after the keypad is up changes its ads without a press.
  */
-export function getSettings(): void {
+export function refreshAdPolicy(): void {
   runLogged('server settings', () =>
     ApiService.getSettings().then(async ({ records, malformed }) => {
       const problems = [...malformed, ...applyServerSettings(records, await openPreferences())];
@@ -52,7 +52,7 @@ function startShortcutMirror(): void {
 }
 
 /** The application root: providers, navigator and the snack bar host. */
-export function MyApp() {
+export function AppRoot() {
   const started = useRef(false);
   const appOpenAd = useRef<FullScreenAd | null>(null);
 
@@ -63,7 +63,7 @@ export function MyApp() {
     loadAppOpenAd((ad) => {
       appOpenAd.current = ad;
     });
-    getSettings();
+    refreshAdPolicy();
     startShortcutMirror();
   }, []);
 
@@ -114,7 +114,7 @@ export function StartUpGate({ ready }: { ready: Promise<void> }) {
     );
   }, [ready]);
   // Until then the splash is drawn as it will be, so no blank frame comes before it.
-  return started ? <MyApp /> : <SplashLook />;
+  return started ? <AppRoot /> : <SplashLook />;
 }
 
 export function main(): void {

@@ -91,7 +91,7 @@ describe('properties', () => {
         const saved: [string, number | boolean][] = [];
         const saver = {
           saveAdCount: (count: number) => saved.push(['ad_count', count]),
-          savePremiumHours: (hours: number) => saved.push(['premium_hour', hours]),
+          saveAdFreeHours: (hours: number) => saved.push(['premium_hour', hours]),
           saveShowAd: (flag: boolean) => saved.push(['show_ad', flag]),
         };
         // What each known row with an integer must store: presses up to 1000 either way,

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import {
   AD_COUNT_RANGE as APP_AD_COUNT_RANGE,
-  PREMIUM_HOUR_RANGE as APP_PREMIUM_HOUR_RANGE,
+  AD_FREE_HOURS_RANGE as APP_PREMIUM_HOUR_RANGE,
 } from '../../src/utils/settingRanges';
 import { CLI_FILE } from './cli';
 import { AD_COUNT_RANGE, PREMIUM_HOUR_RANGE, settingProblem } from './settingRules';

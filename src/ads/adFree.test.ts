@@ -7,17 +7,17 @@ const MINUTE = 60_000_000n;
 
 const policy = (overrides: Partial<AdPolicy>): AdPolicy => ({
   showAd: true,
-  isPremium: true,
-  premiumHours: 1,
-  premiumAdTime: START,
-  premiumAdHours: null,
+  earnedPeriodOn: true,
+  adFreeHours: 1,
+  earnedPeriodStart: START,
+  earnedPeriodHours: null,
   ...overrides,
 });
 
 describe('adFreeState', () => {
   it.each<[string, Partial<AdPolicy>, bigint, boolean]>([
-    ['ads switched off by the backend', { showAd: false, isPremium: false }, start, true],
-    ['ads on, no ad-free period', { isPremium: false }, start, false],
+    ['ads switched off by the backend', { showAd: false, earnedPeriodOn: false }, start, true],
+    ['ads on, no ad-free period', { earnedPeriodOn: false }, start, false],
     ['59 minutes into a one-hour period', {}, start + 59n * MINUTE, true],
     ['exactly at the end of the period', {}, start + 60n * MINUTE, true],
     ['one microsecond after the end', {}, start + 60n * MINUTE + 1n, false],
@@ -33,12 +33,12 @@ describe('adFreeState', () => {
     ['a one-hour period that starts 2 hours ahead', {}, start - 120n * MINUTE, false],
     [
       'a three-hour period that starts 2 hours ahead',
-      { premiumHours: 3 },
+      { adFreeHours: 3 },
       start - 120n * MINUTE,
       true,
     ],
-    ['zero hours, at the start', { premiumHours: 0 }, start, true],
-    ['zero hours, just after the start', { premiumHours: 0 }, start + 1n, false],
+    ['zero hours, at the start', { adFreeHours: 0 }, start, true],
+    ['zero hours, just after the start', { adFreeHours: 0 }, start + 1n, false],
   ])('%s', (_, overrides, now, expected) => {
     expect(adFreeState(policy(overrides), now).adFree).toBe(expected);
   });
@@ -53,7 +53,7 @@ describe('adFreeState', () => {
   });
 
   it('tells an earned period from ads switched off by the backend', () => {
-    expect(adFreeState(policy({ showAd: false, isPremium: false }), start)).toEqual({
+    expect(adFreeState(policy({ showAd: false, earnedPeriodOn: false }), start)).toEqual({
       adFree: true,
       earnedPeriod: false,
       clearPeriod: false,
@@ -75,7 +75,9 @@ describe('adFreeState', () => {
   });
 
   it('does not read the start while no period is on', () => {
-    expect(adFreeState(policy({ isPremium: false, premiumAdTime: 'garbage' }), start)).toEqual({
+    expect(
+      adFreeState(policy({ earnedPeriodOn: false, earnedPeriodStart: 'garbage' }), start),
+    ).toEqual({
       adFree: false,
       earnedPeriod: false,
       clearPeriod: false,
@@ -85,11 +87,13 @@ describe('adFreeState', () => {
   it.each(['', 'yesterday', '2024-13-01'])(
     'answers "not ad-free" for a period start of %j, and clears it',
     (text) => {
-      const state = adFreeState(policy({ premiumAdTime: text }), start);
+      const state = adFreeState(policy({ earnedPeriodStart: text }), start);
       expect(state).toMatchObject({ adFree: false, earnedPeriod: false, clearPeriod: true });
       expect(state.problem).toMatch(/not a date-time/);
       // Ads switched off by the backend still make the app ad-free.
-      expect(adFreeState(policy({ showAd: false, premiumAdTime: text }), start).adFree).toBe(true);
+      expect(adFreeState(policy({ showAd: false, earnedPeriodStart: text }), start).adFree).toBe(
+        true,
+      );
     },
   );
 
@@ -104,7 +108,7 @@ describe('adFreeState', () => {
   it('computes long periods exactly', () => {
     const hours = 1_000_000;
     const end = start + BigInt(hours) * 60n * MINUTE;
-    expect(adFreeState(policy({ premiumHours: hours }), end).adFree).toBe(true);
-    expect(adFreeState(policy({ premiumHours: hours }), end + 1n).adFree).toBe(false);
+    expect(adFreeState(policy({ adFreeHours: hours }), end).adFree).toBe(true);
+    expect(adFreeState(policy({ adFreeHours: hours }), end + 1n).adFree).toBe(false);
   });
 });

@@ -5,15 +5,15 @@ import { parseDateTimeMicros } from '../utils/dateTimeText';
 
 export interface AdPolicy {
   showAd: boolean;
-  isPremium: boolean;
-  premiumHours: number;
+  earnedPeriodOn: boolean;
+  adFreeHours: number;
   /** Start of the ad-free period as a stored date-time text. */
-  premiumAdTime: string;
+  earnedPeriodStart: string;
   /**
    * The period's length as fixed when it was earned; null for a period stored by an older
-   * version, which lasts `premiumHours`.
+   * version, which lasts `adFreeHours`.
    */
-  premiumAdHours: number | null;
+  earnedPeriodHours: number | null;
 }
 
 export interface AdFreeState {
@@ -46,15 +46,15 @@ export function adFreeState(
   let earnedPeriod = false;
   let clearPeriod = false;
   let problem: string | undefined;
-  if (policy.isPremium) {
-    const start = parseDateTimeMicros(policy.premiumAdTime);
+  if (policy.earnedPeriodOn) {
+    const start = parseDateTimeMicros(policy.earnedPeriodStart);
     if (start === null) {
-      problem = `premium_ad_time ${JSON.stringify(policy.premiumAdTime)} is not a date-time`;
+      problem = `premium_ad_time ${JSON.stringify(policy.earnedPeriodStart)} is not a date-time`;
     } else if (installedAtMicros !== null && start < installedAtMicros) {
       problem = 'the ad-free period began before this installation';
     } else {
       // Fixed when earned: no later setting from the backend shortens or ends the period.
-      const length = BigInt(policy.premiumAdHours ?? policy.premiumHours) * MICROS_PER_HOUR;
+      const length = BigInt(policy.earnedPeriodHours ?? policy.adFreeHours) * MICROS_PER_HOUR;
       if (start - nowMicros > length) {
         problem = 'the ad-free period starts further ahead than it lasts (the clock was set back)';
       } else {

@@ -59,9 +59,9 @@ describe("the installation's own periods", () => {
 });
 
 describe('an earned period keeps the length it was earned with', () => {
-  const settings = async (premiumHour: string) =>
+  const settings = async (adFreeHours: string) =>
     applyServerSettings(
-      [parseSettingsRow({ meta_key: 'premium_hour', meta_value: premiumHour })],
+      [parseSettingsRow({ meta_key: 'premium_hour', meta_value: adFreeHours })],
       await openPreferences(),
     );
 
@@ -88,7 +88,7 @@ describe('an earned period keeps the length it was earned with', () => {
       expect((await settings(value)).map(String)).toEqual([
         `RangeError: premium_hour ${value} is below 1: passed over`,
       ]);
-      expect((await openPreferences()).getPremiumHours()).toBe(3);
+      expect((await openPreferences()).getAdFreeHours()).toBe(3);
     },
   );
 
@@ -99,11 +99,11 @@ describe('an earned period keeps the length it was earned with', () => {
       expect((await settings(value)).map(String)).toEqual([
         `RangeError: premium_hour ${value} is above 720: kept to 720`,
       ]);
-      expect((await openPreferences()).getPremiumHours()).toBe(720);
+      expect((await openPreferences()).getAdFreeHours()).toBe(720);
     },
   );
 
-  it('lasts the stored premium hours for a period stored without its length', async () => {
+  it('lasts the stored ad-free hours for a period stored without its length', async () => {
     jest.mocked(installationTime).mockResolvedValue(Date.now() - 24 * HOUR);
     await AsyncStorage.multiSet([
       ['show_ad', 'true'],

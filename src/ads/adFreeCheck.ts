@@ -53,18 +53,18 @@ export async function adFreeCheck(): Promise<AdFreeState & { offeredHours: numbe
   });
   const state = adFreeState(
     {
-      isPremium: session.getIsPremium(),
-      premiumHours: session.getPremiumHours(),
+      earnedPeriodOn: session.getEarnedPeriodOn(),
+      adFreeHours: session.getAdFreeHours(),
       showAd: session.getShowAd(),
-      premiumAdTime: session.getPremiumAdTime(),
-      premiumAdHours: session.getPremiumAdHours(),
+      earnedPeriodStart: session.getEarnedPeriodStart(),
+      earnedPeriodHours: session.getEarnedPeriodHours(),
     },
     nowMicros(),
     installedAt === null ? null : BigInt(installedAt) * 1000n,
   );
   if (state.problem) logError('ad-free period', state.problem);
-  if (state.clearPeriod) session.saveIsPremium(false);
-  return { ...state, offeredHours: session.getPremiumHours() };
+  if (state.clearPeriod) session.saveEarnedPeriodOn(false);
+  return { ...state, offeredHours: session.getAdFreeHours() };
 }
 
 /** Runs the ad-free check and writes its answer into the ad-free status. */
@@ -85,18 +85,18 @@ export function countAsNotAdFree(): void {
 }
 
 /** Whether the app is ad-free right now; the ad-free status takes the answer too. */
-export async function isAdFree(): Promise<boolean> {
+export async function refreshAdFree(): Promise<boolean> {
   return (await refreshAdFreeState()).adFree;
 }
 
 /**
- * Starts an ad-free period of the stored premium hours from now (a watched rewarded ad), its
+ * Starts an ad-free period of the stored ad-free hours from now (a watched rewarded ad), its
  * length stored with it. The start and the length are written before the flag: a process
  * killed between them leaves no flag without its period.
  */
 export async function startAdFreePeriod(now = new Date()): Promise<void> {
   const session = await openPreferences();
-  session.savePremiumAdTime(formatLocalDateTime(now));
-  session.savePremiumAdHours(session.getPremiumHours());
-  session.saveIsPremium(true);
+  session.saveEarnedPeriodStart(formatLocalDateTime(now));
+  session.saveEarnedPeriodHours(session.getAdFreeHours());
+  session.saveEarnedPeriodOn(true);
 }

@@ -10,7 +10,7 @@ function recorder() {
   return {
     saved,
     saveAdCount: (count: number) => saved.push(['ad_count', count]),
-    savePremiumHours: (hours: number) => saved.push(['premium_hour', hours]),
+    saveAdFreeHours: (hours: number) => saved.push(['premium_hour', hours]),
     saveShowAd: (flag: boolean) => saved.push(['show_ad', flag]),
   };
 }

@@ -1,12 +1,12 @@
 // Applies the backend's settings rows to the stored ad policy.
 
 import type { SettingsRow } from './settingsRow';
-import { AD_COUNT_RANGE, PREMIUM_HOUR_RANGE, type SettingRange } from '../utils/settingRanges';
+import { AD_COUNT_RANGE, AD_FREE_HOURS_RANGE, type SettingRange } from '../utils/settingRanges';
 
 /** The savers the apply step needs (AppPreferences's). */
 export interface AdPolicySaver {
   saveAdCount(count: number): void;
-  savePremiumHours(hours: number): void;
+  saveAdFreeHours(hours: number): void;
   saveShowAd(flag: boolean): void;
 }
 
@@ -53,11 +53,13 @@ export function applyServerSettings(rows: readonly SettingsRow[], saver: AdPolic
         break;
       }
       case 'premium_hour':
-        if (value < PREMIUM_HOUR_RANGE.min) {
+        if (value < AD_FREE_HOURS_RANGE.min) {
           problems.push(
-            new RangeError(`premium_hour ${value} is below ${PREMIUM_HOUR_RANGE.min}: passed over`),
+            new RangeError(
+              `premium_hour ${value} is below ${AD_FREE_HOURS_RANGE.min}: passed over`,
+            ),
           );
-        } else saver.savePremiumHours(keptToTop(value, PREMIUM_HOUR_RANGE, key, problems));
+        } else saver.saveAdFreeHours(keptToTop(value, AD_FREE_HOURS_RANGE, key, problems));
         break;
       case 'show_ad':
         saver.saveShowAd(value === 1);

@@ -144,7 +144,7 @@ describe('IR adapter in a build without the native module', () => {
     const ir = { ...irTransmitter, transmit: jest.fn(irTransmitter.transmit) };
     startKeyPress(KEY_CODES.ENTER, {
       openPreferences: async () => ({ getAdCount: () => 12, getIsVibrate: () => false }) as never,
-      isAdFree: async () => true,
+      refreshAdFree: async () => true,
       countAsNotAdFree: jest.fn(),
       runInterstitialStep: jest.fn(),
       haptics: { heavy: jest.fn(), canVibrate: async () => true },

@@ -7,7 +7,7 @@ import type { ComponentProps } from 'react';
 
 import { ALLOWED, fakeAds } from '../../jest/fakeAds';
 import { gatherConsent, resetConsentForTests } from '../ads/consent';
-import { MyApp, navigationRef } from '../main';
+import { AppRoot, navigationRef } from '../main';
 import { markLaunch } from '../platform/launchClock';
 import { SplashScreen } from './SplashScreen';
 
@@ -22,7 +22,7 @@ afterEach(() => jest.useRealTimers());
 it('hands over four seconds after the launch, however late the root mounted', async () => {
   markLaunch();
   jest.advanceTimersByTime(1500); // loading the app
-  render(<MyApp />);
+  render(<AppRoot />);
   await act(async () => jest.advanceTimersByTime(2400));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
   await act(async () => jest.advanceTimersByTime(100));
@@ -31,7 +31,7 @@ it('hands over four seconds after the launch, however late the root mounted', as
 
 it('fades the keypad in over 1.5 s', async () => {
   markLaunch();
-  render(<MyApp />);
+  render(<AppRoot />);
   await act(async () => jest.advanceTimersByTime(4000));
   // The stack runs the fade on the native driver, which jest does not step: its spec is what
   // the phone plays.

@@ -25,7 +25,7 @@ import { VOLUME_KEYS_SWITCH, setVolumeKeysSwitch } from '../volumeKeys/volumeKey
 export const PRIVACY_OPTIONS = 'Privacy options';
 
 /** Reads the stored vibration flag; false when absent. */
-async function initVibrationSwitch(): Promise<boolean> {
+async function readVibrationSwitch(): Promise<boolean> {
   const store = await getPreferenceStore();
   return store.getBool(PreferenceKeys.vibrate) ?? false;
 }
@@ -84,7 +84,7 @@ export function SideBar() {
   const consent = useSyncExternalStore(subscribeConsent, consentOutcome);
 
   useEffect(() => {
-    runLogged('vibration switch', () => initVibrationSwitch().then(setVibrate));
+    runLogged('vibration switch', () => readVibrationSwitch().then(setVibrate));
   }, []);
 
   const toggle = (value: boolean) => {

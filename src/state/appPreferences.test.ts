@@ -9,17 +9,17 @@ describe('AppPreferences', () => {
     const session = await openPreferences();
     expect({
       adCount: session.getAdCount(),
-      premiumHours: session.getPremiumHours(),
+      adFreeHours: session.getAdFreeHours(),
       showAd: session.getShowAd(),
-      isPremium: session.getIsPremium(),
-      premiumAdTime: session.getPremiumAdTime(),
+      earnedPeriodOn: session.getEarnedPeriodOn(),
+      earnedPeriodStart: session.getEarnedPeriodStart(),
       vibrate: session.getIsVibrate(),
     }).toEqual({
       adCount: 12,
-      premiumHours: 1,
+      adFreeHours: 1,
       showAd: false,
-      isPremium: false,
-      premiumAdTime: '',
+      earnedPeriodOn: false,
+      earnedPeriodStart: '',
       vibrate: false,
     });
   });
@@ -35,10 +35,10 @@ describe('AppPreferences', () => {
     ]);
     const session = await openPreferences();
     expect(session.getAdCount()).toBe(5);
-    expect(session.getPremiumHours()).toBe(3);
+    expect(session.getAdFreeHours()).toBe(3);
     expect(session.getShowAd()).toBe(true);
-    expect(session.getIsPremium()).toBe(true);
-    expect(session.getPremiumAdTime()).toBe('2024-05-01 10:00:00.000');
+    expect(session.getEarnedPeriodOn()).toBe(true);
+    expect(session.getEarnedPeriodStart()).toBe('2024-05-01 10:00:00.000');
     expect(session.getIsVibrate()).toBe(true);
   });
 
@@ -52,7 +52,7 @@ describe('AppPreferences', () => {
     const session = await openPreferences();
     expect(session.getAdCount()).toBe(12);
     expect(session.getShowAd()).toBe(false);
-    expect(session.getPremiumHours()).toBe(1);
+    expect(session.getAdFreeHours()).toBe(1);
   });
 
   it('gives defaults and stores nothing before load has finished', async () => {
@@ -69,11 +69,11 @@ describe('AppPreferences', () => {
     writer.saveAdCount(8);
     writer.saveAdCount(10);
     writer.saveShowAd(true);
-    writer.savePremiumHours(2);
+    writer.saveAdFreeHours(2);
     const reader = await openPreferences();
     expect(reader.getAdCount()).toBe(10);
     expect(reader.getShowAd()).toBe(true);
-    expect(reader.getPremiumHours()).toBe(2);
+    expect(reader.getAdFreeHours()).toBe(2);
 
     await (await getPreferenceStore()).flush();
     expect(await AsyncStorage.multiGet(['ad_count', 'show_ad', 'premium_hour'])).toEqual([

@@ -2,17 +2,17 @@
 // the earned ad-free period, and the vibration switch. Each user opens its own view
 // (`openPreferences`); all of them share the one preference store.
 
-import { PREMIUM_HOUR_RANGE, inRange } from '../utils/settingRanges';
+import { AD_FREE_HOURS_RANGE, inRange } from '../utils/settingRanges';
 import { getPreferenceStore, type PreferenceStore } from '../utils/preferenceStore';
 
 export const PreferenceKeys = {
   adCount: 'ad_count',
-  premiumHour: 'premium_hour',
+  adFreeHours: 'premium_hour',
   showAd: 'show_ad',
-  isPremium: 'is_premium',
-  premiumAdTime: 'premium_ad_time',
+  earnedPeriodOn: 'is_premium',
+  earnedPeriodStart: 'premium_ad_time',
   /** The length, in hours, of the earned period that began at premium_ad_time. */
-  premiumAdHours: 'premium_ad_hours',
+  earnedPeriodHours: 'premium_ad_hours',
   vibrate: 'vibrate',
   /** The switch that lets the phone's volume keys send V- and V+; on when absent. */
   volumeKeys: 'volume_keys',
@@ -40,27 +40,27 @@ export class AppPreferences {
   }
 
   /** The hours an earned period lasts; a stored value the app cannot offer counts as absent. */
-  getPremiumHours(): number {
-    const hours = this.loadedStore?.getInt(PreferenceKeys.premiumHour);
-    return hours != null && inRange(hours, PREMIUM_HOUR_RANGE) ? hours : 1;
+  getAdFreeHours(): number {
+    const hours = this.loadedStore?.getInt(PreferenceKeys.adFreeHours);
+    return hours != null && inRange(hours, AD_FREE_HOURS_RANGE) ? hours : 1;
   }
 
   /** The length fixed when the stored period was earned, or null (none, or unusable). */
-  getPremiumAdHours(): number | null {
-    const hours = this.loadedStore?.getInt(PreferenceKeys.premiumAdHours);
-    return hours != null && inRange(hours, PREMIUM_HOUR_RANGE) ? hours : null;
+  getEarnedPeriodHours(): number | null {
+    const hours = this.loadedStore?.getInt(PreferenceKeys.earnedPeriodHours);
+    return hours != null && inRange(hours, AD_FREE_HOURS_RANGE) ? hours : null;
   }
 
   getShowAd(): boolean {
     return this.loadedStore?.getBool(PreferenceKeys.showAd) ?? false;
   }
 
-  getIsPremium(): boolean {
-    return this.loadedStore?.getBool(PreferenceKeys.isPremium) ?? false;
+  getEarnedPeriodOn(): boolean {
+    return this.loadedStore?.getBool(PreferenceKeys.earnedPeriodOn) ?? false;
   }
 
-  getPremiumAdTime(): string {
-    return this.loadedStore?.getString(PreferenceKeys.premiumAdTime) ?? '';
+  getEarnedPeriodStart(): string {
+    return this.loadedStore?.getString(PreferenceKeys.earnedPeriodStart) ?? '';
   }
 
   getIsVibrate(): boolean {
@@ -71,24 +71,24 @@ export class AppPreferences {
     this.loadedStore?.set(PreferenceKeys.adCount, count);
   }
 
-  savePremiumHours(hours: number): void {
-    this.loadedStore?.set(PreferenceKeys.premiumHour, hours);
+  saveAdFreeHours(hours: number): void {
+    this.loadedStore?.set(PreferenceKeys.adFreeHours, hours);
   }
 
   saveShowAd(flag: boolean): void {
     this.loadedStore?.set(PreferenceKeys.showAd, flag);
   }
 
-  saveIsPremium(flag: boolean): void {
-    this.loadedStore?.set(PreferenceKeys.isPremium, flag);
+  saveEarnedPeriodOn(flag: boolean): void {
+    this.loadedStore?.set(PreferenceKeys.earnedPeriodOn, flag);
   }
 
-  savePremiumAdTime(text: string): void {
-    this.loadedStore?.set(PreferenceKeys.premiumAdTime, text);
+  saveEarnedPeriodStart(text: string): void {
+    this.loadedStore?.set(PreferenceKeys.earnedPeriodStart, text);
   }
 
-  savePremiumAdHours(hours: number): void {
-    this.loadedStore?.set(PreferenceKeys.premiumAdHours, hours);
+  saveEarnedPeriodHours(hours: number): void {
+    this.loadedStore?.set(PreferenceKeys.earnedPeriodHours, hours);
   }
 }
 

@@ -13,12 +13,12 @@ export const Utils = {
     if (await urlOpener.canOpenURL(url)) {
       await urlOpener.openURL(url);
     } else {
-      await Utils.displaySnackBar();
+      await Utils.showCouldNotOpen();
     }
   },
 
   /** Shows "Could not open the url." 400 ms from now, on whatever screen is current then. */
-  async displaySnackBar(): Promise<void> {
+  async showCouldNotOpen(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, SNACK_BAR_DELAY_MS));
     showSnackBar(COULD_NOT_OPEN_URL);
   },

@@ -11,7 +11,7 @@ export interface SettingRange {
  * Hours of an earned ad-free period. Less than one hour pays the user nothing for the ad; more
  * than 30 days for one ad is no offer a maker means, and keeps the offer's text short.
  */
-export const PREMIUM_HOUR_RANGE: SettingRange = { min: 1, max: 720 };
+export const AD_FREE_HOURS_RANGE: SettingRange = { min: 1, max: 720 };
 
 /**
  * Key presses between two paced interstitials, by magnitude (a negative count acts as its

@@ -13,7 +13,7 @@ import {
 
 import {
   countAsNotAdFree,
-  isAdFree,
+  refreshAdFree,
   refreshAdFreeState,
   useAdFreeStatus,
 } from '../../ads/adFreeCheck';
@@ -88,7 +88,7 @@ function makeServices(): RemoteServices {
   });
   return {
     openPreferences,
-    isAdFree,
+    refreshAdFree,
     countAsNotAdFree,
     haptics,
     ir: irTransmitter,

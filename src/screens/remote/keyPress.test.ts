@@ -11,7 +11,7 @@ import { openPreferences } from '../../state/appPreferences';
 import {
   adFreeStatus,
   countAsNotAdFree,
-  isAdFree,
+  refreshAdFree,
   subscribeAdFreeStatus,
 } from '../../ads/adFreeCheck';
 import { NO_IR_BLASTER_MESSAGE, pressKey, runKeyPress, type KeyPressServices } from './keyPress';
@@ -30,9 +30,9 @@ function pressServices(
       journal.push('openPreferences');
       return openPreferences();
     },
-    isAdFree: async () => {
-      journal.push('isAdFree');
-      return isAdFree();
+    refreshAdFree: async () => {
+      journal.push('refreshAdFree');
+      return refreshAdFree();
     },
     countAsNotAdFree,
     runInterstitialStep: jest.fn(() => journal.push('interstitial')),
@@ -60,7 +60,7 @@ describe('one key press', () => {
     expect(adFreeStatus().adFree).toBe(true); // no server settings yet: ads are off
     expect(journal).toEqual([
       'openPreferences',
-      'isAdFree',
+      'refreshAdFree',
       'hasIrEmitter',
       'heavy',
       'transmit',
@@ -133,7 +133,7 @@ describe('one key press', () => {
 
   it.each([
     ['the preference store cannot be opened', 'openPreferences', 0],
-    ['the ad-free check fails', 'isAdFree', 1],
+    ['the ad-free check fails', 'refreshAdFree', 1],
   ] as const)(
     'still sends the code, counted as not ad-free, when %s',
     async (_, failing, steps) => {

@@ -17,7 +17,7 @@ export const REDRAW_HOLD_LIMIT_MS = 100;
 export interface KeyPressServices {
   openPreferences(): Promise<AppPreferences>;
   /** The ad-free check; its answer goes into the ad-free status. */
-  isAdFree(): Promise<boolean>;
+  refreshAdFree(): Promise<boolean>;
   /** A press whose check could not answer counts as not ad-free. */
   countAsNotAdFree(): void;
   /** Starts the interstitial step without waiting for it (once the keypad is idle). */
@@ -59,7 +59,7 @@ export async function runKeyPress(
     let adFree = false;
     try {
       session = await services.openPreferences();
-      adFree = await services.isAdFree();
+      adFree = await services.refreshAdFree();
     } catch (error) {
       services.logError('ad-free check', error);
       services.countAsNotAdFree();

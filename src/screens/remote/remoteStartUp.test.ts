@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeHaptics, type Journal } from '../../../jest/fakes';
 import { createIrFake } from '../../../jest/irFake';
-import { adFreeStatus, isAdFree } from '../../ads/adFreeCheck';
+import { adFreeStatus, refreshAdFree } from '../../ads/adFreeCheck';
 import { runRemoteStartUp, type RemoteStartUpServices } from './remoteStartUp';
 
 /** Every placement kept: a rewarded ad as the keypad opens. */
@@ -17,7 +17,7 @@ function startUpServices(
     placements,
     logError: (where) => journal.push(`logged: ${where}`),
     showRewardedAd: () => journal.push('showRewardedAd'),
-    isAdFree,
+    refreshAdFree,
     haptics: fakeHaptics(journal),
     ir,
   };

@@ -6,7 +6,7 @@ import type { PlacementRules } from '../../ads/placementChoice';
 
 export interface RemoteStartUpServices {
   /** The ad-free check, its answer (and the offered hours) written into the ad-free status. */
-  isAdFree(): Promise<boolean>;
+  refreshAdFree(): Promise<boolean>;
   haptics: Haptics;
   ir: IrTransmitter;
   /** Shows the screen's rewarded ad if one has loaded. */
@@ -27,6 +27,6 @@ export async function runRemoteStartUp(services: RemoteStartUpServices): Promise
   await services.haptics
     .canVibrate()
     .catch((error: unknown) => services.logError('vibrator probe', error));
-  const adFree = await services.isAdFree();
+  const adFree = await services.refreshAdFree();
   if (!adFree && services.placements.unaskedRewarded) services.showRewardedAd();
 }
