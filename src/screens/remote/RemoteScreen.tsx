@@ -2,7 +2,7 @@
 // and the banner strip at the bottom.
 
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ScrollView,
   View,
@@ -11,33 +11,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  countAsNotAdFree,
-  refreshAdFree,
-  refreshAdFreeState,
-  useAdFreeStatus,
-} from '../../ads/adFreeCheck';
-import { fullScreenAdUp, subscribeFullScreen } from '../../ads/fullScreenPresence';
-import { IdleGate } from '../../ads/idlePacing';
+import { useAdFreeStatus } from '../../ads/adFreeCheck';
 import { bannerDue } from '../../ads/placements';
-import {
-  earnAdFreePeriod,
-  interstitialServices,
-  loadRewarded,
-  runInterstitialStep,
-} from '../../ads/adOperations';
+import { interstitialServices } from '../../ads/adOperations';
 import { createInterstitialAd } from '../../ads/interstitials';
-import { RewardedSlot } from '../../ads/rewardedAds';
 import { buildPlacements } from '../../ads/placementChoice';
 import { useTeachHint } from '../../homeShortcuts/useTeachHint';
 import { useVolumeKeys } from '../../volumeKeys/useVolumeKeys';
 import { consentFormUp, subscribeConsent } from '../../ads/consent';
-import { taughtPronto } from '../../ir/codeFinder';
-import { MAX_REPEAT_MS } from '../../ir/holdToRepeat';
-import type { UncodedKey } from '../../ir/codeSet';
-import { haptics } from '../../platform/haptics';
-import { irTransmitter } from '../../platform/ir';
-import { logError, runLogged } from '../../platform/log';
+import { runLogged } from '../../platform/log';
 import { signalStartedUp } from '../../platform/startUpSignal';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { DrawerFrame } from '../../shell/DrawerFrame';
@@ -45,75 +27,22 @@ import { MainAppBar } from '../../shell/MainAppBar';
 import { OfferControl } from '../../ads/OfferControl';
 import { showSnackBar } from '../../ui/snackBar';
 import { MoreBelowHint, moreBelow } from '../../ui/MoreBelowHint';
-import { SNACK_BAR_MS } from '../../ui/SnackbarHost';
-import { CODE_NOT_SENT_MESSAGE, SendFailureNotice } from '../../ir/sendFailureNotice';
 import { keypad } from '../../ui/theme';
 import { themedStyles } from '../../ui/useTheme';
 import { UpdatePrompt } from '../../updatePrompt/UpdatePrompt';
-import { useScreenFocus } from '../../ui/useScreenFocus';
 import { useKeypadState } from '../../state/keypadState';
-import { openPreferences } from '../../state/appPreferences';
 import { Keypad } from './Keypad';
-import { CodeFinderDialog, type FinderMode } from './CodeFinderDialog';
-import { HOLD_TO_FIND, keyIntent, type KeyIntent, type KeyLabel } from './keyIntent';
-import {
-  NO_IR_BLASTER_MESSAGE,
-  pressKey,
-  type HoldSignal,
-  type KeyPressServices,
-} from './keyPress';
-import { KeyHold } from './keyHold';
+import { CodeFinderDialog } from './CodeFinderDialog';
+import { HOLD_TO_FIND } from './keyIntent';
 import { keypadArrangement, type KeypadFrame } from './keypadScale';
-import { TaughtCodesStore } from './taughtCodesStore';
-import { runRemoteStartUp, type RemoteStartUpServices } from './remoteStartUp';
-
-type RemoteServices = KeyPressServices &
-  RemoteStartUpServices & {
-    rewarded: RewardedSlot;
-    idle: IdleGate;
-    taught: TaughtCodesStore;
-  };
-
-/** Everything the screen's operations need, made once per screen. */
-function makeServices(): RemoteServices {
-  // Paced interstitials wait until the keypad has rested.
-  const idle = new IdleGate();
-  const sendFailures = new SendFailureNotice(SNACK_BAR_MS);
-  const rewarded = new RewardedSlot({
-    loadRewarded,
-    reloadAfterShow: true,
-    logError,
-    // The offer promises ad-free hours: the reward starts that period.
-    onEarnedReward: earnAdFreePeriod,
-  });
-  return {
-    openPreferences,
-    refreshAdFree,
-    countAsNotAdFree,
-    haptics,
-    ir: irTransmitter,
-    showSnackBar,
-    logError,
-    sendFailed: (where, error) => {
-      logError(where, error);
-      if (sendFailures.noteFailure()) showSnackBar(CODE_NOT_SENT_MESSAGE);
-    },
-    rewarded,
-    // Not over the drawer, a dialog or the update prompt: the ad would cover what the user opened.
-    showRewardedAd: () => {
-      if (!idle.layerOpen) rewarded.showRewardedAd();
-    },
-    runInterstitialStep: () => idle.runWhenIdle(runInterstitialStep),
-    interstitialFloor: buildPlacements.interstitialFloor,
-    placements: buildPlacements,
-    idle,
-    taught: new TaughtCodesStore(logError),
-  };
-}
+import { runRemoteStartUp } from './remoteStartUp';
+import { makeRemoteServices } from './remoteServices';
+import { useKeyHandlers, type FinderState } from './useKeyHandlers';
+import { useKeypadLayers } from './useKeypadLayers';
 
 export function RemoteScreen() {
   const styles = useStyles();
-  const [services] = useState(makeServices);
+  const [services] = useState(makeRemoteServices);
   const { taught } = services;
   // The screen redraws only when one of these changes, not on every press.
   const isPowerOn = useKeypadState((state) => state.isPowerOn);
@@ -140,42 +69,12 @@ export function RemoteScreen() {
     };
   }, [services, taught]);
 
-  const [finder, setFinder] = useState<{ key: UncodedKey; mode: FinderMode } | null>(null);
-  // What covers the keypad holds its paced interstitial back until it has gone and the keypad
-  // has rested (src/ads/idlePacing.ts): the drawer, a dialog, the update prompt, another
-  // full-screen ad, and another page pushed over the keypad. While any is open the phone's
-  // volume keys are the phone's.
-  const [covered, setCovered] = useState(false);
-  const [layers] = useState(() => {
-    const watch = (layer: string) => (open: boolean) => {
-      if (open) services.idle.layerOpened(layer);
-      else services.idle.layerClosed(layer);
-      setCovered(services.idle.layerOpen);
-    };
-    return {
-      drawer: watch('drawer'),
-      updatePrompt: watch('update prompt'),
-      finder: watch('code finder'),
-      fullScreenAd: watch('full-screen ad'),
-      otherPage: watch('another page'),
-    };
-  });
-  useEffect(() => layers.finder(finder !== null), [layers, finder]);
-  useEffect(() => {
-    layers.fullScreenAd(fullScreenAdUp());
-    return subscribeFullScreen(() => layers.fullScreenAd(fullScreenAdUp()));
-  }, [layers]);
-
-  useScreenFocus({
-    // Back from another screen: a reward earned there, or a period that ended, shows here; a
-    // paced interstitial that was due when the keypad was left comes after the keypad's rest.
-    onRefocus: () => {
-      layers.otherPage(false);
-      runLogged('ad-free check', () => refreshAdFreeState());
-    },
-    onBlur: () => layers.otherPage(true),
-  });
-  const holdRef = useRef<KeyHold | null>(null);
+  const [finder, setFinder] = useState<FinderState>(null);
+  const { covered, layers } = useKeypadLayers(services.idle, finder !== null);
+  const { onKey, onHold, onRelease, confirmTaught, tryCandidate } = useKeyHandlers(
+    services,
+    setFinder,
+  );
 
   // The widget's untaught key opened the app: back to the keypad, with the way to find a code.
   const navigation = useNavigation();
@@ -185,67 +84,6 @@ export function RemoteScreen() {
   }, [navigation]);
   useTeachHint(onTeachHint);
   const consentForm = useSyncExternalStore(subscribeConsent, consentFormUp);
-
-  const send = useCallback(
-    (intent: KeyIntent, hold?: HoldSignal) => {
-      if (intent.kind !== 'untaught') pressKey(intent, services, hold);
-    },
-    [services],
-  );
-
-  const onKey = useCallback(
-    (label: KeyLabel) => {
-      services.idle.noteActivity();
-      const intent = keyIntent(label, services.taught.current());
-      if (intent.kind === 'untaught') showSnackBar(HOLD_TO_FIND);
-      else send(intent);
-    },
-    [services, send],
-  );
-
-  const onHold = useCallback(
-    (label: KeyLabel) => {
-      services.idle.noteActivity();
-      const intent = keyIntent(label, services.taught.current());
-      if (intent.kind === 'untaught') {
-        setFinder({ key: intent.key, mode: 'find' });
-        return;
-      }
-      // No paced interstitial while the key is held, nor for the idle time after its release.
-      services.idle.beginBusy(MAX_REPEAT_MS);
-      const hold = new KeyHold(label);
-      holdRef.current = hold;
-      send(intent, hold);
-    },
-    [services, send],
-  );
-
-  // A key held as the keypad goes away stops repeating.
-  useEffect(() => () => holdRef.current?.release(), []);
-
-  /** Says which code a taught key sends, with the way to change it. */
-  const confirmTaught = useCallback((key: UncodedKey) => {
-    showSnackBar(`${key} sends the code you found`, {
-      label: 'Change',
-      onPress: () => setFinder({ key, mode: 'manage' }),
-    });
-  }, []);
-
-  const onRelease = useCallback(
-    (label: KeyLabel) => {
-      services.idle.noteActivity();
-      const hold = holdRef.current;
-      if (hold?.key !== label) return;
-      services.idle.endBusy();
-      hold.release();
-      holdRef.current = null;
-      const intent = keyIntent(label, services.taught.current());
-      // A taught key repeats when held like every key; after the hold it offers to change.
-      if (intent.kind === 'taught') confirmTaught(intent.key);
-    },
-    [services, confirmTaught],
-  );
-
   useVolumeKeys(!covered && !consentForm, taughtCodes, {
     onKey,
     onHold,
@@ -253,16 +91,6 @@ export function RemoteScreen() {
     showHint: showSnackBar,
   });
 
-  const tryCandidate = useCallback(
-    (byte: number) => {
-      const send = async () => {
-        if (await services.ir.hasIrEmitter()) await services.ir.transmit(taughtPronto(byte));
-        else showSnackBar(NO_IR_BLASTER_MESSAGE);
-      };
-      send().catch((error: unknown) => services.sendFailed('code finder', error));
-    },
-    [services],
-  );
   // The keypad grows into the room it has, in two columns in a wide, short window; a window
   // resized while the app runs (split screen, a foldable opened) lays it out afresh.
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
