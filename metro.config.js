@@ -4,8 +4,9 @@ const path = require('node:path');
 
 // Every bundle loads modules where they are first used (inline requires). Tree shaking over the
 // optimised graph is still marked unstable by Expo, so the phone's bundles are built without it
-// (the Hermes bundle stays within 2× of an empty Expo app all the same); only the preview's web
-// export switches it on (WEB_EXPORT_FLAGS in e2e/support/exportWeb.ts and package.json).
+// (the Hermes bundle is then about 2.07× an empty Expo app of the same SDK: docs/benchmarks.md);
+// only the preview's web export switches it on (WEB_EXPORT_FLAGS in e2e/support/exportWeb.ts and
+// package.json).
 
 const { getDefaultConfig } = require('expo/metro-config');
 

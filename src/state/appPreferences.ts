@@ -92,7 +92,7 @@ export class AppPreferences {
   }
 }
 
-/** Creates a AppPreferences and waits for its store. */
+/** Opens the preferences: waits for the store, then answers the typed view of it. */
 export async function openPreferences(): Promise<AppPreferences> {
   const session = new AppPreferences();
   await session.load();
