@@ -25,7 +25,6 @@ import { SnackbarHost } from './ui/SnackbarHost';
 import { RecoveryBoundary } from './shell/RecoveryBoundary';
 import { startErrorReports } from './errorReports/errorReporter';
 import { openPreferences } from './state/appPreferences';
-import { getPreferenceStore } from './utils/preferenceStore';
 
 export { navigationRef } from './navigation/RootStack';
 
@@ -47,7 +46,9 @@ export function refreshAdPolicy(): void {
 /** The phone's widget and tile follow the taught codes and the vibration switch from now on. */
 function startShortcutMirror(): void {
   runLogged('home shortcuts', () =>
-    getPreferenceStore().then((store) => mirrorShortcutSettings(store, homeShortcuts, logError)),
+    openPreferences().then((preferences) =>
+      mirrorShortcutSettings(preferences, homeShortcuts, logError),
+    ),
   );
 }
 

@@ -8,6 +8,7 @@ import { watchAppState } from '../../jest/systemEvents';
 import { homeShortcuts, type HomeShortcuts } from '../platform/homeShortcuts';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { RemoteScreen } from '../screens/remote/RemoteScreen';
+import { openPreferences } from '../state/appPreferences';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { mirrorShortcutSettings } from './shortcutMirror';
 import { takeTeachHint } from './teachHint';
@@ -25,7 +26,7 @@ describe('what the widget and the tile are handed', () => {
   async function startMirror(shortcuts: HomeShortcuts = homeShortcuts) {
     const store = await getPreferenceStore();
     const logError = jest.fn();
-    const stop = mirrorShortcutSettings(store, shortcuts, logError);
+    const stop = mirrorShortcutSettings(await openPreferences(), shortcuts, logError);
     await settle();
     return { store, logError, stop };
   }

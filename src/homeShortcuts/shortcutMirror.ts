@@ -3,17 +3,15 @@
 // they send without the app running.
 
 import { UNCODED_KEYS } from '../ir/codeSet';
-import { TAUGHT_CODES_KEY, readTaughtCodes } from '../ir/codeFinder';
 import { taughtShortcutCodes } from '../ir/shortcutCodes';
 import type { HomeShortcuts } from '../platform/homeShortcuts';
-import { PreferenceKeys } from '../state/appPreferences';
-import type { PreferenceStore } from '../utils/preferenceStore';
+import { PreferenceKeys, type AppPreferences } from '../state/appPreferences';
 
 type LogError = (where: string, error: unknown) => void;
 
 /** Hands over the current settings and every later change; answers the stop of the watch. */
 export function mirrorShortcutSettings(
-  store: PreferenceStore,
+  preferences: AppPreferences,
   shortcuts: HomeShortcuts,
   logError: LogError,
 ): () => void {
@@ -31,16 +29,16 @@ export function mirrorShortcutSettings(
   };
 
   const push = () => {
-    const vibrate = store.getBool(PreferenceKeys.vibrate) ?? false;
+    const vibrate = preferences.getIsVibrate();
     handOver('vibrate', vibrate, () => shortcuts.setVibration(vibrate));
-    const codes = taughtShortcutCodes(readTaughtCodes(store.getValue(TAUGHT_CODES_KEY)));
+    const codes = taughtShortcutCodes(preferences.getTaughtCodes());
     for (const key of UNCODED_KEYS) {
       handOver(key, codes[key], () => shortcuts.setTaughtCode(key, codes[key]));
     }
   };
 
   push();
-  return store.watch((key) => {
-    if (key === PreferenceKeys.vibrate || key === TAUGHT_CODES_KEY) push();
+  return preferences.watch((key) => {
+    if (key === PreferenceKeys.vibrate || key === PreferenceKeys.taughtCodes) push();
   });
 }

@@ -2,7 +2,7 @@
 // the app. Each entry closes the drawer first, then acts.
 
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { consentOutcome, showPrivacyOptions, subscribeConsent } from '../ads/consent';
@@ -16,25 +16,12 @@ import { PRIVACY_POLICY, openPrivacyPolicy } from './privacyPolicy';
 import { shareApp } from './shareApp';
 import { fontSizes } from '../ui/theme';
 import { themedStyles, usePalette } from '../ui/useTheme';
-import { PreferenceKeys } from '../state/appPreferences';
-import { getPreferenceStore } from '../utils/preferenceStore';
+import { openPreferences, type AppPreferences } from '../state/appPreferences';
 import { Utils } from '../utils/Utils';
 import { useVolumeKeysSwitch } from '../volumeKeys/useVolumeKeysSwitch';
 import { VOLUME_KEYS_SWITCH, setVolumeKeysSwitch } from '../volumeKeys/volumeKeySwitch';
 
 export const PRIVACY_OPTIONS = 'Privacy options';
-
-/** Reads the stored vibration flag; false when absent. */
-async function readVibrationSwitch(): Promise<boolean> {
-  const store = await getPreferenceStore();
-  return store.getBool(PreferenceKeys.vibrate) ?? false;
-}
-
-/** Stores the vibration flag; key presses see it at once. */
-async function setVibration(value: boolean): Promise<void> {
-  const store = await getPreferenceStore();
-  store.set(PreferenceKeys.vibrate, value);
-}
 
 function Entry({ title, onPress }: { title: string; onPress: () => void }) {
   const styles = useStyles();
@@ -83,13 +70,20 @@ export function SideBar() {
   const [vibrate, setVibrate] = useState(false);
   const consent = useSyncExternalStore(subscribeConsent, consentOutcome);
 
+  // The vibration switch as stored (off when absent); a flip is stored at once, and key
+  // presses see it from their next press.
+  const preferences = useRef<AppPreferences | null>(null);
   useEffect(() => {
-    runLogged('vibration switch', () => readVibrationSwitch().then(setVibrate));
+    runLogged('vibration switch', async () => {
+      preferences.current = await openPreferences();
+      setVibrate(preferences.current.getIsVibrate());
+    });
   }, []);
 
   const toggle = (value: boolean) => {
     setVibrate(value);
-    runLogged('vibration switch', () => setVibration(value));
+    if (preferences.current) preferences.current.saveIsVibrate(value);
+    else runLogged('vibration switch', async () => (await openPreferences()).saveIsVibrate(value));
   };
 
   // Shown as on (the default) until the stored switch is known; a flip shows once stored.

@@ -1,7 +1,9 @@
 // The app's stored preferences, typed and with fixed defaults: the ad policy the backend sets,
-// the earned ad-free period, and the vibration switch. Each user opens its own view
-// (`openPreferences`); all of them share the one preference store.
+// the earned ad-free period, the vibration and volume-key switches, and the codes the user
+// taught the code-less keys. Each user opens its own view (`openPreferences`); all of them share
+// the one preference store, and every preference is read and written here, by its name.
 
+import { TAUGHT_CODES_KEY, readTaughtCodes, type TaughtCodes } from '../ir/codeFinder';
 import { AD_FREE_HOURS_RANGE, inRange } from '../utils/settingRanges';
 import { getPreferenceStore, type PreferenceStore } from '../utils/preferenceStore';
 
@@ -18,7 +20,10 @@ export const PreferenceKeys = {
   volumeKeys: 'volume_keys',
   /** Set once the app has said how to teach a volume key its code. */
   volumeKeysHintShown: 'volume_keys_hint_shown',
+  /** The codes found for the code-less keys, by key. */
+  taughtCodes: TAUGHT_CODES_KEY,
 } as const;
+
 
 export class AppPreferences {
   private readonly pendingStore: Promise<PreferenceStore>;
@@ -65,6 +70,41 @@ export class AppPreferences {
 
   getIsVibrate(): boolean {
     return this.loadedStore?.getBool(PreferenceKeys.vibrate) ?? false;
+  }
+
+  /** Whether the phone's volume keys send V- and V+; on when never set. */
+  getVolumeKeys(): boolean {
+    return this.loadedStore?.getBool(PreferenceKeys.volumeKeys) ?? true;
+  }
+
+  getVolumeKeysHintShown(): boolean {
+    return this.loadedStore?.getBool(PreferenceKeys.volumeKeysHintShown) ?? false;
+  }
+
+  /** The codes found for the code-less keys; a stored value that cannot be read counts as none. */
+  getTaughtCodes(): TaughtCodes {
+    return readTaughtCodes(this.loadedStore?.getValue(PreferenceKeys.taughtCodes));
+  }
+
+  saveIsVibrate(on: boolean): void {
+    this.loadedStore?.set(PreferenceKeys.vibrate, on);
+  }
+
+  saveVolumeKeys(on: boolean): void {
+    this.loadedStore?.set(PreferenceKeys.volumeKeys, on);
+  }
+
+  saveVolumeKeysHintShown(): void {
+    this.loadedStore?.set(PreferenceKeys.volumeKeysHintShown, true);
+  }
+
+  saveTaughtCodes(codes: TaughtCodes): void {
+    this.loadedStore?.set(PreferenceKeys.taughtCodes, { ...codes } as Record<string, number>);
+  }
+
+  /** Calls `listener` with the name of every preference stored from now on; answers the unwatch. */
+  watch(listener: (key: string) => void): () => void {
+    return this.loadedStore?.watch(listener) ?? (() => undefined);
   }
 
   saveAdCount(count: number): void {

@@ -9,7 +9,7 @@ import type { TaughtCodes } from '../ir/codeFinder';
 import { HOLD_DELAY_MS } from '../ir/holdToRepeat';
 import { logError, runLogged } from '../platform/log';
 import { phoneVolumeKeys, type VolumeKey } from '../platform/volumeKeys';
-import { getPreferenceStore } from '../utils/preferenceStore';
+import { openPreferences } from '../state/appPreferences';
 import { PressGesture } from './pressGesture';
 import { useVolumeKeysSwitch } from './useVolumeKeysSwitch';
 import { takeVolumeKeyHint, volumeKeyHint } from './volumeKeySwitch';
@@ -72,7 +72,7 @@ export function useVolumeKeys(
     );
     const hint = (key: VolumeKey) => {
       runLogged('volume key hint', () =>
-        getPreferenceStore().then((store) => {
+        openPreferences().then((store) => {
           if (takeVolumeKeyHint(store)) latest.current.showHint(volumeKeyHint(key));
         }),
       );

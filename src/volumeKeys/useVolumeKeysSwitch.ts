@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 
 import { runLogged } from '../platform/log';
-import { getPreferenceStore } from '../utils/preferenceStore';
+import { openPreferences } from '../state/appPreferences';
 import { watchVolumeKeysSwitch } from './volumeKeySwitch';
 
 export function useVolumeKeysSwitch(untilKnown: boolean): boolean {
@@ -13,7 +13,7 @@ export function useVolumeKeysSwitch(untilKnown: boolean): boolean {
     let unwatch: (() => void) | undefined;
     let gone = false;
     runLogged('volume keys switch', () =>
-      getPreferenceStore().then((store) => {
+      openPreferences().then((store) => {
         if (!gone) unwatch = watchVolumeKeysSwitch(store, setOn);
       }),
     );

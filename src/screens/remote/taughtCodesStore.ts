@@ -1,9 +1,9 @@
 // The codes the user has found for the code-less keys: kept in the preference store, and held
 // here as a small store the keypad reads at each press and the screen redraws from.
 
-import { TAUGHT_CODES_KEY, readTaughtCodes, type TaughtCodes } from '../../ir/codeFinder';
+import type { TaughtCodes } from '../../ir/codeFinder';
 import { createStore } from '../../utils/store';
-import { getPreferenceStore } from '../../utils/preferenceStore';
+import { openPreferences } from '../../state/appPreferences';
 
 export class TaughtCodesStore {
   private readonly codes = createStore<TaughtCodes>({});
@@ -19,9 +19,9 @@ export class TaughtCodesStore {
 
   /** Reads the stored codes; a failed read leaves none taught (logged). */
   load(): void {
-    getPreferenceStore()
-      .then((store) => {
-        if (!this.saved) this.publish(readTaughtCodes(store.getValue(TAUGHT_CODES_KEY)));
+    openPreferences()
+      .then((preferences) => {
+        if (!this.saved) this.publish(preferences.getTaughtCodes());
       })
       .catch((error: unknown) => this.logError('taught codes', error));
   }
@@ -30,8 +30,8 @@ export class TaughtCodesStore {
   save(codes: TaughtCodes): void {
     this.saved = true;
     this.publish(codes);
-    getPreferenceStore()
-      .then((store) => store.set(TAUGHT_CODES_KEY, { ...codes } as Record<string, number>))
+    openPreferences()
+      .then((preferences) => preferences.saveTaughtCodes(codes))
       .catch((error: unknown) => this.logError('taught codes', error));
   }
 
