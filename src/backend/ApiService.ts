@@ -1,8 +1,9 @@
 // The backend's client: its four scripts, each a form-encoded POST to the backend this build
 // talks to. Screens reach the backend only through here.
 
-import { readEach, type RecordList } from './jsonRecord';
-import { parseSettingsRow, type SettingsRow } from './settingsRow';
+import type { RecordList } from './jsonRecord';
+import { readSettingsReply } from './replies';
+import type { SettingsRow } from './settingsRow';
 import { APP_ID } from '../settings';
 import { backendBaseUrl } from '../platform/backendAddress';
 import type { FormFields } from '../utils/formEncoding';
@@ -20,16 +21,10 @@ export const ApiService = {
       [['bundle_id', APP_ID]],
       fetchImpl,
     );
-    const json: unknown = JSON.parse(reply.body);
-    const result =
-      typeof json === 'object' && json !== null ? (json as { result?: unknown }).result : undefined;
-    if (!Array.isArray(result)) {
-      throw new TypeError('settings reply: "result" is not an array');
-    }
-    return readEach(result, parseSettingsRow, 'settings reply');
+    return readSettingsReply(reply.body);
   },
 
-  /** Sends a new-remote request; the reply is read by insertNewRequest. */
+  /** Sends a new-remote request; its reply is read by readRequestReply (replies.ts). */
   postNewRemoteRequest(fields: FormFields): Promise<BackendReply> {
     return postForm(backendBaseUrl(), 'r_insert_new_request.php', fields);
   },
@@ -39,7 +34,7 @@ export const ApiService = {
     return postForm(backendBaseUrl(), 'r_insert_error_report.php', fields);
   },
 
-  /** Asks for one of the app lists; the reply is read by getMoreAppsList. */
+  /** Asks for one of the app lists; its reply is read by readAppListReply (replies.ts). */
   postAppList(fields: FormFields): Promise<BackendReply> {
     return postForm(backendBaseUrl(), 'select_developed_app_list.php', fields);
   },

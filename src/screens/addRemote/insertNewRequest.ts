@@ -2,7 +2,7 @@
 // form. Only a received request clears fields; every other ending gives the button back.
 
 import type { BackendReply } from '../../backend/ApiService';
-import { isJsonObject } from '../../backend/jsonRecord';
+import { readRequestReply } from '../../backend/replies';
 import type { AndroidDeviceRecord } from '../../platform/device';
 import type { FormFields } from '../../utils/formEncoding';
 import type { FormEntries } from './formRules';
@@ -52,15 +52,6 @@ export function requestFields(entries: FormEntries, record: AndroidDeviceRecord)
   ];
 }
 
-function parseObject(body: string): Record<string, unknown> | null {
-  try {
-    const json: unknown = JSON.parse(body);
-    return isJsonObject(json) ? json : null;
-  } catch {
-    return null;
-  }
-}
-
 export async function insertNewRequest(
   entries: FormEntries,
   services: RequestServices,
@@ -81,13 +72,17 @@ export async function insertNewRequest(
   }
   if (!services.isOpen()) return;
 
-  const json = reply.status === 200 ? parseObject(reply.body) : null;
-  if (!json) {
-    if (reply.status === 200) services.logError('new-remote request', 'reply is not a JSON object');
+  const outcome = readRequestReply(reply);
+  if (outcome === 'unreadable') {
+    services.logError('new-remote request', 'reply is not a JSON object');
     failed();
     return;
   }
-  if (json.status_code === '200') {
+  if (outcome === 'refused' && reply.status !== 200) {
+    failed();
+    return;
+  }
+  if (outcome === 'received') {
     services.showSnackBar(REQUEST_RECEIVED);
     services.clearReceivedFields();
     services.button.success();

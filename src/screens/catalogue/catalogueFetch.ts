@@ -1,8 +1,8 @@
 // The catalogue fetch and the slot that holds each screen kind's latest run.
 
 import type { BackendReply } from '../../backend/ApiService';
-import { parseCatalogueEntry, type CatalogueEntry } from '../../backend/catalogueEntry';
-import { readEach } from '../../backend/jsonRecord';
+import type { CatalogueEntry } from '../../backend/catalogueEntry';
+import { readAppListReply } from '../../backend/replies';
 import type { PlacementRules } from '../../ads/placementChoice';
 import type { FormFields } from '../../utils/formEncoding';
 import { createStore } from '../../utils/store';
@@ -32,9 +32,7 @@ export async function getMoreAppsList(
     ['bundleId', bundleId],
   ]);
   if (reply.status !== 200) throw new Error(FETCH_FAILED);
-  const json: unknown = JSON.parse(reply.body);
-  if (!Array.isArray(json)) throw new TypeError('catalogue reply is not an array');
-  const { records: entries, malformed } = readEach(json, parseCatalogueEntry, 'catalogue reply');
+  const { records: entries, malformed } = readAppListReply(reply.body);
   for (const problem of malformed) services.logError('catalogue', problem);
   if (services.placements.interstitialOnOpenOrList) services.runInterstitialStep();
   return entries;
