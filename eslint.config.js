@@ -56,6 +56,10 @@ module.exports = defineConfig([
             "ExpressionStatement > CallExpression[callee.property.name='catch'] > ArrowFunctionExpression > CallExpression.body[callee.name='logError']",
           message: 'Start the task with runLogged(where, task), which logs its failure.',
         },
+        {
+          selector: "CallExpression[callee.name='useSyncExternalStore']",
+          message: 'Read a store with useStore (src/utils/store.ts).',
+        },
       ],
     },
   },

@@ -6,11 +6,11 @@
 // above it: AdMob's banner guidance warns against banners placed against controls that users
 // tap, where a tap meant for the app lands on the ad.
 
-import { useEffect, useId, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AD_LOAD_TIMEOUT_MS } from './adRequests';
-import { consentOutcome, subscribeConsent } from './consent';
+import { useConsentOutcome } from './consent';
 import { logError } from '../platform/log';
 import { AD_UNITS } from './adUnits';
 import { BannerView } from '../platform/ads';
@@ -29,7 +29,7 @@ const BANNER_CLEARANCE = 8;
  * or where it never does, no screen keeps a place for a banner.
  */
 export function useBannersAllowed(): boolean {
-  const consent = useSyncExternalStore(subscribeConsent, consentOutcome);
+  const consent = useConsentOutcome();
   return consent?.canRequestAds === true;
 }
 
@@ -40,7 +40,7 @@ export function BannerSlot({
   due: boolean;
   placement?: 'bottom' | 'list';
 }) {
-  const consent = useSyncExternalStore(subscribeConsent, consentOutcome);
+  const consent = useConsentOutcome();
   if (!due || !consent?.canRequestAds) return null;
   const banner = <DueBanner nonPersonalised={!consent.personalised} />;
   return placement === 'bottom' ? <BottomBannerStrip>{banner}</BottomBannerStrip> : banner;

@@ -4,7 +4,7 @@
 import { adNetwork } from '../platform/ads';
 import type { AdRequestOptions, ConsentOutcome } from '../platform/adTypes';
 import { logError } from '../platform/log';
-import { sharedStore, update, whenSettled } from '../utils/store';
+import { sharedStore, update, whenSettled, useStore } from '../utils/store';
 
 /** Consent information that could not be had allows no ad request in this run. */
 const NO_ADS: ConsentOutcome = {
@@ -52,11 +52,6 @@ export function gatherConsent(): Promise<ConsentOutcome> {
   return gathering;
 }
 
-/** What consent allows, once it is known. */
-export function consentOutcome(): ConsentOutcome | null {
-  return consent.get().outcome;
-}
-
 /**
  * Runs `request` with the options every ad request carries once consent is known (at once when
  * it is); `refused` hears why when consent allows no ad request.
@@ -84,12 +79,14 @@ export async function showPrivacyOptions(): Promise<void> {
   settle(await adNetwork.showPrivacyOptions());
 }
 
-/** For readers that re-render when the outcome changes (useSyncExternalStore). */
-export const subscribeConsent = consent.subscribe;
+/** What consent allows, once known, for a component that re-renders when it changes. */
+export function useConsentOutcome(): ConsentOutcome | null {
+  return useStore(consent, (state) => state.outcome);
+}
 
-/** Whether the consent form is on screen. */
-export function consentFormUp(): boolean {
-  return consent.get().formUp;
+/** Whether the consent form is on screen, for a component that re-renders when it changes. */
+export function useConsentFormUp(): boolean {
+  return useStore(consent, (state) => state.formUp);
 }
 
 /** Tests: consent as already gathered with this answer (null: not yet asked). */

@@ -2,10 +2,10 @@
 // the app. Each entry closes the drawer first, then acts.
 
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { consentOutcome, showPrivacyOptions, subscribeConsent } from '../ads/consent';
+import { showPrivacyOptions, useConsentOutcome } from '../ads/consent';
 import { runLogged } from '../platform/log';
 import type { RootNavigation } from '../navigation/routes';
 import { REVIEW_LINK } from '../settings';
@@ -68,7 +68,7 @@ export function SideBar() {
   const navigation = useNavigation<RootNavigation>();
   const { closeDrawer } = useDrawer();
   const [vibrate, setVibrate] = useState(false);
-  const consent = useSyncExternalStore(subscribeConsent, consentOutcome);
+  const consent = useConsentOutcome();
 
   // The vibration switch as stored (off when absent); a flip is stored at once, and key
   // presses see it from their next press.

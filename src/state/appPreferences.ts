@@ -24,7 +24,6 @@ export const PreferenceKeys = {
   taughtCodes: TAUGHT_CODES_KEY,
 } as const;
 
-
 export class AppPreferences {
   private readonly pendingStore: Promise<PreferenceStore>;
   private loadedStore: PreferenceStore | null = null;

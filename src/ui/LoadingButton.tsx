@@ -1,13 +1,14 @@
 // A rounded button that shrinks into a spinner while its work runs, then shows a check mark
 // (success) or a cross (error), or grows back into the button (reset).
 
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, Text, View } from 'react-native';
 
 import MaterialIcons from './icons/MaterialIcons';
 import type { LoadingButtonController } from './loadingButtonController';
 import { fontSizes } from './theme';
 import { themedStyles, usePalette } from './useTheme';
+import { useStore } from '../utils/store';
 
 const WIDTH = 300;
 const HEIGHT = 50;
@@ -28,7 +29,7 @@ export interface LoadingButtonProps {
 export function LoadingButton({ label, controller, onPressed }: LoadingButtonProps) {
   const styles = useStyles();
   const palette = usePalette();
-  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
+  const state = useStore(controller);
   const [width] = useState(() => new Animated.Value(WIDTH));
   const [labelOpacity] = useState(() => new Animated.Value(1));
   const [markScale] = useState(() => new Animated.Value(0));

@@ -11,7 +11,8 @@ export class LoadingButtonController {
     return this.current.get();
   }
 
-  /** Hears every change of the state (the button's own reader). */
+  /** The state and its changes, for the button's own reader (useStore). */
+  readonly get = this.current.get;
   readonly subscribe = this.current.subscribe;
 
   /** The button's own tap: only an idle button starts loading; returns whether it did. */

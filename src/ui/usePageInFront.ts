@@ -18,5 +18,7 @@ export function usePageInFront(): boolean {
     },
     [navigation],
   );
+  // React Navigation's focus, not a store of the app's: read from its own events.
+  // eslint-disable-next-line no-restricted-syntax
   return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }

@@ -1,7 +1,7 @@
 // Asks the user to update when the store has a newer version: at most every three days, never
 // again for a version they ignored, and without a way out below a declared minimum version.
 
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
 import { readPromptHistory, savePromptHistory } from './promptHistory';
@@ -17,6 +17,7 @@ import { APP_NAME, STORE_LINK } from '../settings';
 import { getPreferenceStore } from '../utils/preferenceStore';
 import { Utils } from '../utils/Utils';
 import { fontSizes } from '../ui/theme';
+import { useStore } from '../utils/store';
 
 function makeModel(): UpdatePromptModel {
   return new UpdatePromptModel({
@@ -48,7 +49,7 @@ export interface UpdatePromptProps {
 export function UpdatePrompt({ children, onVisibleChange }: UpdatePromptProps) {
   const [model] = useState(makeModel);
   const [texts] = useState(() => updateTexts(deviceLanguage()));
-  const view = useSyncExternalStore(model.subscribe, () => model.snapshot);
+  const view = useStore(model);
   useEffect(() => onVisibleChange?.(view.visible), [view.visible, onVisibleChange]);
 
   useEffect(() => model.start(), [model]);

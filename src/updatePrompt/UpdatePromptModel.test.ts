@@ -26,14 +26,14 @@ describe('UpdatePromptModel', () => {
     prompt.start(); // learns once
     await flush();
     expect(deps.learn).toHaveBeenCalledTimes(1);
-    expect(prompt.snapshot).toMatchObject({ visible: true, mandatory: false });
+    expect(prompt.get()).toMatchObject({ visible: true, mandatory: false });
     expect(deps.saveHistory).toHaveBeenCalledWith({
       lastTimeAlerted: NOW.toISOString(),
       lastVersionAlerted: '1.1.0',
     });
     prompt.later();
     prompt.check();
-    expect(prompt.snapshot.visible).toBe(false);
+    expect(prompt.get().visible).toBe(false);
     expect(deps.saveHistory).toHaveBeenCalledTimes(1);
   });
 
@@ -43,7 +43,7 @@ describe('UpdatePromptModel', () => {
     await flush();
     prompt.ignore();
     expect(deps.saveHistory).toHaveBeenLastCalledWith({ userIgnoredVersion: '1.1.0' });
-    expect(prompt.snapshot.visible).toBe(false);
+    expect(prompt.get().visible).toBe(false);
   });
 
   it('keeps a mandatory dialog up after UPDATE NOW, which opens the store', async () => {
@@ -53,10 +53,10 @@ describe('UpdatePromptModel', () => {
     });
     prompt.start();
     await flush();
-    expect(prompt.snapshot).toMatchObject({ visible: true, mandatory: true });
+    expect(prompt.get()).toMatchObject({ visible: true, mandatory: true });
     prompt.update();
     expect(deps.openStoreListing).toHaveBeenCalled();
-    expect(prompt.snapshot.visible).toBe(true);
+    expect(prompt.get().visible).toBe(true);
   });
 
   it('closes an optional dialog after UPDATE NOW', async () => {
@@ -64,7 +64,7 @@ describe('UpdatePromptModel', () => {
     prompt.start();
     await flush();
     prompt.update();
-    expect(prompt.snapshot.visible).toBe(false);
+    expect(prompt.get().visible).toBe(false);
   });
 
   it.each([null, new Error('offline')])('shows nothing without a listing (%p)', async (facts) => {
@@ -72,6 +72,6 @@ describe('UpdatePromptModel', () => {
     prompt.start();
     await flush();
     prompt.check();
-    expect(prompt.snapshot.visible).toBe(false);
+    expect(prompt.get().visible).toBe(false);
   });
 });

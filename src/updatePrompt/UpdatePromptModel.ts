@@ -92,11 +92,9 @@ export class UpdatePromptModel {
     if (!this.view.get().mandatory) this.close();
   }
 
-  get snapshot(): PromptView {
-    return this.view.get();
-  }
-
-  subscribe = this.view.subscribe;
+  /** What the prompt shows, and its changes (read with useStore). */
+  readonly get = this.view.get;
+  readonly subscribe = this.view.subscribe;
 
   private remember(history: PromptHistory): void {
     if (!this.known) return;

@@ -103,11 +103,16 @@ export function whenSettled<T, R>(
 export type Readable<T> = Pick<Store<T>, 'get' | 'subscribe'>;
 
 /**
- * Reads part of a store and re-renders when it changes. `select` must give a value that
- * compares equal while the part it reads is unchanged (a field, or a flag made of fields).
+ * The one way a component reads a store: the whole value, or part of it, re-rendering when it
+ * changes. `select` must give a value that compares equal while the part it reads is unchanged
+ * (a field, or a flag made of fields).
  */
-export function useStore<T, R>(store: Readable<T>, select: (value: T) => R): R {
-  return useSyncExternalStore(store.subscribe, () => select(store.get()));
+export function useStore<T>(store: Readable<T>): T;
+export function useStore<T, R>(store: Readable<T>, select: (value: T) => R): R;
+export function useStore<T, R>(store: Readable<T>, select?: (value: T) => R): T | R {
+  // The one reader of React's external stores; every component reads through here.
+  // eslint-disable-next-line no-restricted-syntax
+  return useSyncExternalStore(store.subscribe, () => (select ? select(store.get()) : store.get()));
 }
 
 /** Tests only: every shared store back to its first value. */

@@ -43,12 +43,9 @@ export class AddRemoteForm {
     });
   }
 
-  /** What the fields show. */
-  get shownEntries(): FormEntries {
-    return this.entries.get();
-  }
-
-  subscribe = this.entries.subscribe;
+  /** What the fields show, and its changes (read with useStore). */
+  readonly get = (): FormEntries => this.entries.get();
+  readonly subscribe = this.entries.subscribe;
 
   private setEntries(entries: FormEntries): void {
     this.entries.set(entries);

@@ -1,7 +1,7 @@
 // The form by which a user asks the maker for a remote of another TV.
 
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { bannerDue } from '../../ads/placements';
@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { AddRemoteForm } from './AddRemoteForm';
 import type { FormEntries } from './formRules';
 import { REQUEST_NOTICE } from './requestNotice';
+import { useStore } from '../../utils/store';
 
 const EMAIL_HINT = 'Email Id';
 
@@ -33,7 +34,7 @@ type Props = StackScreenProps<RootStackParamList, 'AddRemote'>;
 export function AddRemoteScreen({ navigation }: Props) {
   const styles = useStyles();
   const [form] = useState(() => new AddRemoteForm());
-  const entries = useSyncExternalStore(form.subscribe, () => form.shownEntries);
+  const entries = useStore(form);
   const bannerShown = useAdFreeStatus((status) => bannerDue(status, 'bottom'));
 
   useEmailKeyboard(EMAIL_HINT);

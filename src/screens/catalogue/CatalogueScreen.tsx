@@ -1,7 +1,7 @@
 // A list of other apps, fetched from the backend: "Our Family" or "Other Remotes".
 
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { refreshAdFreeState, useAdFreeStatus } from '../../ads/adFreeCheck';
@@ -31,6 +31,7 @@ import {
 import { CatalogueRow, rowLayout } from './CatalogueRow';
 import { useFontScale } from '../../platform/fontScale';
 import { isApplicationId, isBannerSeparator } from './catalogueRules';
+import { useStore } from '../../utils/store';
 
 const DIVIDER_HEIGHT = 6;
 
@@ -66,7 +67,7 @@ export function CatalogueScreen({ kind }: { kind: CatalogueKind }) {
   const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const [services] = useState(() => makeServices(kind));
-  const state = useSyncExternalStore(kind.slot.subscribe, kind.slot.snapshot);
+  const state = useStore(kind.slot);
   const listBannersDue = useAdFreeStatus((status) => bannerDue(status, 'list'));
   const bottomBannerDue = useAdFreeStatus((status) => bannerDue(status, 'bottom'));
   const bannersAllowed = useBannersAllowed();

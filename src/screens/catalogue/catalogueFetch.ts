@@ -55,8 +55,8 @@ export class CatalogueSlot {
     return this.current.get();
   }
 
-  /** The same as `state`, as a function for useSyncExternalStore. */
-  readonly snapshot = this.current.get;
+  /** The same as `state`, for readers of the store (useStore). */
+  readonly get = this.current.get;
 
   put(run: Promise<readonly CatalogueEntry[]>, onFailure: (error: unknown) => void): void {
     const id = ++this.latest;

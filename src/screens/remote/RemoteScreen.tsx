@@ -2,7 +2,7 @@
 // and the banner strip at the bottom.
 
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -18,7 +18,7 @@ import { createInterstitialAd } from '../../ads/interstitials';
 import { buildPlacements } from '../../ads/placementChoice';
 import { useTeachHint } from '../../homeShortcuts/useTeachHint';
 import { useVolumeKeys } from '../../volumeKeys/useVolumeKeys';
-import { consentFormUp, subscribeConsent } from '../../ads/consent';
+import { useConsentFormUp } from '../../ads/consent';
 import { runLogged } from '../../platform/log';
 import { signalStartedUp } from '../../platform/startUpSignal';
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -39,6 +39,7 @@ import { runRemoteStartUp } from './remoteStartUp';
 import { makeRemoteServices } from './remoteServices';
 import { useKeyHandlers, type FinderState } from './useKeyHandlers';
 import { useKeypadLayers } from './useKeypadLayers';
+import { useStore } from '../../utils/store';
 
 export function RemoteScreen() {
   const styles = useStyles();
@@ -53,7 +54,7 @@ export function RemoteScreen() {
   );
   const offeredHours = useAdFreeStatus((status) => status.offeredHours);
   const bannerShown = useAdFreeStatus((status) => bannerDue(status, 'bottom'));
-  const taughtCodes = useSyncExternalStore(taught.subscribe, taught.current);
+  const taughtCodes = useStore(taught);
 
   useEffect(() => {
     services.rewarded.reopen();
@@ -83,7 +84,7 @@ export function RemoteScreen() {
     showSnackBar(HOLD_TO_FIND);
   }, [navigation]);
   useTeachHint(onTeachHint);
-  const consentForm = useSyncExternalStore(subscribeConsent, consentFormUp);
+  const consentForm = useConsentFormUp();
   useVolumeKeys(!covered && !consentForm, taughtCodes, {
     onKey,
     onHold,

@@ -15,6 +15,7 @@ export class TaughtCodesStore {
   /** The codes as last loaded or saved. */
   readonly current = (): TaughtCodes => this.codes.get();
 
+  readonly get = this.current;
   readonly subscribe = this.codes.subscribe;
 
   /** Reads the stored codes; a failed read leaves none taught (logged). */
