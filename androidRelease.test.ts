@@ -358,6 +358,12 @@ describe('keys kept out of the project', () => {
   });
 });
 
+describe('the release bundle', () => {
+  it("is made by Expo's export:embed, which loads metro.config.js and so its tree shaking", () => {
+    expect(appGradle).toMatch(/^\s*bundleCommand = "export:embed"$/m);
+  });
+});
+
 describe('permissions a user sees', () => {
   const permissionsIn = (xml: string) =>
     [...xml.matchAll(/<uses-permission\b[^>]*>/g)].map((tag) => ({

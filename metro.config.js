@@ -2,11 +2,18 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
-// Every bundle loads modules where they are first used (inline requires). Tree shaking over the
-// optimised graph is still marked unstable by Expo, so the phone's bundles are built without it
-// (the Hermes bundle is then about 2.07× an empty Expo app of the same SDK: docs/benchmarks.md);
-// only the preview's web export switches it on (WEB_EXPORT_FLAGS in e2e/support/exportWeb.ts and
-// package.json).
+// Every bundle loads modules where they are first used (inline requires), and every production
+// bundle drops what no import uses: tree shaking over the optimised graph (Expo's
+// EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH and EXPO_UNSTABLE_TREE_SHAKING, still marked unstable).
+// Switched on here, where every build reads it (the web export, `expo export`, and the Gradle
+// release task's `export:embed` on every route, EAS's included), so that the bundle measured is
+// the one that ships; Expo's commands set NODE_ENV before they load this file. A maker can still
+// switch either off with 0.
+const { TREE_SHAKING_FLAGS } = require('./config/treeShakingFlags');
+
+if (process.env.NODE_ENV === 'production') {
+  for (const [name, value] of Object.entries(TREE_SHAKING_FLAGS)) process.env[name] ??= value;
+}
 
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -1,13 +1,20 @@
 // The bundle figures: the web bundle gzipped and the Hermes bytecode compiled with the release
 // build's flags, of the app and of an empty Expo app built the same way, and the packages that
-// make up the web bundle.
+// make up each bundle.
 
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { WEB_EXPORT_FLAGS } from '../e2e/support/exportWeb';
+import { TREE_SHAKING_FLAGS } from '../config/treeShakingFlags';
 
 import {
   FlattenMap,
@@ -18,7 +25,10 @@ import {
 
 const ROOT = path.resolve(__dirname, '..');
 const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
-/** The web export's flags (tree shaking over the optimised graph); the Android export has none. */
+/**
+ * Both exports are production builds: metro.config.js switches tree shaking on for them as for
+ * the release (config/treeShakingFlags.js), so nothing here sets it.
+ */
 const EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1' };
 
 export interface Exports {
@@ -34,20 +44,29 @@ function jsFiles(folder: string, platform: 'web' | 'android'): string[] {
 }
 
 /** Exports the project in `cwd` for both platforms, the Android side as plain JavaScript. */
-export function exportBoth(cwd: string, out: Exports): void {
-  const env = { ...process.env, ...EXPORT_ENV };
+export function exportBoth(cwd: string, out: Exports, extraEnv: Record<string, string> = {}): void {
+  const env = { ...process.env, ...EXPORT_ENV, ...extraEnv };
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out.web],
     {
       cwd,
-      env: { ...env, ...WEB_EXPORT_FLAGS },
+      env,
       stdio: 'ignore',
     },
   );
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', out.android],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--no-bytecode',
+      '--source-maps',
+      '--output-dir',
+      out.android,
+    ],
     { cwd, env, stdio: 'ignore' },
   );
 }
@@ -70,7 +89,9 @@ export function exportEmptyApp(work: string): Exports {
   );
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(app, 'node_modules'));
   const out = { web: path.join(work, 'empty-web'), android: path.join(work, 'empty-android') };
-  exportBoth(app, out);
+  // Built as the app is: the empty app has no metro.config.js of its own to switch tree
+  // shaking on, so it is given the same flags.
+  exportBoth(app, out, TREE_SHAKING_FLAGS);
   return out;
 }
 
@@ -96,14 +117,32 @@ function packageOf(source: string): string {
   return rest[0]!.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]!;
 }
 
-/** The largest packages of the web bundle, by the minified bytes their code became. */
-export function webComposition(folder: string, top = 10): { name: string; share: number }[] {
+/** The least share of a bundle its source map must account for, or the figures mislead. */
+const MIN_MAPPED_SHARE = 0.9;
+
+/**
+ * The largest packages of a bundle (the web one, or the JavaScript the Hermes bytecode is
+ * compiled from), by the minified bytes their code became. Throws, naming the file, when a
+ * bundle has no source map or its map accounts for too little of it: the composition is part
+ * of the bench's report and must never go quietly missing.
+ */
+export function composition(
+  folder: string,
+  platform: 'web' | 'android',
+  top = 12,
+): { name: string; share: number }[] {
   const bytes = new Map<string, number>();
   let total = 0;
-  for (const file of jsFiles(folder, 'web')) {
+  let mapped = 0;
+  const files = jsFiles(folder, platform);
+  if (files.length === 0) throw new Error(`no ${platform} bundle in ${folder}`);
+  for (const file of files) {
     const code = readFileSync(file, 'utf8');
-    // Metro writes an indexed map (sections) for the web export; flattened, it reads as one.
-    const map = new FlattenMap(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMapInput);
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile))
+      throw new Error(`${file} has no source map: the composition cannot be read`);
+    // Metro writes an indexed map (sections); flattened, it reads as one.
+    const map = new FlattenMap(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMapInput);
     const lines = code.split('\n');
     let previous: { line: number; column: number; source: string | null } | null = null;
     const add = (end: { line: number; column: number }) => {
@@ -113,7 +152,9 @@ export function webComposition(folder: string, top = 10): { name: string; share:
           ? end.column - previous.column
           : (lines[previous.line - 1]?.length ?? 0) - previous.column;
       const name = previous.source ? packageOf(previous.source) : 'other';
-      bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, length));
+      const size = Math.max(0, length);
+      bytes.set(name, (bytes.get(name) ?? 0) + size);
+      if (previous.source) mapped += size;
     };
     eachMapping(map, (mapping: EachMapping) => {
       const at = { line: mapping.generatedLine, column: mapping.generatedColumn };
@@ -122,6 +163,12 @@ export function webComposition(folder: string, top = 10): { name: string; share:
     });
     add({ line: lines.length + 1, column: 0 });
     total += code.length;
+  }
+  if (mapped < total * MIN_MAPPED_SHARE) {
+    throw new Error(
+      `the ${platform} source maps account for ${((mapped / total) * 100).toFixed(1)} % of the bundle, ` +
+        `under ${MIN_MAPPED_SHARE * 100} %: the composition cannot be read`,
+    );
   }
   return [...bytes.entries()]
     .sort((a, b) => b[1] - a[1])

@@ -19,7 +19,7 @@ import {
   exportEmptyApp,
   gzippedWebBytes,
   hermesReleaseBytes,
-  webComposition,
+  composition,
 } from './bundles';
 import { heapAfterGc } from './heap';
 import { PROBES, percentile } from './measure';
@@ -608,9 +608,14 @@ async function main() {
       `${(hermes / emptyHermes).toFixed(2)} × empty Expo app (${emptyHermes} B)`,
       '≤ 2 ×',
     );
-    console.log('\nlargest packages of the web bundle (share of its minified bytes):');
-    for (const { name, share } of webComposition(app.web)) {
-      console.log(`  ${name.padEnd(40)} ${(share * 100).toFixed(1).padStart(5)} %`);
+    for (const [platform, folder] of [
+      ['web', app.web],
+      ['android', app.android],
+    ] as const) {
+      console.log(`\nlargest packages of the ${platform} bundle (share of its minified bytes):`);
+      for (const { name, share } of composition(folder, platform)) {
+        console.log(`  ${name.padEnd(40)} ${(share * 100).toFixed(1).padStart(5)} %`);
+      }
     }
   } finally {
     await browser.close();
