@@ -22,7 +22,24 @@ export const PreferenceKeys = {
   volumeKeysHintShown: 'volume_keys_hint_shown',
   /** The codes found for the code-less keys, by key. */
   taughtCodes: TAUGHT_CODES_KEY,
+  /** The update prompt's memory: when it last showed, for which version, which one to skip. */
+  lastTimeAlerted: 'lastTimeAlerted',
+  lastVersionAlerted: 'lastVersionAlerted',
+  userIgnoredVersion: 'userIgnoredVersion',
 } as const;
+
+/** What the update prompt remembers between runs. */
+export interface PromptHistory {
+  lastTimeAlerted?: string;
+  lastVersionAlerted?: string;
+  userIgnoredVersion?: string;
+}
+
+const PROMPT_HISTORY_FIELDS = [
+  'lastTimeAlerted',
+  'lastVersionAlerted',
+  'userIgnoredVersion',
+] as const;
 
 export class AppPreferences {
   private readonly pendingStore: Promise<PreferenceStore>;
@@ -83,6 +100,23 @@ export class AppPreferences {
   /** The codes found for the code-less keys; a stored value that cannot be read counts as none. */
   getTaughtCodes(): TaughtCodes {
     return readTaughtCodes(this.loadedStore?.getValue(PreferenceKeys.taughtCodes));
+  }
+
+  getPromptHistory(): PromptHistory {
+    const history: PromptHistory = {};
+    for (const name of PROMPT_HISTORY_FIELDS) {
+      const value = this.loadedStore?.getString(PreferenceKeys[name]);
+      if (value !== undefined) history[name] = value;
+    }
+    return history;
+  }
+
+  /** Stores the fields given; a field left out keeps its stored value. */
+  savePromptHistory(history: PromptHistory): void {
+    for (const name of PROMPT_HISTORY_FIELDS) {
+      const value = history[name];
+      if (value !== undefined) this.loadedStore?.set(PreferenceKeys[name], value);
+    }
   }
 
   saveIsVibrate(on: boolean): void {

@@ -4,7 +4,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
-import { readPromptHistory, savePromptHistory } from './promptHistory';
 import { cutReleaseNotes } from './storeListingParser';
 import { UpdatePromptModel } from './UpdatePromptModel';
 import { fillBody, updateTexts } from './updateTexts';
@@ -14,7 +13,7 @@ import { fetchStoreListing } from './storeListing';
 import { Dialog, DialogText } from '../ui/Dialog';
 import { TextButton } from '../ui/TextButton';
 import { APP_NAME, STORE_LINK } from '../settings';
-import { getPreferenceStore } from '../utils/preferenceStore';
+import { openPreferences } from '../state/appPreferences';
 import { Utils } from '../utils/Utils';
 import { fontSizes } from '../ui/theme';
 import { useStore } from '../utils/store';
@@ -22,14 +21,14 @@ import { useStore } from '../utils/store';
 function makeModel(): UpdatePromptModel {
   return new UpdatePromptModel({
     async learn() {
-      const [listing, store] = await Promise.all([fetchStoreListing(), getPreferenceStore()]);
+      const [listing, preferences] = await Promise.all([fetchStoreListing(), openPreferences()]);
       return listing
-        ? { installed: installedVersion(), listing, history: readPromptHistory(store) }
+        ? { installed: installedVersion(), listing, history: preferences.getPromptHistory() }
         : null;
     },
     saveHistory(history) {
       runLogged('update prompt', () =>
-        getPreferenceStore().then((store) => savePromptHistory(store, history)),
+        openPreferences().then((preferences) => preferences.savePromptHistory(history)),
       );
     },
     openStoreListing() {

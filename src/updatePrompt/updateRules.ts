@@ -2,6 +2,7 @@
 // days and not ignored, or a declared minimum version above the installed one.
 
 import { isNewer, parseVersion } from './versions';
+import type { PromptHistory } from '../state/appPreferences';
 
 export const ALERT_INTERVAL_MS = 259_200 * 1000;
 
@@ -12,11 +13,7 @@ export interface StoreListing {
 }
 
 /** What the prompt remembers across runs; any value may be missing or garbage. */
-export interface PromptHistory {
-  lastTimeAlerted?: string;
-  lastVersionAlerted?: string;
-  userIgnoredVersion?: string;
-}
+export type { PromptHistory };
 
 export interface PromptFacts {
   installedVersion: string;
