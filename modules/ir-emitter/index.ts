@@ -9,7 +9,8 @@ export type IrEmitterErrorCode =
   | 'ERR_IR_PERMISSION'
   | 'ERR_IR_PATTERN_REFUSED'
   | 'ERR_IR_STOPPED'
-  | 'ERR_SHORTCUT_CODE_REFUSED';
+  | 'ERR_SHORTCUT_CODE_REFUSED'
+  | 'ERR_APP_NOT_INSTALLED';
 
 /** The native module, or null in a build that does not link it. */
 const IrEmitter: IrEmitterApi | null = IrEmitterModule;

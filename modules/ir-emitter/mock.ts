@@ -27,6 +27,10 @@ type ShortcutCall =
 export interface IrEmitterMock extends IrEmitterApi {
   calls: IrEmitterCall[];
   shortcutCalls: ShortcutCall[];
+  /** The apps openApplication opens; any other package is not installed. */
+  installedApps: string[];
+  /** The apps opened, in order. */
+  openedApps: string[];
   /** The key takeTeachHint answers once. */
   teachHint: string | null;
   emitterPresent: boolean;
@@ -61,6 +65,12 @@ export function createIrEmitterMock(): IrEmitterMock {
     calls: [],
     shortcutCalls: [],
     teachHint: null,
+    installedApps: [],
+    openedApps: [],
+    async openApplication(packageName) {
+      if (!mock.installedApps.includes(packageName)) throw codedError('ERR_APP_NOT_INSTALLED');
+      mock.openedApps.push(packageName);
+    },
     emitterPresent: true,
     failWith: null,
     async hasIrEmitter() {

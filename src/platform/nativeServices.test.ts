@@ -2,8 +2,9 @@
 // against a stand-in of the package it wraps.
 import { Linking } from 'react-native';
 
+import type { IrEmitterMock } from '../../modules/ir-emitter/mock';
+
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ regionCode: 'DE' }]) }));
-jest.mock('expo-intent-launcher', () => ({ openApplication: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT: 1 },
@@ -50,12 +51,19 @@ describe('store listing on the phone', () => {
 });
 
 describe('app launcher on the phone', () => {
-  const IntentLauncher = jest.requireMock<{ openApplication: jest.Mock }>('expo-intent-launcher');
+  // The IR module's stand-in, which opens only the apps it was told are installed.
+  const native = jest.requireMock<{ default: IrEmitterMock }>(
+    '../../modules/ir-emitter/src/IrEmitterModule',
+  ).default;
+  beforeEach(() => {
+    native.installedApps = ['com.example.app'];
+    native.openedApps = [];
+  });
 
   it('launches an installed app', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     await appLauncher.openApp('com.example.app');
-    expect(IntentLauncher.openApplication).toHaveBeenCalledWith('com.example.app');
+    expect(native.openedApps).toEqual(['com.example.app']);
     expect(openURL).not.toHaveBeenCalled();
   });
 
@@ -63,9 +71,7 @@ describe('app launcher on the phone', () => {
     [true, 'market://details?id=com.example.app'],
     [false, 'https://play.google.com/store/apps/details?id=com.example.app'],
   ])('opens the store page of a missing app (store app: %s)', async (hasStore, expected) => {
-    IntentLauncher.openApplication.mockImplementationOnce(() => {
-      throw new Error('no launch intent');
-    });
+    native.installedApps = [];
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(hasStore);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await appLauncher.openApp('com.example.app');

@@ -206,6 +206,8 @@ const SHORTCUT_BEHAVIOURS = [
   'a hint relaunched from Recents is not taken again',
   "a launch's hint is taken once, with the activity's intent left as the main thread set it",
   'a hint taken before the process died is not taken again when Android recreates its task',
+  'opens another installed app at its launch activity, in a task of its own',
+  'answers ERR_APP_NOT_INSTALLED for an app that is not installed, and opens nothing',
   'the widget names every key for TalkBack',
   'a stored code that cannot be read counts as untaught, in the log',
 ];

@@ -50,6 +50,11 @@ declare class IrEmitterNativeModule extends NativeModule<{
   forgetTaughtCode(key: string): Promise<void>;
   /** The vibration switch, which the widget's and the tile's presses follow. */
   setShortcutVibration(on: boolean): Promise<void>;
+  /**
+   * Opens another installed app at its launcher activity, in a task of its own. Rejects with
+   * ERR_APP_NOT_INSTALLED when no app of that package is installed (or visible to this one).
+   */
+  openApplication(packageName: string): Promise<void>;
   /** The key an untaught widget key opened the app for, once; null when none. */
   takeTeachHint(): string | null;
   /**
@@ -69,6 +74,7 @@ export type IrEmitterApi = Pick<
   | 'setTaughtCode'
   | 'forgetTaughtCode'
   | 'setShortcutVibration'
+  | 'openApplication'
   | 'takeTeachHint'
   | 'setVolumeKeys'
   | 'addListener'

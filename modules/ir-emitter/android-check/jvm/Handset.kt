@@ -225,10 +225,23 @@ class RecordingWidgetManager : AppWidgetManager(StandInOnly) {
     if (provider.className == RemoteWidgetProvider::class.java.name) ids else IntArray(0)
 }
 
-/** Answers the app's launch intent, as the launcher's MAIN action. */
+/**
+ * Answers the launch intent (the launcher's MAIN action) of each app installed and visible to
+ * this one, a new one at each call as the platform's: the app itself, and those a test
+ * installs; null for any other package.
+ */
 class LauncherPackages : PackageManager() {
+  private val installed = mutableSetOf(APP_PACKAGE)
+
+  /** Each launch intent handed out, with the package it was asked for. */
+  val handedOut: MutableList<Pair<String, Intent>> = Collections.synchronizedList(mutableListOf())
+
+  fun install(packageName: String) {
+    installed.add(packageName)
+  }
+
   override fun getLaunchIntentForPackage(packageName: String): Intent? =
-    if (packageName == APP_PACKAGE) Intent(Intent.ACTION_MAIN) else null
+    if (packageName in installed) Intent(Intent.ACTION_MAIN).also { handedOut.add(packageName to it) } else null
 }
 
 class HandsetContext(
@@ -253,7 +266,20 @@ class HandsetContext(
   }
 
   override val packageName: String get() = APP_PACKAGE
-  override val packageManager: PackageManager = LauncherPackages()
+  override val packageManager: LauncherPackages = LauncherPackages()
+
+  /** Every activity started from this context, in order. */
+  val started: MutableList<Intent> = Collections.synchronizedList(mutableListOf())
+
+  /** As the platform's ContextImpl, which is not an activity: a new task, or it refuses. */
+  override fun startActivity(intent: Intent) {
+    if (intent.flags and Intent.FLAG_ACTIVITY_NEW_TASK == 0) {
+      throw RuntimeException(
+        "Calling startActivity() from outside of an Activity context requires the FLAG_ACTIVITY_NEW_TASK flag."
+      )
+    }
+    started.add(intent)
+  }
   override val resources: Resources get() = ModuleResources
   override val applicationContext: Context get() = this
 

@@ -422,6 +422,25 @@ private val cases = linkedMapOf<String, () -> List<Frame>>(
     emptyList()
   },
 
+  "opens another installed app at its launch activity, in a task of its own" to {
+    val handset = Handset()
+    handset.context.packageManager.install("com.example.flashlight")
+    checkEqual(handset.call("openApplication", "com.example.flashlight"), Answer.Resolved(null), "the answer")
+    val started = handset.context.started.single()
+    val asked = handset.context.packageManager.handedOut.single { it.second === started }.first
+    checkEqual(asked, "com.example.flashlight", "the package whose launch intent was started")
+    check(started.flags and Intent.FLAG_ACTIVITY_NEW_TASK != 0) { "not in a task of its own" }
+    emptyList()
+  },
+
+  "answers ERR_APP_NOT_INSTALLED for an app that is not installed, and opens nothing" to {
+    val handset = Handset()
+    val answer = handset.call("openApplication", "com.example.missing")
+    check(answer is Answer.Rejected && answer.code == "ERR_APP_NOT_INSTALLED") { "the answer: $answer" }
+    checkEqual(handset.context.started.size, 0, "activities started")
+    emptyList()
+  },
+
   "the widget names every key for TalkBack" to {
     val handset = Handset()
     handset.teach("P-")

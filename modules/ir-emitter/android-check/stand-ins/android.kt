@@ -25,6 +25,14 @@ abstract class Context {
 
   abstract fun getSharedPreferences(name: String, mode: Int): SharedPreferences
 
+  /**
+   * Starts the activity the intent names. From a context that is not an activity the intent
+   * must carry FLAG_ACTIVITY_NEW_TASK, or the platform throws AndroidRuntimeException
+   * ("Calling startActivity() from outside of an Activity context requires the
+   * FLAG_ACTIVITY_NEW_TASK flag").
+   */
+  abstract fun startActivity(intent: Intent)
+
   /** Final in the platform: the resources' string. */
   fun getString(resId: Int): String = resources.getString(resId)
 
@@ -47,6 +55,7 @@ open class ContextWrapper(private var base: Context?) : Context() {
   override val resources: Resources get() = baseContext.resources
   override val applicationContext: Context get() = baseContext.applicationContext
   override fun getSharedPreferences(name: String, mode: Int): SharedPreferences = baseContext.getSharedPreferences(name, mode)
+  override fun startActivity(intent: Intent) = baseContext.startActivity(intent)
 
   /** Stand-in only: what the system does when it creates a service or an activity. */
   fun attachBaseContextForTests(context: Context) {

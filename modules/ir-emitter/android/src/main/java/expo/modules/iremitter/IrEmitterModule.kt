@@ -1,6 +1,7 @@
 package expo.modules.iremitter
 
 import android.content.Context
+import android.content.Intent
 import android.hardware.ConsumerIrManager
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
@@ -27,6 +28,10 @@ class IrPatternRefusedException(cause: IllegalArgumentException) :
 /** The module has been destroyed: it takes no more frames. */
 class IrThreadStoppedException :
   CodedException("ERR_IR_STOPPED", "The infra-red module has been shut down", null)
+
+/** No app of that package is installed for this user, or it has no activity to open. */
+class AppNotInstalledException(packageName: String) :
+  CodedException("ERR_APP_NOT_INSTALLED", "There is no app $packageName to open", null)
 
 /** A taught code for a key that takes none, or one the emitter could not send. */
 class ShortcutCodeRefusedException(what: String) :
@@ -153,6 +158,15 @@ class IrEmitterModule internal constructor(
 
     AsyncFunction("setShortcutVibration") { on: Boolean ->
       ShortcutStore(context).vibrate = on
+    }
+
+    // Opens another installed app at its launcher activity, as the launcher would, in a task of
+    // its own; a package with no launch intent (not installed, or not visible to this app) is
+    // answered with ERR_APP_NOT_INSTALLED.
+    AsyncFunction("openApplication") { packageName: String ->
+      val launch = context.packageManager.getLaunchIntentForPackage(packageName)
+        ?: throw AppNotInstalledException(packageName)
+      context.startActivity(launch.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
     }
 
     // The key an untaught widget key opened the app for, once; null when none.
