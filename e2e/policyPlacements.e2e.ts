@@ -22,6 +22,7 @@ import { VALID_REQUEST, fillFields, key, openFromDrawer, openOurFamily } from '.
 import { browserForFile } from './support/chromium';
 import { exportWeb } from './support/exportWeb';
 import { startStaticServer, type StaticServer } from './support/staticServer';
+import { keypadShotOffers } from './support/storeShots';
 import { writeStoreAssets } from '../scripts/storeAssets';
 
 const browser = browserForFile();
@@ -112,15 +113,8 @@ describe("AdMob's placement policies", () => {
   it("shoots the listing's keypad with this build's offer, the one that names the ad", async () => {
     const outDir = path.join(work, 'store-assets');
     const { shots } = await writeStoreAssets({ appBase: app.url, outDir });
-    const keypads = shots.filter((shot) => shot.file.endsWith('-keypad.jpg'));
-    expect(keypads.length).toBeGreaterThan(0);
-    for (const shot of keypads) {
-      const name = path.basename(shot.file);
-      expect({
-        name,
-        offer: /Watch an ad: \d+ hours? ad-free/.test(shot.text),
-        otherOffer: shot.text.includes('Hour Ad Free'),
-      }).toEqual({ name, offer: true, otherOffer: false });
-    }
+    const offers = keypadShotOffers(shots);
+    expect(offers.length).toBeGreaterThan(0);
+    expect(offers.filter(({ offer }) => offer !== 'names the ad')).toEqual([]);
   }, 180_000);
 });

@@ -18,6 +18,7 @@ import {
   writeStoreAssets,
   type ShotFacts,
 } from '../scripts/storeAssets';
+import { keypadShotOffers } from './support/storeShots';
 
 interface ImageFacts {
   format: 'png' | 'jpeg';
@@ -101,16 +102,9 @@ describe('store listing assets', () => {
   });
 
   it("shows on every keypad shot the offer of this build's placements (every placement)", () => {
-    const keypads = shots.filter((shot) => shot.file.endsWith('-keypad.jpg'));
-    expect(keypads.length).toBeGreaterThan(0);
-    for (const shot of keypads) {
-      const name = path.basename(shot.file);
-      expect({
-        name,
-        offer: /\d+ \+ Hour Ad Free/.test(shot.text),
-        policyOffer: shot.text.includes('Watch an ad'),
-      }).toEqual({ name, offer: true, policyOffer: false });
-    }
+    const offers = keypadShotOffers(shots);
+    expect(offers.length).toBeGreaterThan(0);
+    expect(offers.filter(({ offer }) => offer !== 'hours ad-free')).toEqual([]);
   });
 
   it('has phone, 7-inch and 10-inch screenshots Play accepts', () => {
