@@ -7,10 +7,6 @@ export type LoadingButtonState = 'idle' | 'loading' | 'success' | 'error';
 export class LoadingButtonController {
   private readonly current = createStore<LoadingButtonState>('idle');
 
-  get state(): LoadingButtonState {
-    return this.current.get();
-  }
-
   /** The state and its changes, for the button's own reader (useStore). */
   readonly get = this.current.get;
   readonly subscribe = this.current.subscribe;

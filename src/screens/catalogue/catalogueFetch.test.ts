@@ -80,10 +80,10 @@ describe('CatalogueSlot', () => {
     slot.put(new Promise((resolve) => (finishFirst = resolve)), jest.fn());
     slot.put(Promise.resolve([entry]), jest.fn());
     await Promise.resolve();
-    expect(slot.state).toEqual({ status: 'done', entries: [entry] });
+    expect(slot.get()).toEqual({ status: 'done', entries: [entry] });
     finishFirst([]);
     await Promise.resolve();
-    expect(slot.state).toEqual({ status: 'done', entries: [entry] });
+    expect(slot.get()).toEqual({ status: 'done', entries: [entry] });
   });
 
   it('holds a failed run as failed, reports it, and tells its listeners', async () => {
@@ -92,9 +92,9 @@ describe('CatalogueSlot', () => {
     const onFailure = jest.fn();
     slot.subscribe(listener);
     slot.put(Promise.reject(new Error(FETCH_FAILED)), onFailure);
-    expect(slot.state.status).toBe('pending');
+    expect(slot.get().status).toBe('pending');
     await new Promise((resolve) => setImmediate(resolve));
-    expect(slot.state.status).toBe('failed');
+    expect(slot.get().status).toBe('failed');
     expect(onFailure).toHaveBeenCalledWith(expect.any(Error));
     expect(listener).toHaveBeenCalledTimes(2);
   });

@@ -51,11 +51,7 @@ export class CatalogueSlot {
   private latest = 0;
   private readonly current = createStore<RunState>({ status: 'pending' });
 
-  get state(): RunState {
-    return this.current.get();
-  }
-
-  /** The same as `state`, for readers of the store (useStore). */
+  /** The latest run's state, and its changes (read with useStore). */
   readonly get = this.current.get;
 
   put(run: Promise<readonly CatalogueEntry[]>, onFailure: (error: unknown) => void): void {

@@ -96,6 +96,6 @@ describe('catalogue opening', () => {
     refreshData(k, s);
     expect(s.fetchList).toHaveBeenCalledTimes(1);
     expect(reader).toHaveBeenCalledTimes(1);
-    expect(k.slot.state.status).toBe('pending');
+    expect(k.slot.get().status).toBe('pending');
   });
 });

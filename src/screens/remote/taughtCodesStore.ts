@@ -12,10 +12,8 @@ export class TaughtCodesStore {
 
   constructor(private readonly logError: (where: string, error: unknown) => void) {}
 
-  /** The codes as last loaded or saved. */
-  readonly current = (): TaughtCodes => this.codes.get();
-
-  readonly get = this.current;
+  /** The codes as last loaded or saved, and their changes (read with useStore). */
+  readonly get = (): TaughtCodes => this.codes.get();
   readonly subscribe = this.codes.subscribe;
 
   /** Reads the stored codes; a failed read leaves none taught (logged). */

@@ -32,7 +32,7 @@ export function useKeyHandlers(
   const onKey = useCallback(
     (label: KeyLabel) => {
       services.idle.noteActivity();
-      const intent = keyIntent(label, services.taught.current());
+      const intent = keyIntent(label, services.taught.get());
       if (intent.kind === 'untaught') showSnackBar(HOLD_TO_FIND);
       else send(intent);
     },
@@ -42,7 +42,7 @@ export function useKeyHandlers(
   const onHold = useCallback(
     (label: KeyLabel) => {
       services.idle.noteActivity();
-      const intent = keyIntent(label, services.taught.current());
+      const intent = keyIntent(label, services.taught.get());
       if (intent.kind === 'untaught') {
         setFinder({ key: intent.key, mode: 'find' });
         return;
@@ -78,7 +78,7 @@ export function useKeyHandlers(
       services.idle.endBusy();
       hold.release();
       holdRef.current = null;
-      const intent = keyIntent(label, services.taught.current());
+      const intent = keyIntent(label, services.taught.get());
       // A taught key repeats when held like every key; after the hold it offers to change.
       if (intent.kind === 'taught') confirmTaught(intent.key);
     },
