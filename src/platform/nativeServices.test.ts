@@ -72,10 +72,25 @@ describe('app launcher on the phone', () => {
     [false, 'https://play.google.com/store/apps/details?id=com.example.app'],
   ])('opens the store page of a missing app (store app: %s)', async (hasStore, expected) => {
     native.installedApps = [];
+    const warn = jest.spyOn(console, 'warn');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(hasStore);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await appLauncher.openApp('com.example.app');
     expect(openURL).toHaveBeenCalledWith(expected);
+    // An app that is not installed is no failure: nothing is logged.
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('logs a launcher that fails for another reason, and still opens the store page', async () => {
+    jest.spyOn(native, 'openApplication').mockRejectedValueOnce(new Error('activity gone'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await appLauncher.openApp('com.example.app');
+    expect(openURL).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=com.example.app',
+    );
+    expect(warn.mock.calls.some((call) => call.join(' ').includes('activity gone'))).toBe(true);
   });
 });
 
