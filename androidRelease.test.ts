@@ -362,6 +362,17 @@ describe('the release bundle', () => {
   it("is made by Expo's export:embed, which loads metro.config.js and so its tree shaking", () => {
     expect(appGradle).toMatch(/^\s*bundleCommand = "export:embed"$/m);
   });
+
+  it('carries the icon fonts as assets, so the icons draw without a font loaded at run time', () => {
+    // React Native finds a font family in the app's assets/fonts/ by its file's name.
+    for (const font of ['MaterialIcons.ttf', 'MaterialCommunityIcons.ttf']) {
+      const embedded = path.join(work, 'android/app/src/main/assets/fonts', font);
+      expect(existsSync(embedded)).toBe(true);
+      expect(
+        readFileSync(embedded).equals(readFileSync(path.join(ROOT, 'public/fonts', font))),
+      ).toBe(true);
+    }
+  });
 });
 
 describe('permissions a user sees', () => {

@@ -19,6 +19,12 @@ import {
 // runs the gate's checks (config/releaseGate.js) again on the settings of the build.
 const SAMPLE_ADMOB_ANDROID_APP_ID = `${SAMPLE_PUBLISHER}~3347511713`;
 
+/** The fonts the app's icons are drawn in (src/ui/icons). */
+export const ICON_FONT_FILES = [
+  './public/fonts/MaterialIcons.ttf',
+  './public/fonts/MaterialCommunityIcons.ttf',
+];
+
 /** The window behind the app, in the light and the dark theme: each theme's page colour. */
 export const LIGHT_WINDOW_BACKGROUND = '#FFFFFF';
 export const DARK_WINDOW_BACKGROUND = '#121212';
@@ -78,6 +84,9 @@ export function buildConfig(config: ConfigContext['config'], env: BuildEnv): Exp
       ['expo-status-bar', { hidden: true, style: 'light' }],
       ['expo-navigation-bar', { hidden: true, style: 'light' }],
       'expo-screen-orientation',
+      // The icon fonts, embedded in the build (each family named after its file), so no font is
+      // loaded at run time; the preview has the same files from public/ (public/index.html).
+      ['expo-font', { fonts: ICON_FONT_FILES }],
       [
         'react-native-google-mobile-ads',
         // iOS is not a target; the sample id only keeps the plugin from warning.

@@ -4,10 +4,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// The full icon sets weigh hundreds of kilobytes of glyph map and more than a megabyte of fonts;
-// the app draws from the cut sets in src/ui/icons.
+// The full icon sets weigh hundreds of kilobytes of glyph map and more than a megabyte of fonts,
+// and loading a font at run time brings a font loader into the bundle: the app draws from the
+// cut sets in src/ui/icons, whose fonts the build embeds.
 const fullIconSets = {
-  regex: '^@expo/vector-icons(?!/createIconSet$)',
+  regex: '^(@expo/vector-icons|expo-font)(/|$)',
   message: 'Draw icons from the cut sets in src/ui/icons.',
 };
 

@@ -15,7 +15,7 @@ const app = {
   displayName: 'app',
   dependencyExtractor,
   preset: 'jest-expo/android',
-  setupFiles: ['react-native-gesture-handler/jestSetup', './jest/setup.ts'],
+  setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
   clearMocks: true,
   restoreMocks: true,

@@ -30,6 +30,20 @@ describe('keypad', () => {
     expect(sent.map(decodeNecBytes)).toEqual([[...TAVORIN_ADDRESS, 0x11, 0xee]]); // MENU's only
   });
 
+  it('draws its icons in the icon fonts the page serves, loaded when the keypad shows them', async () => {
+    const page = await openKeypad(browser());
+    // A face the page declares loads only once text on screen uses it: the keypad's power key
+    // and the app bar's menu draw one glyph of each.
+    // (Written without async or spread: the test's transpiled helpers do not exist in the page.)
+    const faces = await page.evaluate(() =>
+      document.fonts.ready.then(() =>
+        Array.from(document.fonts, (face) => face.family + ' ' + face.status).sort(),
+      ),
+    );
+    expect(faces).toEqual(['MaterialCommunityIcons loaded', 'MaterialIcons loaded']);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   it('shares the app with its store link', async () => {
     const page = await openKeypad(browser());
     await key(page, 'Share').click();

@@ -3,18 +3,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '../src/ui/SnackbarHost';
 
 export function renderScreen(screen: ReactElement) {
   return render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <NavigationContainer>{screen}</NavigationContainer>
-        <SnackbarHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    <SafeAreaProvider>
+      <NavigationContainer>{screen}</NavigationContainer>
+      <SnackbarHost />
+    </SafeAreaProvider>,
   );
 }

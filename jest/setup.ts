@@ -18,13 +18,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// @react-navigation/stack still imports InteractionManager, which React Native deprecates.
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-  if (typeof message === 'string' && message.includes('InteractionManager')) return;
-  warn(message, ...rest);
-});
-
 // Every test talks to the one IR fake (a handset with an emitter unless a test says otherwise).
 jest.mock('../src/platform/ir', () => ({ irTransmitter: require('./irFake').createIrFake() }));
 

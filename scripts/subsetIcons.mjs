@@ -27,7 +27,7 @@ for (const [set, names] of Object.entries(used)) {
     `--unicodes=${Object.values(map)
       .map((code) => `U+${code.toString(16)}`)
       .join(',')}`,
-    `--output-file=${join(root, 'assets/fonts', `${set}.ttf`)}`,
+    `--output-file=${join(root, 'public/fonts', `${set}.ttf`)}`,
     '--no-hinting',
     '--desubroutinize',
   ]);

@@ -51,6 +51,29 @@ describe('AppRoot', () => {
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
+  it("closes the top page with Android's back key, and leaves the keypad's press to the system", async () => {
+    const backButton = watchBackButton();
+    render(<AppRoot />);
+    await act(async () => jest.advanceTimersByTime(5500));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Remote');
+    await act(async () => navigationRef.navigate('About'));
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    let taken = false;
+    await act(async () => {
+      taken = backButton.press();
+    });
+    expect(taken).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Remote');
+    // On the first page the press is the system's: the app goes to the background.
+    await act(async () => {
+      taken = backButton.press();
+    });
+    expect(taken).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Remote');
+  });
+
   it.each(['true', 'false'])(
     'requests the app-open ad at start with show_ad %s, shows it and releases it after',
     async (showAd) => {

@@ -2,8 +2,7 @@
 
 import { registerRootComponent } from 'expo';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { refreshAdFreeState } from './ads/adFreeCheck';
@@ -77,7 +76,7 @@ export function AppRoot() {
   // frame afresh from the recovery page.
   const [frame, setFrame] = useState(0);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <RecoveryBoundary onRecover={() => setFrame((n) => n + 1)}>
           <Fragment key={frame}>
@@ -86,7 +85,7 @@ export function AppRoot() {
           </Fragment>
         </RecoveryBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,14 +1,14 @@
-// The app's pages and how they come and go: the root stack, its screens and options, and the
-// browser's back button following it in the preview.
+// The app's pages and how they come and go: the root stack, its screens and options, Android's
+// back key, and the browser's back button following it in the preview.
 
 import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
+  BaseNavigationContainer,
+  ThemeProvider,
   createNavigationContainerRef,
-  type Theme,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
+import { BackHandler } from 'react-native';
 
 import { followBrowserHistory } from '../platform/browserHistory';
 import { AboutScreen } from '../screens/about/AboutScreen';
@@ -18,11 +18,10 @@ import { MoreRemoteAppsScreen } from '../screens/catalogue/MoreRemoteAppsScreen'
 import { RemoteScreen } from '../screens/remote/RemoteScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { RecoveryBoundary } from '../shell/RecoveryBoundary';
-import { APP_NAME } from '../settings';
 import { darkPalette, motion } from '../ui/theme';
 import { usePalette } from '../ui/useTheme';
-import type { LightStackOptions } from './lightStack/pageTransitions';
-import { createPageStackNavigator } from './pageStack';
+import { createPageStackNavigator } from './pageStack/createPageStackNavigator';
+import type { PageStackOptions } from './pageStack/pageTransitions';
 import type { RootStackParamList } from './routes';
 
 const Stack = createPageStackNavigator<RootStackParamList>();
@@ -41,16 +40,16 @@ const handOverFade = {
 } as const;
 
 /** No header: every screen draws its own app bar. */
-const stackOptions: LightStackOptions = { headerShown: false };
+const stackOptions: PageStackOptions = { headerShown: false };
 
 /** The remote screen fades in over the splash. */
-const fadeIn: LightStackOptions = {
+const fadeIn: PageStackOptions = {
   animation: 'fade',
   transitionSpec: { open: handOverFade, close: handOverFade },
 };
 
 /** A full page pushed over the current one, with the platform's own transition. */
-const pushedPage: LightStackOptions = { animation: 'default' };
+const pushedPage: PageStackOptions = { animation: 'default' };
 
 /** Back to the keypad: the pages above it go; on the keypad itself, it is drawn afresh. */
 function backToKeypad(): void {
@@ -87,6 +86,16 @@ const pages = {
 
 export function RootStack() {
   const palette = usePalette();
+  useEffect(() => {
+    // Android's back key closes the top page; on the first page the system takes it (the app
+    // goes to the background). Drawers and dialogs listen after this, so they are asked first.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+    return () => back.remove();
+  }, []);
   useEffect(
     () =>
       followBrowserHistory({
@@ -98,20 +107,24 @@ export function RootStack() {
     [],
   );
 
+  // The core container: the native one's deep links and document titles are not used (the
+  // app has no links into its pages; the browser tab keeps the page's own title).
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={palette === darkPalette ? DARK_NAVIGATION : DefaultTheme}
-      documentTitle={{ formatter: () => APP_NAME }}
-    >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={stackOptions}>
-        <Stack.Screen name="Splash" component={pages.Splash} />
-        <Stack.Screen name="Remote" component={pages.Remote} options={fadeIn} />
-        <Stack.Screen name="AddRemote" component={pages.AddRemote} options={pushedPage} />
-        <Stack.Screen name="MoreApps" component={pages.MoreApps} options={pushedPage} />
-        <Stack.Screen name="MoreRemoteApps" component={pages.MoreRemoteApps} options={pushedPage} />
-        <Stack.Screen name="About" component={pages.About} options={pushedPage} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <BaseNavigationContainer ref={navigationRef}>
+      <ThemeProvider value={palette === darkPalette ? DARK_NAVIGATION : DefaultTheme}>
+        <Stack.Navigator initialRouteName="Splash" screenOptions={stackOptions}>
+          <Stack.Screen name="Splash" component={pages.Splash} />
+          <Stack.Screen name="Remote" component={pages.Remote} options={fadeIn} />
+          <Stack.Screen name="AddRemote" component={pages.AddRemote} options={pushedPage} />
+          <Stack.Screen name="MoreApps" component={pages.MoreApps} options={pushedPage} />
+          <Stack.Screen
+            name="MoreRemoteApps"
+            component={pages.MoreRemoteApps}
+            options={pushedPage}
+          />
+          <Stack.Screen name="About" component={pages.About} options={pushedPage} />
+        </Stack.Navigator>
+      </ThemeProvider>
+    </BaseNavigationContainer>
   );
 }

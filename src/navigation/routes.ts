@@ -1,6 +1,6 @@
 // Routes of the root stack. Screens are pushed by name; none takes parameters.
 
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { PageStackNavigationProp, PageStackScreenProps } from './pageStack/pageStackTypes';
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -11,4 +11,9 @@ export type RootStackParamList = {
   About: undefined;
 };
 
-export type RootNavigation = StackNavigationProp<RootStackParamList>;
+export type RootNavigation = PageStackNavigationProp<RootStackParamList>;
+
+export type RootScreenProps<Name extends keyof RootStackParamList> = PageStackScreenProps<
+  RootStackParamList,
+  Name
+>;

@@ -1,25 +1,25 @@
-// The browser's light stack tells the screens what the phone's stack tells them, in the same
-// order, for the same steps: focus, blur, the start and end of each transition, and the
-// removal of a page. The preview's tests of focus-driven behaviour (the keypad's paced
-// interstitial held while another page is open, its ad-free refresh on coming back) then test
-// what the phone does.
+// The page stack tells the screens what React Navigation's stack tells them, in the same order,
+// for the same steps: focus, blur, the start and end of each transition, and the removal of a
+// page. The sequences below were recorded from React Navigation's stack (7.12), which the app
+// used before its own took its place: the pages' focus-driven behaviour (the keypad's paced
+// interstitial held while another page is open, its ad-free refresh on coming back) relies on
+// them.
 import {
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createLightStackNavigator } from './lightStack/createLightStackNavigator';
-import type { LightStackOptions } from './lightStack/pageTransitions';
+import { createPageStackNavigator } from './pageStack/createPageStackNavigator';
+import type { PageStackOptions } from './pageStack/pageTransitions';
 
 type Routes = { Splash: undefined; Home: undefined; Page: undefined; Other: undefined };
 type Ref = NavigationContainerRefWithCurrent<Routes>;
 
-const fade: LightStackOptions = {
+const fade: PageStackOptions = {
   animation: 'fade',
   transitionSpec: {
     open: { animation: 'timing', config: { duration: 1500 } },
@@ -27,18 +27,12 @@ const fade: LightStackOptions = {
   },
 };
 
-const NAVIGATORS = {
-  "the phone's stack": createStackNavigator,
-  'the light stack': createLightStackNavigator,
-} as const;
-
 /** Mounts the four pages under one navigator and records what each page is told. */
-function mount(create: (typeof NAVIGATORS)[keyof typeof NAVIGATORS]) {
-  // The phone's stack takes every option the light stack takes.
-  const Stack = (create as typeof createLightStackNavigator)<Routes>();
+function mount() {
+  const Stack = createPageStackNavigator<Routes>();
   const ref = createNavigationContainerRef<Routes>();
   const events: string[] = [];
-  const page = (name: keyof Routes, options: LightStackOptions) => (
+  const page = (name: keyof Routes, options: PageStackOptions) => (
     <Stack.Screen name={name} options={options}>
       {() => <Text>{name}</Text>}
     </Stack.Screen>
@@ -79,13 +73,94 @@ const push = (name: keyof Routes): Step => [
 ];
 const back: Step = ['back', (ref) => ref.goBack()];
 
-const SCENARIOS: [string, Step[]][] = [
-  ['the hand-over from the splash', [replaceHome]],
-  ['a page pushed over the keypad and left', [replaceHome, push('Page'), back]],
-  ['a page without a transition', [replaceHome, push('Other'), back]],
+const SCENARIOS: [string, Step[], string[]][] = [
+  [
+    'the hand-over from the splash',
+    [replaceHome],
+    [
+      'Splash focus',
+      'Splash opening',
+      'Splash opened',
+      '-- replace with Home',
+      'Splash removed',
+      'Home focus',
+      'Home opening',
+      'Home opened',
+    ],
+  ],
+  [
+    'a page pushed over the keypad and left',
+    [replaceHome, push('Page'), back],
+    [
+      'Splash focus',
+      'Splash opening',
+      'Splash opened',
+      '-- replace with Home',
+      'Splash removed',
+      'Home focus',
+      'Home opening',
+      'Home opened',
+      '-- push Page',
+      'Home blur',
+      'Page focus',
+      'Page opening',
+      'Page opened',
+      '-- back',
+      'Page removed',
+      'Home focus',
+    ],
+  ],
+  [
+    'a page without a transition',
+    [replaceHome, push('Other'), back],
+    [
+      'Splash focus',
+      'Splash opening',
+      'Splash opened',
+      '-- replace with Home',
+      'Splash removed',
+      'Home focus',
+      'Home opening',
+      'Home opened',
+      '-- push Other',
+      'Home blur',
+      'Other focus',
+      'Other opening',
+      'Other opened',
+      '-- back',
+      'Other removed',
+      'Home focus',
+    ],
+  ],
   [
     'two pages on top of each other, left one by one',
     [replaceHome, push('Page'), push('Other'), back, back],
+    [
+      'Splash focus',
+      'Splash opening',
+      'Splash opened',
+      '-- replace with Home',
+      'Splash removed',
+      'Home focus',
+      'Home opening',
+      'Home opened',
+      '-- push Page',
+      'Home blur',
+      'Page focus',
+      'Page opening',
+      'Page opened',
+      '-- push Other',
+      'Page blur',
+      'Other focus',
+      'Other opening',
+      'Other opened',
+      '-- back',
+      'Other removed',
+      'Page focus',
+      '-- back',
+      'Page removed',
+      'Home focus',
+    ],
   ],
   [
     'back to the keypad from two pages at once',
@@ -95,15 +170,36 @@ const SCENARIOS: [string, Step[]][] = [
       push('Other'),
       ['pop to the top', (ref) => ref.dispatch(StackActions.popToTop())],
     ],
+    [
+      'Splash focus',
+      'Splash opening',
+      'Splash opened',
+      '-- replace with Home',
+      'Splash removed',
+      'Home focus',
+      'Home opening',
+      'Home opened',
+      '-- push Page',
+      'Home blur',
+      'Page focus',
+      'Page opening',
+      'Page opened',
+      '-- push Other',
+      'Page blur',
+      'Other focus',
+      'Other opening',
+      'Other opened',
+      '-- pop to the top',
+      'Other removed',
+      'Page removed',
+      'Home focus',
+    ],
   ],
 ];
 
-/**
- * Runs the steps, each given time to finish: under jest the phone's stack ends its transitions
- * at once (they run on the native driver), so a step cut short cannot be compared here.
- */
-async function drive(create: (typeof NAVIGATORS)[keyof typeof NAVIGATORS], steps: Step[]) {
-  const { ref, events } = mount(create);
+/** Runs the steps, each given time to finish its transition. */
+async function drive(steps: Step[]) {
+  const { ref, events } = mount();
   await act(async () => jest.advanceTimersByTime(100));
   for (const [label, run] of steps) {
     events.push(`-- ${label}`);
@@ -116,11 +212,8 @@ async function drive(create: (typeof NAVIGATORS)[keyof typeof NAVIGATORS], steps
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe.each(SCENARIOS)('%s', (_scenario, steps) => {
-  it("tells every page what the phone's stack tells it, in the same order", async () => {
-    const phone = await drive(NAVIGATORS["the phone's stack"], steps);
-    const light = await drive(NAVIGATORS['the light stack'], steps);
-    expect(phone.some((event) => event.endsWith(' focus'))).toBe(true);
-    expect(light).toEqual(phone);
+describe.each(SCENARIOS)('%s', (_scenario, steps, expected) => {
+  it("tells every page what React Navigation's stack tells it, in the same order", async () => {
+    expect(await drive(steps)).toEqual(expected);
   });
 });

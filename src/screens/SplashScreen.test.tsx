@@ -1,7 +1,7 @@
 // The four seconds of the splash count from the launch: the user has seen a splash since then,
 // while the app was loading.
 import { act, render } from '@testing-library/react-native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { PageStackOptions } from '../navigation/pageStack/pageTransitions';
 
 import type { ComponentProps } from 'react';
 
@@ -35,7 +35,7 @@ it('fades the keypad in over 1.5 s', async () => {
   await act(async () => jest.advanceTimersByTime(4000));
   // The stack runs the fade on the native driver, which jest does not step: its spec is what
   // the phone plays.
-  const { transitionSpec } = navigationRef.getCurrentOptions() as StackNavigationOptions;
+  const { transitionSpec } = navigationRef.getCurrentOptions() as PageStackOptions;
   expect(transitionSpec?.open).toEqual({ animation: 'timing', config: { duration: 1500 } });
 });
 

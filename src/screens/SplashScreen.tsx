@@ -1,7 +1,6 @@
 // Logo, name and credit for four seconds from the launch, then the remote screen replaces this
 // one.
 
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { applySplashOverlayStyle } from '../platform/systemChrome';
 import { GradientText } from '../ui/GradientText';
 import { fontSizes, motion } from '../ui/theme';
 import { themedStyles, usePalette } from '../ui/useTheme';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootScreenProps } from '../navigation/routes';
 
 const logo = require('../../assets/images/logo.webp');
 
@@ -23,7 +22,7 @@ const SPLASH_CREDIT = 'by Lumbrix Software Lab';
 const LOGO_WIDTH = 150;
 const LOGO_ASPECT_RATIO = 1;
 
-type SplashProps = StackScreenProps<RootStackParamList, 'Splash'>;
+type SplashProps = RootScreenProps<'Splash'>;
 
 /**
  * Replaces the splash by the remote screen once the delay has passed since the launch (the user

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-
 import { renderScreen } from '../../jest/renderScreen';
+import { touchDown, type ResponderHandlers } from '../../jest/responderTouch';
 import { watchBackButton } from '../../jest/systemEvents';
 import { DrawerFrame } from './DrawerFrame';
 import { MainAppBar } from './MainAppBar';
@@ -60,14 +58,16 @@ describe('the drawer frame', () => {
 
   it('opens with a swipe to the right and closes with one to the left', async () => {
     await showFrame();
-    const swipe = (translationX: number) =>
-      act(async () =>
-        fireGestureHandler(getByGestureTestId('drawer-swipe'), [
-          { state: State.BEGAN, translationX: 0 },
-          { state: State.ACTIVE, translationX: translationX / 2 },
-          { state: State.END, translationX, velocityX: translationX * 10 },
-        ]),
-      );
+    // Opening starts at the left edge; closing, anywhere.
+    const swipe = (dx: number) =>
+      act(async () => {
+        const x0 = dx > 0 ? 10 : 300;
+        const handlers = screen.getByTestId('drawer-swipe').props as ResponderHandlers;
+        const finger = touchDown(handlers, x0);
+        finger.moveTo(x0 + dx / 2, 300, 1040);
+        finger.moveTo(x0 + dx, 300, 1080);
+        finger.lift(x0 + dx, 300, 1080);
+      });
     await swipe(120);
     expect(screen.getByText('Give a 5 Star')).toBeOnTheScreen();
     await swipe(-120);

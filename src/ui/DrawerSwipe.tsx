@@ -1,6 +1,6 @@
-// The drawer's swipe. DrawerSwipe.native.tsx follows a horizontal pan with the gesture handler;
-// DrawerSwipe.web.tsx adds none (a browser has its menu control and its scrim, and the pan
-// would bring the gesture handler's whole gesture engine into the page).
+// The drawer's swipe. DrawerSwipe.native.tsx follows a horizontal drag with the responder system;
+// DrawerSwipe.web.tsx adds none (a browser has the menu control and the scrim, and a mouse drag
+// across the page selects text or drags an image there).
 
 import type { JSX, ReactNode } from 'react';
 

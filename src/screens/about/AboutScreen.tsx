@@ -1,6 +1,5 @@
 // About the maker: logo, blurb, its three services and a link to its web site.
 
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -14,7 +13,7 @@ import { CachedImage } from '../../ui/CachedImage';
 import { fontSizes } from '../../ui/theme';
 import { themedStyles, usePalette } from '../../ui/useTheme';
 import { Utils } from '../../utils/Utils';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import { aboutContent, type AboutContent } from './aboutContent';
 
 function SettingsCard({ content }: { content: AboutContent }) {
@@ -54,7 +53,7 @@ function SettingsCard({ content }: { content: AboutContent }) {
   );
 }
 
-type Props = StackScreenProps<RootStackParamList, 'About'>;
+type Props = RootScreenProps<'About'>;
 
 export function AboutScreen({ navigation }: Props) {
   const styles = useStyles();

@@ -1,6 +1,5 @@
 // The form by which a user asks the maker for a remote of another TV.
 
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -14,7 +13,7 @@ import { FlatTextField } from '../../ui/FlatTextField';
 import { LoadingButton } from '../../ui/LoadingButton';
 import { fontSizes } from '../../ui/theme';
 import { themedStyles } from '../../ui/useTheme';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import { AddRemoteForm } from './AddRemoteForm';
 import type { FormEntries } from './formRules';
 import { REQUEST_NOTICE } from './requestNotice';
@@ -29,7 +28,7 @@ const FIELDS: readonly { key: keyof FormEntries; hint: string; email?: boolean }
   { key: 'email', hint: EMAIL_HINT, email: true },
 ];
 
-type Props = StackScreenProps<RootStackParamList, 'AddRemote'>;
+type Props = RootScreenProps<'AddRemote'>;
 
 export function AddRemoteScreen({ navigation }: Props) {
   const styles = useStyles();

@@ -4,23 +4,29 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createLightStackNavigator } from './createLightStackNavigator';
-import type { LightStackOptions } from './pageTransitions';
+import { createPageStackNavigator } from './createPageStackNavigator';
+import type { PageStackOptions } from './pageTransitions';
 
-type Routes = { Splash: undefined; Home: undefined; Page: undefined; Flat: undefined };
+type Routes = {
+  Splash: undefined;
+  Home: undefined;
+  Page: undefined;
+  Flat: undefined;
+  Pushed: undefined;
+};
 
 const FADE_MS = 1500;
-const fadeIn: LightStackOptions = {
+const fadeIn: PageStackOptions = {
   animation: 'fade',
   transitionSpec: {
     open: { animation: 'timing', config: { duration: FADE_MS } },
     close: { animation: 'timing', config: { duration: FADE_MS } },
   },
 };
-const slideIn: LightStackOptions = { animation: 'slide_from_right' };
+const slideIn: PageStackOptions = { animation: 'slide_from_right' };
 
 function Labelled({ label, onPress }: { label: string; onPress?: () => void }) {
   return (
@@ -31,7 +37,7 @@ function Labelled({ label, onPress }: { label: string; onPress?: () => void }) {
 }
 
 function setUp(homePresses: () => void = () => {}) {
-  const Stack = createLightStackNavigator<Routes>();
+  const Stack = createPageStackNavigator<Routes>();
   const ref = createNavigationContainerRef<Routes>();
   const events: string[] = [];
   render(
@@ -56,6 +62,9 @@ function setUp(homePresses: () => void = () => {}) {
           {() => <Labelled label="page" />}
         </Stack.Screen>
         <Stack.Screen name="Flat">{() => <Labelled label="flat" />}</Stack.Screen>
+        <Stack.Screen name="Pushed" options={{ animation: 'default' }}>
+          {() => <Labelled label="pushed" />}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -92,7 +101,40 @@ const drawn = (label: string) => styleAround(label).display !== 'none';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('the light page stack', () => {
+/** Every transition the stack starts, with the config it gave Animated. */
+function spyOnTransitions() {
+  const timing = jest.spyOn(Animated, 'timing');
+  const spring = jest.spyOn(Animated, 'spring');
+  return () => [...timing.mock.calls, ...spring.mock.calls].map(([, config]) => config);
+}
+
+it("runs every transition on the native driver on the phone (these tests' platform)", async () => {
+  const transitions = spyOnTransitions();
+  const { ref, go } = setUp();
+  await go(() => ref.dispatch(StackActions.replace('Home')));
+  await advance(FADE_MS + 50);
+  await go(() => ref.dispatch(StackActions.push('Page')));
+  await go(() => ref.goBack());
+  await go(() => ref.dispatch(StackActions.push('Pushed')));
+  await advance(2000);
+  expect(transitions().length).toBeGreaterThanOrEqual(4);
+  for (const config of transitions()) expect(config.useNativeDriver).toBe(true);
+});
+
+describe('the page stack, drawn', () => {
+  // A native-driven animation runs on the phone's UI thread, which jest has not: here the same
+  // transitions run on the JavaScript driver (as in the browser), so their frames can be read.
+  beforeEach(() => {
+    for (const run of ['timing', 'spring'] as const) {
+      const original = Animated[run].bind(Animated) as typeof Animated.timing;
+      jest
+        .spyOn(Animated, run)
+        .mockImplementation((value, config) =>
+          original(value, { ...config, useNativeDriver: false }),
+        );
+    }
+  });
+
   it('fades a page in over the one it replaces, for as long as its transition says, then drops that one', async () => {
     const { ref, go } = setUp();
     await go(() => ref.dispatch(StackActions.replace('Home')));
@@ -109,8 +151,7 @@ describe('the light page stack', () => {
     await advance(40);
     expect(styleAround('home').opacity).toBe(1);
     expect(screen.queryByText('splash')).toBeNull();
-    // What each page is told, and in which order, is checked against the phone's stack in
-    // ../stackEvents.test.tsx.
+    // What each page is told, and in which order, is checked in ../stackEvents.test.tsx.
   });
 
   it('slides a pushed page in from the right, then hides the covered page and keeps it mounted', async () => {
@@ -153,7 +194,20 @@ describe('the light page stack', () => {
     expect(events).toEqual(['Home focus']);
   });
 
-  it('shows a page without a transition at once, as the stack does on the web', async () => {
+  it("brings the phone's own push in 96 dp from the right as it fades in, in 350 ms", async () => {
+    const { ref, go } = setUp();
+    await go(() => ref.dispatch(StackActions.push('Pushed')));
+    expect(styleAround('pushed')).toMatchObject({ opacity: 0, translateX: 96 });
+    await advance(100);
+    const early = styleAround('pushed');
+    expect(early.opacity).toBeGreaterThan(0.5);
+    expect(early.translateX).toBeLessThan(48);
+    await advance(300);
+    expect(styleAround('pushed')).toMatchObject({ opacity: 1, translateX: 0 });
+    expect(drawn('splash')).toBe(false);
+  });
+
+  it('shows a page without a transition at once', async () => {
     const { ref, go } = setUp();
     await go(() => ref.dispatch(StackActions.push('Flat')));
     expect(drawn('flat')).toBe(true);

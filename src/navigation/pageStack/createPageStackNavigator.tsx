@@ -1,8 +1,9 @@
-// A light page stack for the browser: React Navigation's stack router, with pages that fade or
-// slide in on React Native's `Animated` and no header, gestures or cards. It takes the screen
-// options both it and the phone's stack honour (`LightStackOptions`), so one set of screens
-// serves both, and tells the screens of focus, blur and transitions in the order the phone's
-// stack does. A page below the top stays mounted and is hidden once it is covered.
+// The app's page stack: React Navigation's stack router, with pages that fade or slide in on
+// React Native's `Animated` (on the native driver on the phone) and no header, gestures or
+// cards, none of which the app uses. It takes the screen options it honours
+// (`PageStackOptions`, named as React Navigation's stack names them) and tells the screens of
+// focus, blur and transitions in the order that stack does. A page below the top stays mounted
+// and is hidden once it is covered.
 
 import {
   createNavigatorFactory,
@@ -20,9 +21,8 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import type { StackNavigationEventMap, StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   initialScenes,
@@ -32,18 +32,23 @@ import {
   type Scene,
   type ScenePhase,
 } from './pageScenes';
+import type { PageStackEventMap, PageStackNavigationProp } from './pageStackTypes';
 import {
   FADE_CURVE,
+  FADE_FROM_RIGHT_DISTANCE,
   pageTransitionOf,
-  type LightStackOptions,
+  type PageStackOptions,
   type TransitionSpec,
 } from './pageTransitions';
 
 type PageDescriptor = Descriptor<
-  LightStackOptions,
-  StackNavigationProp<ParamListBase>,
+  PageStackOptions,
+  PageStackNavigationProp<ParamListBase>,
   Route<string>
 >;
+
+/** Opacity and translation run on the UI thread on the phone; the browser has no native driver. */
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * Runs `progress` (0 closed, 1 open) to `toValue`. A spring's rest thresholds are in pixels, as
@@ -56,7 +61,11 @@ function runTransition(
   distance: number,
 ) {
   if (spec.animation === 'timing') {
-    return Animated.timing(progress, { ...spec.config, toValue, useNativeDriver: false });
+    return Animated.timing(progress, {
+      ...spec.config,
+      toValue,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
   }
   const perPixel = 1 / Math.max(1, distance);
   const { restDisplacementThreshold, restSpeedThreshold } = spec.config;
@@ -67,7 +76,7 @@ function runTransition(
     }),
     ...(restSpeedThreshold !== undefined && { restSpeedThreshold: restSpeedThreshold * perPixel }),
     toValue,
-    useNativeDriver: false,
+    useNativeDriver: USE_NATIVE_DRIVER,
   });
 }
 
@@ -113,7 +122,20 @@ function Page({ descriptor, phase, focused, hidden, width, background, onTransit
               { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
             ],
           }
-        : null;
+        : transition.motion === 'fadeFromRight'
+          ? {
+              opacity: progress,
+              transform: [
+                {
+                  translateX: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [FADE_FROM_RIGHT_DISTANCE, 0],
+                    extrapolate: 'clamp',
+                  }),
+                },
+              ],
+            }
+          : null;
   const interactive = focused && phase !== 'closing';
   return (
     <Animated.View
@@ -140,23 +162,23 @@ interface Held {
   openedAtOnce: readonly string[];
 }
 
-type LightStackProps = DefaultNavigatorOptions<
+type PageStackProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
-  LightStackOptions,
-  StackNavigationEventMap,
-  StackNavigationProp<ParamListBase>
+  PageStackOptions,
+  PageStackEventMap,
+  PageStackNavigationProp<ParamListBase>
 > &
   StackRouterOptions;
 
-function LightStackNavigator(props: LightStackProps) {
+function PageStackNavigator(props: PageStackProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
-    LightStackOptions,
-    StackNavigationEventMap
+    PageStackOptions,
+    PageStackEventMap
   >(StackRouter, props);
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
@@ -165,7 +187,7 @@ function LightStackNavigator(props: LightStackProps) {
     routes: state.routes,
     scenes: initialScenes(state.routes),
     described: descriptors,
-    // The first page opens with the stack, at once, and is told so as the phone's stack does.
+    // The first page opens with the stack, at once, and is told so as React Navigation's does.
     openedAtOnce: state.routes.slice(-1).map((route) => route.key),
   }));
   let current = held;
@@ -194,7 +216,7 @@ function LightStackNavigator(props: LightStackProps) {
   }
 
   // A transition's start is told after the commit's focus and blur, which the builder tells in
-  // its own effects, as the phone's stack tells them: the pages' effects run before those.
+  // its own effects, as React Navigation's stack tells them: the pages' effects run before those.
   const startsToTell = useRef<{ key: string; closing: boolean }[]>([]);
   const tell = useCallback(
     (key: string, closing: boolean, ended: boolean) =>
@@ -258,24 +280,24 @@ function LightStackNavigator(props: LightStackProps) {
   );
 }
 
-export type LightStackTypeBag<ParamList extends ParamListBase = ParamListBase> = {
+export type PageStackTypeBag<ParamList extends ParamListBase = ParamListBase> = {
   ParamList: ParamList;
   NavigatorID: string | undefined;
   State: StackNavigationState<ParamList>;
-  ScreenOptions: LightStackOptions;
-  EventMap: StackNavigationEventMap;
+  ScreenOptions: PageStackOptions;
+  EventMap: PageStackEventMap;
   NavigationList: {
-    [RouteName in keyof ParamList]: StackNavigationProp<ParamList, RouteName>;
+    [RouteName in keyof ParamList]: PageStackNavigationProp<ParamList, RouteName>;
   };
-  Navigator: typeof LightStackNavigator;
+  Navigator: typeof PageStackNavigator;
 };
 
-export function createLightStackNavigator<
+export function createPageStackNavigator<
   const ParamList extends ParamListBase,
-  const TypeBag extends NavigatorTypeBagBase = LightStackTypeBag<ParamList>,
+  const TypeBag extends NavigatorTypeBagBase = PageStackTypeBag<ParamList>,
   const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
 >(config?: Config): TypedNavigator<TypeBag, Config> {
-  return createNavigatorFactory(LightStackNavigator)(config);
+  return createNavigatorFactory(PageStackNavigator)(config);
 }
 
 const styles = StyleSheet.create({

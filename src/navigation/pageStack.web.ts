@@ -1,1 +1,0 @@
-export { createLightStackNavigator as createPageStackNavigator } from './lightStack/createLightStackNavigator';
