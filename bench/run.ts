@@ -600,13 +600,13 @@ async function main() {
       'web bundle, gzipped',
       `${web} B`,
       `${(web / emptyWeb).toFixed(2)} × empty Expo app (${emptyWeb} B)`,
-      '≤ 2.8 ×',
+      '≤ 2.3 ×',
     );
     line(
       'Hermes bundle (-O)',
       `${hermes} B`,
       `${(hermes / emptyHermes).toFixed(2)} × empty Expo app (${emptyHermes} B)`,
-      '≤ 2 ×',
+      '≤ 1.8 ×',
     );
     for (const [platform, folder] of [
       ['web', app.web],
