@@ -62,138 +62,53 @@ function mount() {
   return { ref, events };
 }
 
-type Step = [label: string, run: (ref: Ref) => void];
+/** A step, and what React Navigation's stack told the pages at it, in order. */
+type Step = [label: string, run: (ref: Ref) => void, told: string[]];
+
+/** The first page opens with the stack, at once. */
+const MOUNTED = ['Splash focus', 'Splash opening', 'Splash opened'];
 const replaceHome: Step = [
   'replace with Home',
   (ref) => ref.dispatch(StackActions.replace('Home')),
+  ['Splash removed', 'Home focus', 'Home opening', 'Home opened'],
 ];
-const push = (name: keyof Routes): Step => [
+const push = (name: keyof Routes, over: keyof Routes): Step => [
   `push ${name}`,
   (ref) => ref.dispatch(StackActions.push(name)),
+  [`${over} blur`, `${name} focus`, `${name} opening`, `${name} opened`],
 ];
-const back: Step = ['back', (ref) => ref.goBack()];
+// A page that leaves is told of its removal, not of its closing transition.
+const back = (from: keyof Routes, to: keyof Routes): Step => [
+  'back',
+  (ref) => ref.goBack(),
+  [`${from} removed`, `${to} focus`],
+];
+const popToTop: Step = [
+  'pop to the top',
+  (ref) => ref.dispatch(StackActions.popToTop()),
+  ['Other removed', 'Page removed', 'Home focus'],
+];
 
-const SCENARIOS: [string, Step[], string[]][] = [
-  [
-    'the hand-over from the splash',
-    [replaceHome],
-    [
-      'Splash focus',
-      'Splash opening',
-      'Splash opened',
-      '-- replace with Home',
-      'Splash removed',
-      'Home focus',
-      'Home opening',
-      'Home opened',
-    ],
-  ],
+const SCENARIOS: [string, Step[]][] = [
+  ['the hand-over from the splash', [replaceHome]],
   [
     'a page pushed over the keypad and left',
-    [replaceHome, push('Page'), back],
-    [
-      'Splash focus',
-      'Splash opening',
-      'Splash opened',
-      '-- replace with Home',
-      'Splash removed',
-      'Home focus',
-      'Home opening',
-      'Home opened',
-      '-- push Page',
-      'Home blur',
-      'Page focus',
-      'Page opening',
-      'Page opened',
-      '-- back',
-      'Page removed',
-      'Home focus',
-    ],
+    [replaceHome, push('Page', 'Home'), back('Page', 'Home')],
   ],
-  [
-    'a page without a transition',
-    [replaceHome, push('Other'), back],
-    [
-      'Splash focus',
-      'Splash opening',
-      'Splash opened',
-      '-- replace with Home',
-      'Splash removed',
-      'Home focus',
-      'Home opening',
-      'Home opened',
-      '-- push Other',
-      'Home blur',
-      'Other focus',
-      'Other opening',
-      'Other opened',
-      '-- back',
-      'Other removed',
-      'Home focus',
-    ],
-  ],
+  ['a page without a transition', [replaceHome, push('Other', 'Home'), back('Other', 'Home')]],
   [
     'two pages on top of each other, left one by one',
-    [replaceHome, push('Page'), push('Other'), back, back],
     [
-      'Splash focus',
-      'Splash opening',
-      'Splash opened',
-      '-- replace with Home',
-      'Splash removed',
-      'Home focus',
-      'Home opening',
-      'Home opened',
-      '-- push Page',
-      'Home blur',
-      'Page focus',
-      'Page opening',
-      'Page opened',
-      '-- push Other',
-      'Page blur',
-      'Other focus',
-      'Other opening',
-      'Other opened',
-      '-- back',
-      'Other removed',
-      'Page focus',
-      '-- back',
-      'Page removed',
-      'Home focus',
+      replaceHome,
+      push('Page', 'Home'),
+      push('Other', 'Page'),
+      back('Other', 'Page'),
+      back('Page', 'Home'),
     ],
   ],
   [
     'back to the keypad from two pages at once',
-    [
-      replaceHome,
-      push('Page'),
-      push('Other'),
-      ['pop to the top', (ref) => ref.dispatch(StackActions.popToTop())],
-    ],
-    [
-      'Splash focus',
-      'Splash opening',
-      'Splash opened',
-      '-- replace with Home',
-      'Splash removed',
-      'Home focus',
-      'Home opening',
-      'Home opened',
-      '-- push Page',
-      'Home blur',
-      'Page focus',
-      'Page opening',
-      'Page opened',
-      '-- push Other',
-      'Page blur',
-      'Other focus',
-      'Other opening',
-      'Other opened',
-      '-- pop to the top',
-      'Other removed',
-      'Page removed',
-      'Home focus',
-    ],
+    [replaceHome, push('Page', 'Home'), push('Other', 'Page'), popToTop],
   ],
 ];
 
@@ -212,8 +127,9 @@ async function drive(steps: Step[]) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe.each(SCENARIOS)('%s', (_scenario, steps, expected) => {
+describe.each(SCENARIOS)('%s', (_scenario, steps) => {
   it("tells every page what React Navigation's stack tells it, in the same order", async () => {
+    const expected = [...MOUNTED, ...steps.flatMap(([label, , told]) => [`-- ${label}`, ...told])];
     expect(await drive(steps)).toEqual(expected);
   });
 });
