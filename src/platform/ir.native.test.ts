@@ -2,6 +2,7 @@
 // every call), and absent as in a build that does not link it.
 import { codedError, type IrEmitterMock } from '../../modules/ir-emitter/mock';
 import { KEY_CODES } from '../ir/codeSet';
+import { EmitterPresence } from '../ir/emitterPresence';
 
 type IrModule = typeof import('./ir.native');
 
@@ -142,8 +143,10 @@ describe('IR adapter in a build without the native module', () => {
     const showSnackBar = jest.fn();
     const told = new Promise<void>((resolve) => showSnackBar.mockImplementation(() => resolve()));
     const ir = { ...irTransmitter, transmit: jest.fn(irTransmitter.transmit) };
+    const preferences = { getAdCount: () => 12, getIsVibrate: () => false } as never;
     startKeyPress(KEY_CODES.ENTER, {
-      openPreferences: async () => ({ getAdCount: () => 12, getIsVibrate: () => false }) as never,
+      preferences: { now: () => preferences, open: async () => preferences },
+      emitter: new EmitterPresence(() => ir.hasIrEmitter()),
       refreshAdFree: async () => true,
       countAsNotAdFree: jest.fn(),
       runInterstitialStep: jest.fn(),

@@ -9,6 +9,7 @@ import * as placementChoice from '../../ads/placementChoice';
 import { placementRules } from '../../ads/placementChoice';
 import { KEYPAD_IDLE_MS } from '../../ads/idlePacing';
 import { renderScreen } from '../../../jest/renderScreen';
+import { watchAppState } from '../../../jest/systemEvents';
 import { keypadState } from '../../state/keypadState';
 import { adFreeStatus } from '../../ads/adFreeCheck';
 import { CODED_KEYS, KEY_CODES, UNCODED_KEYS } from '../../ir/codeSet';
@@ -145,6 +146,20 @@ describe('RemoteScreen keypad', () => {
     expect(ir.transmit).not.toHaveBeenCalled();
   });
 
+  it('asks again whether there is an emitter when the app comes back to the front', async () => {
+    const appState = watchAppState();
+    await showRemote();
+    press('7');
+    expect(ir.sent).toEqual([KEY_CODES['7']]);
+    ir.hasIrEmitter.mockResolvedValue(false);
+    await appState.change('active');
+    await settle();
+    press('7');
+    await settle();
+    expect(screen.getByText('No IR Blaster Found')).toBeOnTheScreen();
+    expect(ir.sent).toEqual([KEY_CODES['7']]);
+  });
+
   it.each<[string, () => void]>([
     ['the IR service fails', () => ir.hasIrEmitter.mockRejectedValue(new Error('service died'))],
     ['the emitter refuses the code', () => ir.transmit.mockRejectedValue(new Error('ERR_IR'))],
@@ -174,6 +189,31 @@ describe('RemoteScreen keypad', () => {
     press('ENTER');
     await settle();
     expect(vibrator.heavy).toHaveBeenCalledTimes(1);
+  });
+
+  it('vibrates by the switch as the side bar last left it, from the next press on', async () => {
+    await showRemote();
+    const setVibration = async (on: boolean) => {
+      fireEvent.press(screen.getByLabelText('Open menu'));
+      await settle();
+      const vibration = screen.getByRole('switch', { name: 'Vibration' });
+      // The switch shows what it stood at.
+      if (on) expect(vibration).not.toBeChecked();
+      else expect(vibration).toBeChecked();
+      fireEvent.press(vibration);
+      fireEvent.press(screen.getByLabelText('Close drawer'));
+      await settle();
+    };
+
+    await setVibration(true);
+    press('ENTER');
+    expect(vibrator.heavy).toHaveBeenCalledTimes(1);
+    await setVibration(false);
+    press('ENTER');
+    press('5');
+    await settle();
+    expect(vibrator.heavy).toHaveBeenCalledTimes(1);
+    expect(ir.sent).toEqual([KEY_CODES.ENTER, KEY_CODES.ENTER, KEY_CODES['5']]);
   });
 
   it('stays usable when the IR and haptic services fail at start-up', async () => {
@@ -387,7 +427,10 @@ describe('RemoteScreen ads', () => {
     ],
     [
       'another full-screen ad',
-      () => void presentFullScreen(otherAd, {}),
+      () =>
+        act(() => {
+          void presentFullScreen(otherAd, {});
+        }),
       () => act(() => otherAd.events.onDismissed?.()),
     ],
   ])(

@@ -4,6 +4,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
+  AppState,
   ScrollView,
   View,
   type LayoutChangeEvent,
@@ -64,7 +65,12 @@ export function RemoteScreen() {
     );
     createInterstitialAd(interstitialServices());
     taught.load();
+    // Back in front, the emitter's presence is asked again, so the presses read it fresh.
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') runLogged('IR probe', () => services.emitter.ask());
+    });
     return () => {
+      foreground.remove();
       services.idle.cancel();
       services.rewarded.release();
     };

@@ -7,29 +7,40 @@ import { createIrFake, type IrFake } from '../../../jest/irFake';
 import { leaveStaleAdFreeStatus } from '../../../jest/adFreeStatus';
 import { keypadState, subscribeKeypad } from '../../state/keypadState';
 import { KEY_CODES } from '../../ir/codeSet';
-import { openPreferences } from '../../state/appPreferences';
+import { openPreferences, type AppPreferences } from '../../state/appPreferences';
 import {
   adFreeStatus,
   countAsNotAdFree,
   refreshAdFree,
   subscribeAdFreeStatus,
 } from '../../ads/adFreeCheck';
+import { EmitterPresence } from '../../ir/emitterPresence';
+import { PreferencesAtHand } from '../../state/preferencesAtHand';
 import { NO_IR_BLASTER_MESSAGE, pressKey, runKeyPress, type KeyPressServices } from './keyPress';
 import { KeyHold } from './keyHold';
 
+/**
+ * A press's services as the keypad makes them, with fakes beneath; `openPreferences` stands in
+ * for the store's opening. Nothing is asked ahead of the presses: see `readied`.
+ */
 function pressServices(
   journal: Journal,
-  overrides: Partial<KeyPressServices> & { ir?: IrFake } = {},
+  overrides: Partial<KeyPressServices> & {
+    ir?: IrFake;
+    openPreferences?: () => Promise<AppPreferences>;
+  } = {},
 ) {
-  // A reader of the keypad and the ad-free status, as the screen is: it hears of every change.
-  const redraw = () => journal.push('redraw');
-  subscribeKeypad(redraw);
-  subscribeAdFreeStatus(redraw);
+  // Readers of the keypad and the ad-free status, as the screen is: they hear of every change.
+  subscribeKeypad(() => journal.push('redraw'));
+  subscribeAdFreeStatus(() => journal.push('status'));
+  const { openPreferences: opening = openPreferences, ...rest } = overrides;
+  const ir = rest.ir ?? createIrFake({ journal });
   const services = {
-    openPreferences: async () => {
+    preferences: new PreferencesAtHand(async () => {
       journal.push('openPreferences');
-      return openPreferences();
-    },
+      return opening();
+    }),
+    emitter: new EmitterPresence(() => ir.hasIrEmitter()),
     refreshAdFree: async () => {
       journal.push('refreshAdFree');
       return refreshAdFree();
@@ -37,36 +48,84 @@ function pressServices(
     countAsNotAdFree,
     runInterstitialStep: jest.fn(() => journal.push('interstitial')),
     haptics: fakeHaptics(journal),
-    ir: createIrFake({ journal }),
     showSnackBar: jest.fn((text: string) => journal.push(`snack:${text}`)),
     logError: jest.fn((where: string) => journal.push(`log:${where}`)),
     sendFailed: jest.fn((where: string) => journal.push(`failed:${where}`)),
-    ...overrides,
+    ...rest,
+    ir,
   };
+  return services;
+}
+
+/** The services once the keypad's start-up has asked ahead: the store open, the emitter known. */
+async function readied(journal: Journal, overrides: Parameters<typeof pressServices>[1] = {}) {
+  const services = pressServices(journal, overrides);
+  await services.preferences.open();
+  await services.emitter.ask().catch(() => undefined);
+  journal.length = 0;
   return services;
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('one key press', () => {
-  it('counts, refreshes the ad-free flag, finds the emitter, vibrates, sends the code, then redraws, in that order', async () => {
+  it('vibrates and hands the code over in the call itself, then redraws, then checks ad-free', async () => {
+    await AsyncStorage.setItem('vibrate', 'true');
+    const journal: Journal = [];
+    const services = await readied(journal);
+    const press = runKeyPress(KEY_CODES.ENTER, services);
+    // Nothing was waited for: what decides the code was at hand, and the check follows it.
+    expect(journal).toEqual(['heavy', 'transmit', 'redraw', 'refreshAdFree']);
+    expect(keypadState().pressCount).toBe(1);
+    await press;
+    await flush();
+
+    expect(adFreeStatus().adFree).toBe(true); // no server settings yet: ads are off
+    expect(journal).toEqual(['heavy', 'transmit', 'redraw', 'refreshAdFree', 'status']);
+    expect(services.ir.sent).toEqual([KEY_CODES.ENTER]);
+  });
+
+  it('waits only for what decides the code when a press comes before the first answers', async () => {
     await AsyncStorage.setItem('vibrate', 'true');
     const journal: Journal = [];
     const services = pressServices(journal);
     await runKeyPress(KEY_CODES.ENTER, services);
     await flush();
-
-    expect(keypadState().pressCount).toBe(1);
-    expect(adFreeStatus().adFree).toBe(true); // no server settings yet: ads are off
     expect(journal).toEqual([
       'openPreferences',
-      'refreshAdFree',
       'hasIrEmitter',
       'heavy',
       'transmit',
       'redraw',
+      'refreshAdFree',
+      'status',
     ]);
-    expect(services.ir.sent).toEqual([KEY_CODES.ENTER]);
+    // Both are kept: the next press waits for neither.
+    journal.length = 0;
+    void runKeyPress(KEY_CODES.ENTER, services);
+    expect(journal.slice(0, 2)).toEqual(['heavy', 'transmit']);
+  });
+
+  it('lets the code out at once while the ad-free check never answers, and counts the press for the pacing', async () => {
+    await AsyncStorage.multiSet([
+      ['show_ad', 'true'],
+      ['ad_count', '2'],
+    ]);
+    const journal: Journal = [];
+    const services = await readied(journal, {
+      refreshAdFree: jest
+        .fn<Promise<boolean>, []>()
+        .mockReturnValueOnce(new Promise(() => undefined))
+        .mockImplementation(refreshAdFree),
+    });
+    void runKeyPress(KEY_CODES['1'], services);
+    expect(services.ir.sent).toEqual([KEY_CODES['1']]);
+    await flush();
+    expect(services.runInterstitialStep).not.toHaveBeenCalled();
+    // The unanswered press was the first of two: the second is due the interstitial.
+    await runKeyPress(KEY_CODES['2'], services);
+    expect(services.ir.sent).toEqual([KEY_CODES['1'], KEY_CODES['2']]);
+    expect(services.runInterstitialStep).toHaveBeenCalledTimes(1);
   });
 
   it('does not vibrate while vibration is off', async () => {

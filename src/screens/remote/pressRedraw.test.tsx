@@ -62,16 +62,15 @@ describe('the redraw of a key press', () => {
   it('draws the new Power look only after the code has gone to the emitter', async () => {
     renderScreen(<RemoteScreen />);
     await settle();
-    const order: string[] = [];
+    // What had been drawn when the code reached the emitter.
+    const drawnAtCode: string[][] = [];
     jest.mocked(irTransmitter.transmit).mockImplementation(async (code) => {
-      order.push(code === KEY_CODES.Power ? 'code' : 'other');
+      if (code === KEY_CODES.Power) drawnAtCode.push([...renders]);
     });
     renders.length = 0;
     fireEvent.press(screen.getByLabelText('Power'));
-    // Nothing drawn in the press's own turn.
-    expect(renders).toEqual([]);
     await settle();
-    expect(order).toEqual(['code']);
+    expect(drawnAtCode).toEqual([[]]);
     expect(renders).toEqual(['keypad', 'Power']);
   });
 });

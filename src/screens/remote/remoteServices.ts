@@ -1,17 +1,19 @@
-// The keypad screen's services: the press road's (the preferences, the ad-free check, the
-// emitter, the vibrator, the snack bar, the pacing of interstitials), the start-up's and the
-// ads', made once per screen.
+// The keypad screen's services: the press road's (the preferences and the emitter's presence,
+// both kept at hand, the ad-free check, the emitter, the vibrator, the snack bar, the pacing of
+// interstitials), the start-up's and the ads', made once per screen.
 
 import { countAsNotAdFree, refreshAdFree } from '../../ads/adFreeCheck';
 import { earnAdFreePeriod, loadRewarded, runInterstitialStep } from '../../ads/adOperations';
 import { IdleGate } from '../../ads/idlePacing';
 import { buildPlacements } from '../../ads/placementChoice';
 import { RewardedSlot } from '../../ads/rewardedAds';
+import { EmitterPresence } from '../../ir/emitterPresence';
 import { CODE_NOT_SENT_MESSAGE, SendFailureNotice } from '../../ir/sendFailureNotice';
 import { haptics } from '../../platform/haptics';
 import { irTransmitter } from '../../platform/ir';
 import { logError } from '../../platform/log';
 import { openPreferences } from '../../state/appPreferences';
+import { PreferencesAtHand } from '../../state/preferencesAtHand';
 import { showSnackBar } from '../../ui/snackBar';
 import { SNACK_BAR_MS } from '../../ui/SnackbarHost';
 import type { KeyPressServices } from './keyPress';
@@ -41,7 +43,8 @@ export function makeRemoteServices(): RemoteServices {
     onEarnedReward: earnAdFreePeriod,
   });
   return {
-    openPreferences,
+    preferences: new PreferencesAtHand(openPreferences),
+    emitter: new EmitterPresence(() => irTransmitter.hasIrEmitter()),
     refreshAdFree,
     countAsNotAdFree,
     haptics,

@@ -3,6 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeHaptics, type Journal } from '../../../jest/fakes';
 import { createIrFake } from '../../../jest/irFake';
 import { adFreeStatus, refreshAdFree } from '../../ads/adFreeCheck';
+import { EmitterPresence } from '../../ir/emitterPresence';
+import { openPreferences } from '../../state/appPreferences';
+import { PreferencesAtHand } from '../../state/preferencesAtHand';
 import { runRemoteStartUp, type RemoteStartUpServices } from './remoteStartUp';
 
 /** Every placement kept: a rewarded ad as the keypad opens. */
@@ -12,19 +15,23 @@ function startUpServices(
   journal: Journal,
   ir = createIrFake({ journal }),
   placements = ALL_PLACEMENTS,
-): RemoteStartUpServices {
+): RemoteStartUpServices & { emitter: EmitterPresence; preferences: PreferencesAtHand } {
   return {
     placements,
     logError: (where) => journal.push(`logged: ${where}`),
     showRewardedAd: () => journal.push('showRewardedAd'),
     refreshAdFree,
     haptics: fakeHaptics(journal),
-    ir,
+    emitter: new EmitterPresence(() => ir.hasIrEmitter()),
+    preferences: new PreferencesAtHand(async () => {
+      journal.push('openPreferences');
+      return openPreferences();
+    }),
   };
 }
 
 describe('remote screen start-up', () => {
-  it('probes the emitter and vibrator, then takes the ad-free state and hours', async () => {
+  it('makes ready what a press reads (the emitter, the preferences, the vibrator), then takes the ad-free state and hours', async () => {
     await AsyncStorage.multiSet([
       ['premium_hour', '3'],
       ['show_ad', 'true'],
@@ -32,7 +39,10 @@ describe('remote screen start-up', () => {
     const journal: Journal = [];
     const services = startUpServices(journal);
     await runRemoteStartUp(services);
-    expect(journal).toEqual(['hasIrEmitter', 'canVibrate', 'showRewardedAd']);
+    expect(journal).toEqual(['hasIrEmitter', 'openPreferences', 'canVibrate', 'showRewardedAd']);
+    // Kept for the presses, which read them without waiting.
+    expect(services.emitter.known()).toBe(true);
+    expect(services.preferences.now()).not.toBeNull();
     expect(adFreeStatus().adFree).toBe(false);
     expect(adFreeStatus().offeredHours).toBe(3);
   });
@@ -44,7 +54,7 @@ describe('remote screen start-up', () => {
     const services = startUpServices(journal, createIrFake({ journal }), policy);
     await runRemoteStartUp(services);
     expect(adFreeStatus().adFree).toBe(false);
-    expect(journal).toEqual(['hasIrEmitter', 'canVibrate']);
+    expect(journal).toEqual(['hasIrEmitter', 'openPreferences', 'canVibrate']);
   });
 
   it('is ad-free with one offered hour on a fresh installation, and offers no ad', async () => {
@@ -67,7 +77,9 @@ describe('remote screen start-up', () => {
       createIrFake({ journal, emitter: new Error('no service') }),
     );
     await runRemoteStartUp(services);
-    expect(journal).toEqual(['hasIrEmitter', 'logged: IR probe', 'canVibrate']);
+    expect(journal).toEqual(['hasIrEmitter', 'logged: IR probe', 'openPreferences', 'canVibrate']);
+    // No answer is kept: the first press asks again.
+    expect(services.emitter.known()).toBeNull();
     expect(adFreeStatus().offeredHours).toBe(2);
     expect(adFreeStatus().adFree).toBe(true);
   });

@@ -88,7 +88,8 @@ export function useKeyHandlers(
   const tryCandidate = useCallback(
     (byte: number) => {
       const send = async () => {
-        if (await services.ir.hasIrEmitter()) await services.ir.transmit(taughtPronto(byte));
+        const emitter = services.emitter.known() ?? (await services.emitter.ask());
+        if (emitter) await services.ir.transmit(taughtPronto(byte));
         else showSnackBar(NO_IR_BLASTER_MESSAGE);
       };
       send().catch((error: unknown) => services.sendFailed('code finder', error));
