@@ -30,6 +30,10 @@ const NEC_FRAME_MS = 108;
 const DISPLAY_FRAME_MS = 16.7;
 const HAND_OVER_MS = 4000;
 const PRESSES = 200;
+/** Chromium's CPU throttling: Chrome's own stand-ins for a mid-range and a low-end phone. */
+const THROTTLE_RATES = [4, 6] as const;
+/** Presses of plain keys per throttled run, and half as many of Power. */
+const THROTTLED_PRESSES = 60;
 const APP_ID = 'lumbrix.tavorin.tv.remote';
 /** Coded keys whose look does not change with a press, besides the pressed look. */
 const PLAIN_KEYS = CODED_KEYS.filter((key) => key !== 'Power' && key !== 'Mute');
@@ -332,6 +336,40 @@ async function main() {
         '≤ 1 frame',
       );
       await page.context().close();
+    }
+
+    // The same presses on a slower CPU, as Chrome's own tools stand in for phones: 4 × for a
+    // mid-range one, 6 × for a low-end one, whose JavaScript thread runs that much slower.
+    for (const rate of THROTTLE_RATES) {
+      for (const [label, showAd] of [
+        ['ads on', '1'],
+        ['show_ad 0', '0'],
+      ] as const) {
+        policy(showAd, '100000');
+        const page = await open(browser, url('adDelay=50'));
+        await keypadReady(page);
+        await closeAnyAd(page);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const plain = await pressMany(page, PLAIN_KEYS, THROTTLED_PRESSES);
+        const power = await pressMany(page, ['Power'], THROTTLED_PRESSES / 2);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        const emitter = [...plain.toEmitter, ...power.toEmitter];
+        const slowest = rate === Math.max(...THROTTLE_RATES);
+        line(
+          `press → emitter median / p95 (CPU ${rate} × slower, ${label})`,
+          `${ms(percentile(emitter, 50))} / ${ms(percentile(emitter, 95))}`,
+          `${frames(percentile(emitter, 50))} / ${frames(percentile(emitter, 95))}`,
+          slowest ? 'p95 ≤ 1 frame' : '',
+        );
+        line(
+          `Power → new colour median / p95 (CPU ${rate} × slower, ${label})`,
+          `${ms(percentile(power.toColour, 50))} / ${ms(percentile(power.toColour, 95))}`,
+          `${frames(percentile(power.toColour, 50))} / ${frames(percentile(power.toColour, 95))}`,
+          slowest ? 'p95 ≤ 2 frames' : '',
+        );
+        await page.context().close();
+      }
     }
 
     // Presses that pace an interstitial (every fifth), which shows once the keypad rests.

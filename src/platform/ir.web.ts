@@ -1,6 +1,7 @@
 import { MAX_REPEAT_MS, NEC_FRAME_MS } from '../ir/holdToRepeat';
 import { prontoRepeatPattern, prontoToPattern } from '../ir/pronto';
 import type { IrTransmitter } from './ir';
+import { nextTask } from './web/nextTask';
 import { record } from './web/previewHooks';
 import { previewSwitch } from './web/previewSwitches';
 
@@ -81,6 +82,8 @@ const onAirMsOf = (patternMicros: readonly number[]) =>
 // "sent" is one entry of window.__irFrames, at the moment it would start on air.
 export const irTransmitter: IrTransmitter = {
   async hasIrEmitter() {
+    // The module answers on a later turn of the JavaScript thread, as on the phone.
+    await nextTask();
     const mode = previewSwitch('ir');
     if (mode === 'broken') {
       throw new Error('simulated IR service failure');
