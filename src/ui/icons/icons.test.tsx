@@ -28,9 +28,13 @@ describe('the cut icon sets', () => {
 });
 
 describe('the icon fonts', () => {
-  it.each([MATERIAL_ICONS_FONT, MATERIAL_COMMUNITY_ICONS_FONT])(
+  it.each([
+    ['MaterialIcons', MATERIAL_ICONS_FONT],
+    ['MaterialCommunityIcons', MATERIAL_COMMUNITY_ICONS_FONT],
+  ])(
     '%s is embedded in the build as that family, and the preview declares it from the same file',
-    (family) => {
+    (family, drawnIn) => {
+      expect(drawnIn).toBe(family);
       // Android names a font the build embeds after its file.
       const file = ICON_FONT_FILES.find((entry) => path.basename(entry, '.ttf') === family);
       expect(file).toBe(`./public/fonts/${family}.ttf`);
@@ -49,18 +53,16 @@ describe('the icon fonts', () => {
     [
       'MaterialIcons',
       () => <MaterialIcons name="check" size={28} color="#123456" />,
-      MATERIAL_ICONS_FONT,
       fullMaterial.check,
     ],
     [
       'MaterialCommunityIcons',
       () => <MaterialCommunityIcons name="menu" size={24} color="#123456" />,
-      MATERIAL_COMMUNITY_ICONS_FONT,
       fullCommunity.menu,
     ],
   ] as const)(
     '%s draws the glyph in its font, at its size whatever the font scale',
-    (_, Icon, family, code) => {
+    (family, Icon, code) => {
       render(<Icon />);
       const glyph = screen.getByText(String.fromCodePoint(code));
       const style = StyleSheet.flatten(glyph.props.style) as TextStyle;
